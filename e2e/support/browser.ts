@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+
+export const artifactsDir = fileURLToPath(new URL('../artifacts/', import.meta.url));
+
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH;
+  if (!path) throw new Error('CHROMIUM_PATH is not set: run the browser tests through `npm test`.');
+  return path;
+}
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+];
+
+export interface AppPage {
+  readonly page: Page;
+  /** Console errors and uncaught page errors seen since the page opened. */
+  readonly errors: string[];
+}
+
+/**
+ * Opens one browser per test file and a fresh page per `open` call; every test fails
+ * when the page logged a console error or threw.
+ */
+export function useBrowser(): { open(path: string): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
+  let browser: Browser | undefined;
+  const opened: AppPage[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+  });
+  afterEach(async () => {
+    const pages = opened.splice(0);
+    for (const { page } of pages) await page.close();
+    for (const { errors } of pages) expect(errors, 'browser console errors').toEqual([]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async open(path: string): Promise<AppPage> {
+      if (!browser) throw new Error('browser not started');
+      const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+      });
+      page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      const appPage = { page, errors };
+      opened.push(appPage);
+      await page.goto(new URL(path, inject('baseUrl')).toString());
+      return appPage;
+    },
+    async screenshot(page: Page, name: string): Promise<string> {
+      mkdirSync(artifactsDir, { recursive: true });
+      const file = `${artifactsDir}${name}.png`;
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+}

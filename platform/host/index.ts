@@ -1,0 +1,1 @@
+export { startHost, type AppEntryPoint } from './host_main';

@@ -1,0 +1,2 @@
+// The analytics service stand-in: records events to the log.
+export {};

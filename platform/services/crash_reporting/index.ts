@@ -1,0 +1,2 @@
+// The crash-reporting service stand-in: records reports to the log.
+export {};

@@ -1,0 +1,3 @@
+export * from './crash_reporting';
+export * from './analytics';
+export * from './plugins';

@@ -1,0 +1,2 @@
+// The small platform plug-ins (connectivity, device and app info, paths, URL launcher, share, app links, speech recognition, compass, social sign-in).
+export {};

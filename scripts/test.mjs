@@ -1,0 +1,49 @@
+// `npm test`: install what is missing, type-check, run the unit and component tests, then the
+// browser tests, and end with one line "N passed, N failed" over both.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
+import { ensureChromium } from './ensure_chromium.mjs';
+import { typecheck } from './typecheck.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+const reports = join(repoRoot, '.test-reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const typesOk = await typecheck();
+const vitest = join(repoRoot, 'node_modules', 'vitest', 'vitest.mjs');
+
+function runVitest(label, extraArgs) {
+  const report = join(reports, `${label}.json`);
+  console.log(`\n== ${label} tests`);
+  const result = spawnSync(process.execPath, [vitest, 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...extraArgs], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  return { ok: result.status === 0, ...countResults(report) };
+}
+
+/** Counts tests; a test file that failed without a failing test (it did not load) counts as one failure. */
+function countResults(report) {
+  if (!existsSync(report)) return { passed: 0, failed: 1 };
+  const json = JSON.parse(readFileSync(report, 'utf8'));
+  let failed = json.numFailedTests ?? 0;
+  for (const file of json.testResults ?? []) {
+    const anyFailed = (file.assertionResults ?? []).some((a) => a.status === 'failed');
+    if (file.status === 'failed' && !anyFailed) failed += 1;
+  }
+  return { passed: json.numPassedTests ?? 0, failed };
+}
+
+const unit = runVitest('unit', []);
+const browser = runVitest('browser', ['--config', 'e2e/vitest.config.ts']);
+const passed = unit.passed + browser.passed;
+const failed = unit.failed + browser.failed;
+const ok = typesOk && unit.ok && browser.ok && failed === 0;
+if (!typesOk) console.log('\nType errors: see the type check output above.');
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok ? 0 : 1);

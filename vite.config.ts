@@ -1,0 +1,53 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin, type Connect } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** Public page paths and the source pages that serve them. */
+export const pages: Readonly<Record<string, string>> = {
+  '/': '/platform/host/index.html',
+  '/index.html': '/platform/host/index.html',
+  '/engine-preview.html': '/platform/engine/preview.html',
+};
+
+function rewritePagePaths(): Connect.NextHandleFunction {
+  return (req, _res, next) => {
+    const url = req.url ?? '/';
+    const queryAt = url.search(/[?#]/);
+    const path = queryAt < 0 ? url : url.slice(0, queryAt);
+    const target = pages[path];
+    if (target !== undefined) req.url = target + (queryAt < 0 ? '' : url.slice(queryAt));
+    next();
+  };
+}
+
+/** Serves the host page at "/" and the engine preview at "/engine-preview.html". */
+function pageRoutes(): Plugin {
+  return {
+    name: 'dodo-page-routes',
+    configureServer(server) {
+      server.middlewares.use(rewritePagePaths());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(rewritePagePaths());
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  plugins: [react(), pageRoutes()],
+  server: { host: '127.0.0.1', strictPort: false },
+  preview: { host: '127.0.0.1' },
+  appType: 'mpa',
+  build: {
+    outDir: 'dist',
+    rollupOptions: {
+      input: {
+        host: `${root}platform/host/index.html`,
+        enginePreview: `${root}platform/engine/preview.html`,
+      },
+    },
+  },
+});
