@@ -1,0 +1,16 @@
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { MediaQuery } from './media_query';
+import { WindowMediaQuery } from './window_media_query';
+
+export interface MediaQueryFromWindowProps {
+  /** The window to follow; the current one by default. */
+  readonly window?: Window;
+  readonly children?: ReactNode;
+}
+
+/** Publishes the window's media facts and follows them: size, pixel ratio, insets, colour scheme, reduced motion. */
+export function MediaQueryFromWindow({ window: win = globalThis.window, children }: MediaQueryFromWindowProps): ReactNode {
+  const store = useMemo(() => new WindowMediaQuery(win), [win]);
+  const data = useSyncExternalStore(store.subscribe, store.read, store.read);
+  return <MediaQuery data={data}>{children}</MediaQuery>;
+}
