@@ -13,3 +13,15 @@ export class StateError extends Error {
 export class UnsupportedError extends Error {
   override readonly name: string = 'UnsupportedError';
 }
+
+/** Text or bytes that don't have the expected form; `offset` is where reading stopped, when known. */
+export class FormatException extends Error {
+  override readonly name: string = 'FormatException';
+
+  constructor(
+    message: string,
+    readonly offset?: number,
+  ) {
+    super(offset === undefined ? message : `${message} (at offset ${offset})`);
+  }
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { addExitListener } from './context_exit';
+
+function nextMessage(port: MessagePort, waitMs = 50): Promise<unknown> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve('nothing'), waitMs);
+    port.onmessage = (event) => {
+      clearTimeout(timer);
+      resolve(event.data);
+    };
+  });
+}
+
+describe('addExitListener', () => {
+  it('posts its response once when the page goes away', async () => {
+    const channel = new MessageChannel();
+    addExitListener(channel.port2, 17);
+
+    window.dispatchEvent(new Event('pagehide'));
+    await expect(nextMessage(channel.port1)).resolves.toBe(17);
+    window.dispatchEvent(new Event('pagehide'));
+    await expect(nextMessage(channel.port1)).resolves.toBe('nothing');
+    channel.port1.close();
+  });
+
+  it('posts nothing once removed', async () => {
+    const channel = new MessageChannel();
+    const remove = addExitListener(channel.port2, 1);
+    remove();
+
+    window.dispatchEvent(new Event('pagehide'));
+    await expect(nextMessage(channel.port1)).resolves.toBe('nothing');
+    channel.port1.close();
+  });
+});

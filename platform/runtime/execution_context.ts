@@ -1,0 +1,43 @@
+import type { Observable } from 'rxjs';
+import { UnsupportedError } from './errors';
+import { nodeWorkerThreads } from './node_builtins';
+import { spawnNodeWorker } from './node_execution_context';
+import { spawnWebWorker } from './web_execution_context';
+
+/**
+ * Makes the browser's module Worker for an entry. Bundlers only bundle a worker they can see
+ * being made, so browser callers write the literal at the call site:
+ * `() => new Worker(new URL('./watcher_worker.ts', import.meta.url), { type: 'module' })`.
+ */
+export type WorkerFactory = () => Worker;
+
+/** A module URL (a file URL or path under Node, a script URL in the browser) or a browser worker factory. */
+export type ExecutionContextEntry = URL | string | WorkerFactory;
+
+/** Another execution context, running in parallel and sharing nothing with this one but messages. */
+export interface ExecutionContext {
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+  /** What the context posts to its parent, in order. */
+  readonly messages: Observable<unknown>;
+  /** Uncaught errors of the context; each also ends it. */
+  readonly errors: Observable<unknown>;
+  /** The exit code once the context has ended: 0 when it ended itself normally, non-zero when it failed or was terminated. */
+  readonly exit: Promise<number>;
+  terminate(): Promise<void>;
+}
+
+/**
+ * Starts a new execution context from `entry` and hands it `startMessage` (with `transfer`, such
+ * as MessagePorts, moved across) as its first message; the context reads it with
+ * `receiveStartMessage`. Runs a `worker_threads` Worker under Node and a module Web Worker in the browser.
+ */
+export function spawnExecutionContext(entry: ExecutionContextEntry, startMessage: unknown, transfer: Transferable[] = []): ExecutionContext {
+  const workerThreads = nodeWorkerThreads();
+  if (workerThreads !== undefined) {
+    if (typeof entry === 'function') throw new UnsupportedError('A browser worker factory cannot start an execution context under Node');
+    return spawnNodeWorker(workerThreads, entry, startMessage, transfer);
+  }
+  if (typeof Worker === 'undefined') throw new UnsupportedError('This host cannot start execution contexts');
+  const createWorker = typeof entry === 'function' ? entry : () => new Worker(entry, { type: 'module' });
+  return spawnWebWorker(createWorker, startMessage, transfer);
+}

@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { ArgumentError, FormatException } from './errors';
+import type { ReadBuffer } from './read_buffer';
+import { StandardMessageCodec } from './standard_message_codec';
+import type { WriteBuffer } from './write_buffer';
+
+const codec = StandardMessageCodec.instance;
+
+function hex(bytes: Uint8Array | null): string {
+  return [...(bytes ?? [])].map((b) => b.toString(16).padStart(2, '0')).join(' ');
+}
+
+function bytes(text: string): Uint8Array {
+  return Uint8Array.from(text.split(' ').filter(Boolean).map((b) => parseInt(b, 16)));
+}
+
+const PAD7 = '00 00 00 00 00 00 00';
+const PAD6 = '00 00 00 00 00 00';
+
+describe('StandardMessageCodec', () => {
+  it.each<[string, unknown, string]>([
+    ['true', true, '01'],
+    ['false', false, '02'],
+    ['a small integer as int32', 5, '03 05 00 00 00'],
+    ['a negative int32', -1, '03 ff ff ff ff'],
+    ['an integer past 32 bits as int64', 2 ** 31, '04 00 00 00 80 00 00 00 00'],
+    ['a bigint as int64', -2n, '04 fe ff ff ff ff ff ff ff'],
+    ['a fraction as an aligned float64', 0.5, `06 ${PAD7} 00 00 00 00 00 00 e0 3f`],
+    ['negative zero as float64', -0, `06 ${PAD7} 00 00 00 00 00 00 00 80`],
+    ['an integer beyond 2^53 as float64', 2 ** 60, `06 ${PAD7} 00 00 00 00 00 00 b0 43`],
+    ['a string as UTF-8', 'hé', '07 03 68 c3 a9'],
+    ['a Uint8Array', Uint8Array.of(1, 2), '08 02 01 02'],
+    ['an Int32Array aligned to 4', Int32Array.of(1), '09 01 00 00 01 00 00 00'],
+    ['a BigInt64Array aligned to 8', BigInt64Array.of(-1n), `0a 01 ${PAD6} ff ff ff ff ff ff ff ff`],
+    ['a Float64Array aligned to 8', Float64Array.of(1), `0b 01 ${PAD6} 00 00 00 00 00 00 f0 3f`],
+    ['a Float32Array aligned to 4', Float32Array.of(1), '0e 01 00 00 00 00 80 3f'],
+    ['a list', [1, 'a', null], '0c 03 03 01 00 00 00 07 01 61 00'],
+    ['a Map', new Map([['a', true]]), '0d 01 07 01 61 01'],
+    ['a plain object as a map', { a: true }, '0d 01 07 01 61 01'],
+  ])('writes %s', (_, value, expected) => {
+    expect(hex(codec.encodeMessage(value))).toBe(expected);
+  });
+
+  it('encodes null as no message and decodes no message as null', () => {
+    expect(codec.encodeMessage(null)).toBeNull();
+    expect(codec.encodeMessage(undefined)).toBeNull();
+    expect(codec.decodeMessage(null)).toBeNull();
+  });
+
+  it('aligns typed lists relative to the start of the message, inside containers too', () => {
+    // The list's tag and size and the int32 fill bytes 0-6, the typed list's tag and size bytes 7-8,
+    // so seven zero bytes move its data to offset 16.
+    const encoded = codec.encodeMessage([1, Float64Array.of(2.5)]);
+    expect(hex(encoded)).toBe(`0c 02 03 01 00 00 00 0b 01 ${PAD7} 00 00 00 00 00 00 04 40`);
+    expect(codec.decodeMessage(encoded)).toEqual([1, Float64Array.of(2.5)]);
+  });
+
+  it('round-trips nested values, reading maps as Map in key order', () => {
+    const value = {
+      name: 'Kungsgatan',
+      lanes: [1, 2, 3],
+      speed: 13.89,
+      big: 2n ** 62n,
+      nothing: null,
+      nested: new Map<unknown, unknown>([[2, 'two'], ['1', [true, false]]]),
+      blob: Uint8Array.of(9, 8, 7),
+      points: Float64Array.of(57.7, 11.97),
+    };
+    const decoded = codec.decodeMessage(codec.encodeMessage(value)) as Map<string, unknown>;
+    expect([...decoded.keys()]).toEqual(Object.keys(value));
+    expect(decoded).toEqual(new Map(Object.entries(value)));
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a safe int64 as a number', '04 ff ff ff ff ff ff 1f 00', 2 ** 53 - 1],
+    ['an unsafe int64 as a bigint', '04 00 00 00 00 00 00 20 00', 2n ** 53n],
+    ['the smallest int64', '04 00 00 00 00 00 00 00 80', -(2n ** 63n)],
+  ])('reads %s', (_, encoded, expected) => {
+    expect(codec.decodeMessage(bytes(encoded))).toEqual(expected);
+  });
+
+  it.each([
+    [253, '07 fd'],
+    [254, '07 fe fe 00'],
+    [65535, '07 fe ff ff'],
+    [65536, '07 ff 00 00 01 00'],
+  ])('writes a size of %i with the variable-length scheme', (size, prefix) => {
+    const encoded = codec.encodeMessage('x'.repeat(size))!;
+    expect(hex(encoded.subarray(0, prefix.split(' ').length))).toBe(prefix);
+    expect(codec.decodeMessage(encoded)).toBe('x'.repeat(size));
+  });
+
+  it.each([
+    ['a truncated value', '03 01 00'],
+    ['an unknown type', '63'],
+    ['the reserved large-integer type', '05 00'],
+    ['bytes after the value', '01 01'],
+    ['a list shorter than its size', '0c 02 01'],
+    ['text that is not UTF-8', '07 01 ff'],
+  ])('rejects %s as a FormatException', (_, encoded) => {
+    expect(() => codec.decodeMessage(bytes(encoded))).toThrow(FormatException);
+  });
+
+  it.each([
+    ['a function', () => 1],
+    ['a class instance', new Date(0)],
+    ['a symbol', Symbol('s')],
+    ['a bigint past 64 bits', 2n ** 64n],
+  ])('refuses to write %s', (_, value) => {
+    expect(() => codec.encodeMessage(value)).toThrow(ArgumentError);
+  });
+});
+
+class Waypoint {
+  constructor(
+    readonly id: number,
+    readonly label: string | null,
+  ) {}
+}
+
+/** As the app's typed channels do: a record under code 129 and every integer as int64. */
+class WaypointCodec extends StandardMessageCodec {
+  override writeValue(buffer: WriteBuffer, value: unknown): void {
+    if (value instanceof Waypoint) {
+      buffer.putUint8(129);
+      this.writeValue(buffer, [value.id, value.label]);
+    } else if (typeof value === 'number' && Number.isSafeInteger(value) && !Object.is(value, -0)) {
+      buffer.putUint8(StandardMessageCodec.valueInt64);
+      buffer.putInt64(value);
+    } else {
+      super.writeValue(buffer, value);
+    }
+  }
+
+  override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    if (type !== 129) return super.readValueOfType(type, buffer);
+    const [id, label] = this.readValue(buffer) as [number, string | null];
+    return new Waypoint(id, label);
+  }
+}
+
+describe('a codec with custom types', () => {
+  const custom = new WaypointCodec();
+
+  it('writes its record under its own type code, with integers as int64', () => {
+    expect(hex(custom.encodeMessage([new Waypoint(5, null)]))).toBe('0c 01 81 0c 02 04 05 00 00 00 00 00 00 00 00');
+  });
+
+  it('reads its records back and leaves the standard types alone', () => {
+    const decoded = custom.decodeMessage(custom.encodeMessage([new Waypoint(7, 'Home'), 'text', 1.5]));
+    expect(decoded).toEqual([new Waypoint(7, 'Home'), 'text', 1.5]);
+  });
+
+  it('is rejected by the plain codec, which does not know the code', () => {
+    expect(() => codec.decodeMessage(custom.encodeMessage(new Waypoint(1, null)))).toThrow(FormatException);
+  });
+});
