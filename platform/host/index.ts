@@ -1,1 +1,2 @@
 export { startHost, type AppEntryPoint } from './host_main';
+export { HostChannelRegistry, hostChannels, type HostMethod } from './host_channels';
