@@ -1,0 +1,24 @@
+import type { Locale } from 'platform/toolkit';
+import { canonicalCountryCode, canonicalLanguageCode } from './canonical_codes';
+import { catalogueLocale, catalogueLocales, type CatalogueLocale } from './catalogue_locales';
+
+/** Whether a catalogue speaks the locale's language; region and script don't count. */
+export function isSupportedLanguage(locale: Locale): boolean {
+  const language = canonicalLanguageCode(locale.languageCode);
+  return catalogueLocales.some((entry) => entry.languageCode === language);
+}
+
+/**
+ * The catalogue for any locale: the exact language and country first, then the language's
+ * default catalogue, then US English. The script is never looked at, so every Serbian locale
+ * gets the Latin catalogue.
+ */
+export function catalogueLocaleFor(locale: Locale): CatalogueLocale {
+  const language = canonicalLanguageCode(locale.languageCode);
+  const country = locale.countryCode === undefined ? undefined : canonicalCountryCode(locale.countryCode);
+  return (
+    catalogueLocales.find((entry) => entry.languageCode === language && entry.countryCode === country)
+    ?? catalogueLocales.find((entry) => entry.languageCode === language && entry.defaultForLanguage)
+    ?? catalogueLocale('en_US')
+  );
+}
