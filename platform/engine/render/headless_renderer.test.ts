@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { readWorldFile } from '../world/load_world_file';
+import type { World } from '../world/world';
+import type { CameraState } from './camera_state';
+import { HeadlessRenderer } from './headless_renderer';
+import { labelFont, worldStyle } from './map_style';
+import { roadFeatures } from './world_layers';
+
+let world: World;
+beforeAll(async () => {
+  world = await readWorldFile();
+});
+
+const atGothenburg = (zoomLevel: number): CameraState => ({ target: { latitude: 57.7072, longitude: 11.9668 }, zoomLevel, bearing: 0, tilt: 0, principalPoint: null });
+const phone = { width: 412, height: 892, pixelRatio: 2 };
+
+describe('the headless renderer', () => {
+  it('draws roads, street names and places around Gothenburg, and nothing over the sea', async () => {
+    const renderer = new HeadlessRenderer(world, atGothenburg(16), phone);
+    await renderer.whenIdle();
+    expect(renderer.renderedFeatureCount('roads')).toBeGreaterThan(50);
+    expect(renderer.renderedFeatureCount('labels')).toBeGreaterThan(0);
+    expect(renderer.renderedFeatureCount('places')).toBeGreaterThan(0);
+    renderer.setCamera({ ...atGothenburg(16), target: { latitude: 57.5, longitude: 11.2 } });
+    await renderer.whenIdle();
+    expect(renderer.renderedFeatureCount('roads')).toBe(0);
+    expect(renderer.attribution).toBe('© OpenStreetMap contributors');
+  });
+
+  it('draws the smaller roads only when close enough', () => {
+    const far = new HeadlessRenderer(world, atGothenburg(10), phone);
+    const near = new HeadlessRenderer(world, atGothenburg(13), phone);
+    expect(far.renderedFeatureCount('labels')).toBe(0);
+    expect(far.renderedFeatureCount('places')).toBe(0);
+    expect(far.renderedFeatureCount('roads')).toBeLessThan(near.renderedFeatureCount('roads'));
+  });
+
+  it('tells idle listeners after each change and counts the overlay features in view', async () => {
+    const renderer = new HeadlessRenderer(world, atGothenburg(15), phone);
+    let frames = 0;
+    const off = renderer.onIdle(() => frames++);
+    await renderer.whenIdle();
+    renderer.setOverlay({
+      type: 'FeatureCollection',
+      features: [
+        { type: 'Feature', geometry: { type: 'Point', coordinates: [11.9668, 57.7072] }, properties: { id: 'here' } },
+        { type: 'Feature', geometry: { type: 'Point', coordinates: [18.06, 59.33] }, properties: { id: 'stockholm' } },
+      ],
+    });
+    await renderer.whenIdle();
+    expect(frames).toBe(2);
+    expect(renderer.renderedFeatureCount('overlay')).toBe(1);
+    off();
+    renderer.destroy();
+  });
+});
+
+describe('the map style', () => {
+  it('names no address outside the page: GeoJSON sources only, no glyphs, no sprite', () => {
+    const style = worldStyle(world);
+    expect(style.glyphs).toBeUndefined();
+    expect(style.sprite).toBeUndefined();
+    expect(Object.values(style.sources).every((source) => source.type === 'geojson')).toBe(true);
+    expect(JSON.stringify(style)).not.toMatch(/https?:\/\//);
+    for (const layer of style.layers) if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
+    expect(style.layers.filter((layer) => layer.type === 'symbol').every((layer) => (layer.layout as { 'text-font'?: string[] })['text-font'] === labelFont)).toBe(true);
+  });
+
+  it('draws every edge of the road graph with its group and name', () => {
+    const roads = roadFeatures(world);
+    expect(roads.features).toHaveLength(world.graph.edgeCount);
+    expect(roads.features.some((f) => f.properties.group === 'motorway')).toBe(true);
+    expect(roads.features.some((f) => f.properties.name === 'Kungsportsavenyen')).toBe(true);
+  });
+});

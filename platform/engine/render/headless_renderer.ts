@@ -1,0 +1,139 @@
+import type { Position } from 'geojson';
+import type { LatLng } from '../world/geo_math';
+import { roadDrawGroup } from '../world/road_class';
+import type { World } from '../world/world';
+import { normalizedCamera, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
+import { emptyOverlay, type MapOverlay, type MapRenderer, type RenderedGroup } from './map_renderer';
+import { projectToScreen, unprojectFromScreen } from './web_mercator';
+
+/** Zoom levels (256-pixel scale) from which the style draws each kind of feature. */
+const roadMinZoom: Readonly<Record<string, number>> = { motorway: 6, trunk: 6, primary: 9, secondary: 10, street: 12, service: 14, path: 14, ferry: 11 };
+const placeMinZoom = 15;
+const labelMinZoom = 15;
+
+/**
+ * A renderer without a screen, for tests under Node: it keeps camera, view size and overlay,
+ * converts positions with the same Web Mercator geometry, and counts what a frame would draw.
+ */
+export class HeadlessRenderer implements MapRenderer {
+  private currentCamera: CameraState;
+  private currentViewport: Viewport;
+  private overlay: MapOverlay = emptyOverlay;
+  private readonly idleListeners = new Set<() => void>();
+  private frameQueued = false;
+  private destroyed = false;
+
+  constructor(
+    private readonly world: World,
+    camera: CameraState,
+    viewport: Viewport,
+  ) {
+    this.currentCamera = normalizedCamera(camera);
+    this.currentViewport = viewport;
+    this.queueFrame();
+  }
+
+  get camera(): CameraState {
+    return this.currentCamera;
+  }
+
+  get viewport(): Viewport {
+    return this.currentViewport;
+  }
+
+  get attribution(): string {
+    return this.world.meta.attribution;
+  }
+
+  setCamera(camera: CameraState): void {
+    this.currentCamera = normalizedCamera(camera);
+    this.queueFrame();
+  }
+
+  resize(viewport: Viewport): void {
+    this.currentViewport = viewport;
+    this.queueFrame();
+  }
+
+  setOverlay(overlay: MapOverlay): void {
+    this.overlay = overlay;
+    this.queueFrame();
+  }
+
+  project(position: LatLng): ScreenPoint {
+    return projectToScreen(position, this.currentCamera, this.currentViewport);
+  }
+
+  unproject(point: ScreenPoint): LatLng {
+    return unprojectFromScreen(point, this.currentCamera, this.currentViewport);
+  }
+
+  whenIdle(): Promise<void> {
+    return new Promise((resolve) => {
+      const off = this.onIdle(() => {
+        off();
+        resolve();
+      });
+      this.queueFrame();
+    });
+  }
+
+  onIdle(listener: () => void): () => void {
+    this.idleListeners.add(listener);
+    return () => this.idleListeners.delete(listener);
+  }
+
+  /** A frame is "drawn" on the next turn of the event loop, like a renderer's next animation frame. */
+  private queueFrame(): void {
+    if (this.frameQueued || this.destroyed) return;
+    this.frameQueued = true;
+    queueMicrotask(() => {
+      this.frameQueued = false;
+      if (this.destroyed) return;
+      for (const listener of [...this.idleListeners]) listener();
+    });
+  }
+
+  private inView(lat: number, lon: number): boolean {
+    const { x, y } = this.project({ latitude: lat, longitude: lon });
+    const { width, height, pixelRatio } = this.currentViewport;
+    return x >= 0 && y >= 0 && x <= width * pixelRatio && y <= height * pixelRatio;
+  }
+
+  private positionsInView(positions: readonly Position[]): boolean {
+    return positions.some(([lon, lat]) => this.inView(lat!, lon!));
+  }
+
+  renderedFeatureCount(group: RenderedGroup): number {
+    const zoom = this.currentCamera.zoomLevel;
+    const { graph } = this.world;
+    if (group === 'roads' || group === 'labels') {
+      let count = 0;
+      for (let e = 0; e < graph.edgeCount; e++) {
+        const drawGroup = roadDrawGroup(graph.columns.edgeClass[e]!);
+        if (zoom < roadMinZoom[drawGroup]!) continue;
+        if (group === 'labels' && (zoom < labelMinZoom || graph.name(e) === '' || drawGroup === 'path' || drawGroup === 'ferry')) continue;
+        for (let p = graph.pointStart[e]!; p < graph.pointStart[e + 1]!; p++) {
+          if (this.inView(graph.pointLat[p]!, graph.pointLon[p]!)) {
+            count++;
+            break;
+          }
+        }
+      }
+      return count;
+    }
+    if (group === 'places') return zoom < placeMinZoom ? 0 : this.world.places.filter((place) => this.inView(place.latitude, place.longitude)).length;
+    return this.overlay.features.filter((feature) => {
+      const g = feature.geometry;
+      if (g.type === 'Point') return this.positionsInView([g.coordinates]);
+      if (g.type === 'LineString' || g.type === 'MultiPoint') return this.positionsInView(g.coordinates);
+      if (g.type === 'Polygon' || g.type === 'MultiLineString') return g.coordinates.some((ring) => this.positionsInView(ring));
+      return false;
+    }).length;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.idleListeners.clear();
+  }
+}

@@ -1,0 +1,20 @@
+// Renderers of the built-in world behind one small interface; camera state is set from outside.
+import type { World } from '../world/world';
+import type { CameraState } from './camera_state';
+import type { MapRenderer } from './map_renderer';
+
+export { maxTilt, maxZoomLevel, minZoomLevel, normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
+export { emptyOverlay, type MapOverlay, type MapRenderer, type OverlayProperties, type RenderedGroup } from './map_renderer';
+export { HeadlessRenderer } from './headless_renderer';
+export { projectToScreen, unprojectFromScreen, worldPixel } from './web_mercator';
+export { labelLayerIds, overlayLayerIds, placeLayerIds, roadLayerIds, worldStyle } from './map_style';
+export { landFeatures, placeColor, placeFeatures, roadFeatures, type PlaceProperties, type RoadProperties } from './world_layers';
+
+/**
+ * The WebGL renderer in `container`, resolved once its style has loaded. maplibre-gl is loaded
+ * here on first use, so that code which never draws (tests under Node, workers) never loads it.
+ */
+export async function createMaplibreRenderer(container: HTMLElement, world: World, camera: CameraState): Promise<MapRenderer> {
+  const { MaplibreRenderer } = await import('./maplibre_renderer');
+  return MaplibreRenderer.create(container, world, camera);
+}

@@ -1,0 +1,45 @@
+import type { FeatureCollection, Geometry } from 'geojson';
+import type { LatLng } from '../world/geo_math';
+import type { CameraState, ScreenPoint, Viewport } from './camera_state';
+
+/**
+ * What the map view draws on top of the world (markers, polylines, arrows), as GeoJSON: points
+ * carry `color` and optional `label`, lines `color` and `width` in logical pixels.
+ */
+export type MapOverlay = FeatureCollection<Geometry, OverlayProperties>;
+
+export interface OverlayProperties {
+  readonly id: string;
+  readonly color?: string;
+  readonly width?: number;
+  readonly label?: string;
+}
+
+/** The layer groups a renderer can count drawn features of. */
+export type RenderedGroup = 'roads' | 'places' | 'labels' | 'overlay';
+
+/**
+ * A map renderer of the built-in world. Camera, items and picking live outside it, in plain
+ * code; the renderer only draws what it is given and converts between screen and map.
+ */
+export interface MapRenderer {
+  readonly camera: CameraState;
+  readonly viewport: Viewport;
+  /** The copyright notice the map shows. */
+  readonly attribution: string;
+  setCamera(camera: CameraState): void;
+  resize(viewport: Viewport): void;
+  setOverlay(overlay: MapOverlay): void;
+  /** Where a position appears on the view, in physical pixels. */
+  project(position: LatLng): ScreenPoint;
+  unproject(point: ScreenPoint): LatLng;
+  /** Resolves once everything asked for so far has been drawn. */
+  whenIdle(): Promise<void>;
+  /** Calls `listener` after each frame that leaves nothing left to draw; returns the unsubscribe. */
+  onIdle(listener: () => void): () => void;
+  /** How many features of a group the last frame drew inside the view. */
+  renderedFeatureCount(group: RenderedGroup): number;
+  destroy(): void;
+}
+
+export const emptyOverlay: MapOverlay = { type: 'FeatureCollection', features: [] };

@@ -1,0 +1,38 @@
+import type { Coordinates } from './route_model';
+import type { OptimizationMode, RoadFeature } from './route_enums';
+
+/** One stop of a request: where it is, and where the user placed it when that was moved to a road. */
+export interface WaypointInput {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly originalCoordinates?: Coordinates | null;
+  readonly bearingInDegrees?: number | null;
+}
+
+/** The vehicle facts that close roads to a truck. */
+export interface TruckProfile {
+  readonly heightInCentimeters?: number | null;
+  readonly weightInKilograms?: number | null;
+  /** Any hazardous goods on board keep the truck out of roads closed to them. */
+  readonly hazardousMaterials?: readonly string[];
+  /** A tunnel category for the load (b to e) keeps the truck out of tunnels closed to dangerous goods. */
+  readonly tunnelCategory?: string | null;
+}
+
+export interface RouteRequest {
+  /** "car", "truck", "pedestrian", "bicycle" or "scooter"; anything else is refused as an invalid parameter. */
+  readonly transportMode: string;
+  /** Origin first, destination last, stops between; at least two. */
+  readonly waypoints: readonly WaypointInput[];
+  readonly optimizationMode?: OptimizationMode;
+  /** Alternatives wanted besides the main route. */
+  readonly numberOfAlternativeRoutes?: number;
+  /** Features to keep off the route where the network allows; a route that still uses one says so in a notice. */
+  readonly avoidRoadFeatures?: readonly RoadFeature[];
+  readonly truck?: TruckProfile;
+  readonly walkSpeedInMetersPerSecond?: number | null;
+  readonly speedCapInMetersPerSecond?: number | null;
+  /** Whether a scooter may use motorways and expressways. */
+  readonly allowHighways?: boolean;
+  readonly departureTime?: Date | null;
+}

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { Route } from './route_model';
+import type { RouteRequest } from './route_request';
+import { at, townRouter } from './test_network';
+
+const { router } = townRouter();
+
+function route(request: Partial<RouteRequest> & { from: [number, number]; to: [number, number] }): Route[] {
+  const { from, to, ...rest } = request;
+  const outcome = router.calculate({ transportMode: 'car', waypoints: [at(...from), at(...to)], ...rest });
+  if (outcome.error) throw new Error(outcome.error);
+  return [...outcome.routes];
+}
+
+function streets(r: Route): string[] {
+  const names = r.sections.flatMap((s) => s.spans.map((span) => span.streetNames.items[0]?.text ?? ''));
+  return names.filter((name, i) => name !== names[i - 1]);
+}
+
+describe('routing on a small town', () => {
+  it('takes the fast tunnel by default and keeps off it when tunnels are avoided, without a notice when it can', () => {
+    const [fast] = route({ from: [0, 10], to: [1000, 240] });
+    expect(streets(fast!)).toContain('Tunnelvägen');
+    expect(fast!.sections[0]!.spans.some((s) => s.streetAttributes.includes('tunnel'))).toBe(true);
+    const [avoiding] = route({ from: [0, 10], to: [1000, 240], avoidRoadFeatures: ['tunnel'] });
+    expect(streets(avoiding!)).not.toContain('Tunnelvägen');
+    expect(avoiding!.duration).toBeGreaterThan(fast!.duration);
+    expect(avoiding!.sections[0]!.sectionNotices).toEqual([]);
+  });
+
+  it('keeps cars out of a one-way street against its direction but lets pedestrians walk it', () => {
+    const [car] = route({ from: [200, 5], to: [300, 245] });
+    expect(streets(car!)).not.toContain('Enkelgatan');
+    const [walk] = route({ transportMode: 'pedestrian', from: [200, 5], to: [300, 245] });
+    expect(streets(walk!)).toContain('Enkelgatan');
+    expect(walk!.lengthInMeters).toBeLessThan(car!.lengthInMeters);
+  });
+
+  it('sends a tall truck round a low bridge and one with dangerous goods out of the tunnel', () => {
+    const [low] = route({ transportMode: 'truck', from: [480, 10], to: [520, 240] });
+    expect(streets(low!)).toContain('Mittgatan');
+    const [tall] = route({ transportMode: 'truck', from: [480, 10], to: [520, 240], truck: { heightInCentimeters: 400 } });
+    expect(streets(tall!)).not.toContain('Mittgatan');
+    const [hazardous] = route({ transportMode: 'truck', from: [0, 10], to: [1000, 240], truck: { hazardousMaterials: ['flammable'] } });
+    expect(streets(hazardous!)).not.toContain('Tunnelvägen');
+  });
+
+  it.each([
+    ['an unknown transport', { transportMode: 'hovercraft', waypoints: [at(0, 0), at(1000, 0)] }, 'invalidParameter'],
+    ['a single stop', { transportMode: 'car', waypoints: [at(0, 0)] }, 'invalidParameter'],
+    ['a position that is not a number', { transportMode: 'car', waypoints: [at(0, 0), { latitude: Number.NaN, longitude: 11.97 }] }, 'invalidParameter'],
+    ['an origin outside the map', { transportMode: 'car', waypoints: [{ latitude: 59.33, longitude: 18.06 }, at(0, 0)] }, 'couldNotMatchOrigin'],
+    ['a destination outside the map', { transportMode: 'car', waypoints: [at(0, 0), { latitude: 0, longitude: 0 }] }, 'couldNotMatchDestination'],
+    ['a stop far from any road inside the map', { transportMode: 'car', waypoints: [at(0, 0), at(200, 1400), at(1000, 0)] }, 'couldNotMatchDestination'],
+    ['a dead end that only a low bridge leads to', { transportMode: 'truck', waypoints: [at(0, 0), at(750, 550)], truck: { heightInCentimeters: 400 } }, 'noRouteFound'],
+  ] as const)('refuses %s', (_, request, error) => {
+    expect(router.calculate(request as RouteRequest)).toEqual({ error });
+  });
+
+  it('makes one section per leg, each ending at its stop', () => {
+    const [r] = route({ transportMode: 'car', from: [0, 10], to: [1000, 10], waypoints: [at(0, 10), at(500, 240), at(1000, 10)] });
+    expect(r!.sections).toHaveLength(2);
+    expect(r!.sections.map((s) => [s.departurePlace.waypointIndex, s.arrivalPlace.waypointIndex])).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+    for (const section of r!.sections) {
+      expect(section.maneuvers[0]!.action).toBe('depart');
+      expect(section.maneuvers.at(-1)!.action).toBe('arrive');
+    }
+    expect(r!.lengthInMeters).toBe(r!.sections[0]!.lengthInMeters + r!.sections[1]!.lengthInMeters);
+  });
+
+  it('routes between two points of the same edge along it', () => {
+    const [r] = route({ from: [100, 5], to: [200, 5] });
+    expect(r!.lengthInMeters).toBe(100);
+    expect(r!.sections[0]!.maneuvers.map((m) => m.action)).toEqual(['depart', 'arrive']);
+  });
+
+  it('finds distinct alternatives where the town has them', () => {
+    const routes = route({ from: [0, 10], to: [1000, 240], numberOfAlternativeRoutes: 2, avoidRoadFeatures: ['tunnel'] });
+    expect(routes).toHaveLength(3);
+    expect(streets(routes[1]!)).not.toEqual(streets(routes[0]!));
+    for (const alternative of routes.slice(1)) expect(alternative.duration).toBeGreaterThanOrEqual(routes[0]!.duration - 1000);
+    expect(streets(routes[2]!)).toContain('Mittgatan');
+  });
+
+  it('reports the side of the road the destination lies on', () => {
+    const [north] = route({ from: [100, 0], to: [600, 20] });
+    const [south] = route({ from: [100, 0], to: [600, -20] });
+    expect(north!.sections[0]!.arrivalPlace.sideOfDestination).toBe('left');
+    expect(south!.sections[0]!.arrivalPlace.sideOfDestination).toBe('right');
+  });
+});

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { LatLng } from '../geo_math';
+import { readWorldFile } from '../load_world_file';
+import { transportModes } from '../transport_mode';
+import type { World } from '../world';
+import { decodeRouteHandle } from './route_handle';
+import type { Route } from './route_model';
+import type { RouteRequest } from './route_request';
+import { Router } from './router';
+
+let world: World;
+let router: Router;
+
+beforeAll(async () => {
+  world = await readWorldFile();
+  router = new Router(world.graph, world.edgeGrid, world.meta.bounds);
+});
+
+const frolunda: LatLng = { latitude: 57.6647, longitude: 11.8867 };
+const gamlestaden: LatLng = { latitude: 57.7295, longitude: 12.0069 };
+const stenpiren: LatLng = { latitude: 57.7055, longitude: 11.96 };
+const lindholmen: LatLng = { latitude: 57.709, longitude: 11.938 };
+
+function routes(request: Omit<RouteRequest, 'waypoints'> & { waypoints: readonly LatLng[] }): Route[] {
+  const outcome = router.calculate(request);
+  if (outcome.error) throw new Error(outcome.error);
+  return [...outcome.routes];
+}
+
+describe('routes over the Gothenburg road network', () => {
+  it.each(transportModes)('finds a %s route across the area whose parts add up', (mode) => {
+    const [route] = routes({ transportMode: mode, waypoints: [frolunda, gamlestaden] });
+    const section = route!.sections.at(-1)!;
+    expect(route!.lengthInMeters).toBeGreaterThan(8000);
+    expect(route!.sections.reduce((sum, s) => sum + s.duration, 0)).toBe(route!.duration);
+    for (const s of route!.sections) {
+      expect(s.spans.reduce((sum, span) => sum + span.lengthInMeters, 0)).toBe(s.lengthInMeters);
+      const offsets = s.maneuvers.map((m) => m.offset);
+      expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+      expect(offsets.at(-1)).toBe(s.geometry.length - 1);
+      expect(s.spans.map((span) => span.sectionPolylineOffset)).toEqual(s.spans.map((span) => span.sectionPolylineOffset).sort((a, b) => a - b));
+    }
+    expect(section.arrivalPlace.waypointIndex).toBe(1);
+    expect(route!.requestedTransportMode).toBe(mode);
+  });
+
+  it('drives with traffic: durations with and without it, speed limits and street names on spans', () => {
+    const [route] = routes({ transportMode: 'car', waypoints: [frolunda, gamlestaden] });
+    expect(route!.trafficDelay).toBeGreaterThan(0);
+    const spans = route!.sections.flatMap((s) => s.spans);
+    expect(spans.some((s) => s.duration > s.baseDuration)).toBe(true);
+    expect(spans.some((s) => s.speedLimitInMetersPerSecond !== null)).toBe(true);
+    expect(spans.some((s) => s.streetNames.items.length > 0)).toBe(true);
+    expect(spans.every((s) => s.dynamicSpeedInfo !== null)).toBe(true);
+  });
+
+  it('offers at least two distinct routes across the area', () => {
+    const found = routes({ transportMode: 'car', waypoints: [frolunda, gamlestaden], numberOfAlternativeRoutes: 2 });
+    expect(found.length).toBeGreaterThanOrEqual(2);
+    expect(found[1]!.geometry).not.toEqual(found[0]!.geometry);
+  });
+
+  it('takes the river ferry on foot as a section of its own, and walks round when ferries are avoided', () => {
+    const [byFerry] = routes({ transportMode: 'pedestrian', waypoints: [stenpiren, lindholmen] });
+    expect(byFerry!.sections.map((s) => s.sectionTransportMode)).toEqual(['pedestrian', 'ferry', 'pedestrian']);
+    expect(byFerry!.sections.map((s) => s.arrivalPlace.waypointIndex)).toEqual([null, null, 1]);
+    const [onFoot] = routes({ transportMode: 'pedestrian', waypoints: [stenpiren, lindholmen], avoidRoadFeatures: ['ferry'] });
+    expect(onFoot!.sections.map((s) => s.sectionTransportMode)).toEqual(['pedestrian']);
+    expect(onFoot!.lengthInMeters).toBeGreaterThan(byFerry!.lengthInMeters);
+  });
+
+  it('charges the congestion toll on a river crossing and says so when tolls were to be avoided', () => {
+    const across = { transportMode: 'car', waypoints: [{ latitude: 57.7, longitude: 11.95 }, { latitude: 57.72, longitude: 11.95 }] } as const;
+    const [tolled] = routes(across);
+    expect(tolled!.sections[0]!.tolls[0]).toMatchObject({ countryCode: 'SWE', fares: [{ currency: 'SEK' }] });
+    const [avoiding] = routes({ ...across, avoidRoadFeatures: ['tollRoad'] });
+    expect(avoiding!.sections[0]!.sectionNotices.map((n) => n.code)).toContain('violatedAvoidTollRoad');
+    const noticed = avoiding!.sections[0]!.spans.filter((span) => span.noticeIndexes.length > 0);
+    expect(noticed.length).toBeGreaterThan(0);
+  });
+
+  it('keeps scooters off motorways unless they are allowed there', () => {
+    const highway = (r: Route): boolean => r.sections.some((s) => s.spans.some((span) => span.streetAttributes.includes('controlledAccessHighway')));
+    expect(highway(routes({ transportMode: 'scooter', waypoints: [frolunda, gamlestaden] })[0]!)).toBe(false);
+    expect(highway(routes({ transportMode: 'car', waypoints: [frolunda, gamlestaden] })[0]!)).toBe(true);
+  });
+
+  it('names a roundabout by its entry and the exit taken', () => {
+    const [route] = routes({ transportMode: 'car', waypoints: [{ latitude: 57.6935, longitude: 11.953 }, { latitude: 57.699, longitude: 11.9405 }] });
+    const actions = route!.sections[0]!.maneuvers.map((m) => m.action);
+    expect(actions).toContain('rightRoundaboutEnter');
+    expect(actions.some((a) => a.startsWith('rightRoundaboutExit'))).toBe(true);
+  });
+
+  it('times the sections from the departure and keeps the request in the route handle', () => {
+    const departure = new Date('2025-06-02T07:30:00Z');
+    const [route] = routes({ transportMode: 'bicycle', waypoints: [stenpiren, gamlestaden], departureTime: departure });
+    const section = route!.sections[0]!;
+    expect(section.departureLocationTime).toEqual({ utcTime: departure.getTime(), utcOffsetInSeconds: 7200 });
+    expect(section.arrivalLocationTime!.utcTime - section.departureLocationTime!.utcTime).toBeCloseTo(section.duration / 1000, 0);
+    expect(decodeRouteHandle(route!.routeHandle!)).toMatchObject({ mode: 'bicycle', optimization: 'fastest' });
+  });
+});

@@ -1,0 +1,60 @@
+import { EdgeGrid } from './edge_grid';
+import { RegionTree } from './regions/region_tree';
+import { RoadGraph } from './road_graph';
+import { chargingPoolOf } from './search/charging_pool';
+import type { PointOfInterest, StoredPlace } from './search/place_model';
+import { StreetDirectory } from './search/street_directory';
+import { decodeWorld, type LandPolygons, type WorldContent, type WorldMeta } from './world_codec';
+
+function resolvePlace(directory: StreetDirectory, stored: StoredPlace, index: number): PointOfInterest {
+  const point = directory.addressPoint(stored.street, stored.houseNumber);
+  return {
+    id: `poi-${index}`,
+    name: stored.name,
+    categoryIds: stored.categories,
+    latitude: stored.latitude,
+    longitude: stored.longitude,
+    accessLatitude: point?.accessLatitude ?? stored.latitude,
+    accessLongitude: point?.accessLongitude ?? stored.longitude,
+    street: stored.street,
+    houseNumber: stored.houseNumber,
+    side: point?.side ?? 'right',
+    address: directory.address(stored.street, stored.houseNumber),
+    phone: stored.phone ?? null,
+    website: stored.website ?? null,
+    email: stored.email ?? null,
+    openingHours: stored.hours ?? null,
+    evChargingPool: stored.evChargingPool ? chargingPoolOf(stored.evChargingPool) : null,
+    fuelStation: stored.fuelStation ?? null,
+  };
+}
+
+/** The built-in world: roads, streets and places of the data area, the region catalogue and the land. */
+export class World {
+  readonly meta: WorldMeta;
+  readonly graph: RoadGraph;
+  readonly edgeGrid: EdgeGrid;
+  readonly streets: StreetDirectory;
+  readonly places: readonly PointOfInterest[];
+  readonly regions: RegionTree;
+  readonly land: LandPolygons;
+
+  constructor(content: WorldContent) {
+    this.meta = content.meta;
+    this.graph = new RoadGraph(content.graph);
+    this.edgeGrid = new EdgeGrid(this.graph);
+    this.streets = new StreetDirectory(this.graph, this.edgeGrid, content.streets, content.districts, content.addresses, content.meta.addressRegion);
+    this.places = content.places.map((place, i) => resolvePlace(this.streets, place, i));
+    this.regions = new RegionTree(content.regions);
+    this.land = content.land;
+  }
+
+  static fromBytes(bytes: ArrayBuffer | Uint8Array): World {
+    return new World(decodeWorld(bytes));
+  }
+
+  place(id: string): PointOfInterest | undefined {
+    const match = /^poi-(\d+)$/.exec(id);
+    return match ? this.places[Number(match[1])] : undefined;
+  }
+}
