@@ -35,11 +35,20 @@ function pageRoutes(): Plugin {
   };
 }
 
+/**
+ * Cross-origin isolation, without which browsers give pages no shared memory: the engine's
+ * callback queues signal their watcher across execution contexts through it.
+ */
+const crossOriginIsolation = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 export default defineConfig({
   root,
   plugins: [react(), pageRoutes()],
-  server: { host: '127.0.0.1', strictPort: false },
-  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation },
+  preview: { host: '127.0.0.1', headers: crossOriginIsolation },
   appType: 'mpa',
   build: {
     outDir: 'dist',

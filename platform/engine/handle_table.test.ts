@@ -44,3 +44,20 @@ describe('HandleTable', () => {
     expect(table.identity(a)).not.toBe(table.identity(b));
   });
 });
+
+describe('HandleTable with object values', () => {
+  it('gives an object the same identity under every handle and tells it when its last handle goes', () => {
+    const table = new HandleTable();
+    const route = { name: 'route' };
+    const released: unknown[] = [];
+    const first = table.reference(route, (value) => released.push(value));
+    const second = table.reference(route);
+
+    expect(table.sameObject(first, second)).toBe(true);
+    table.release(first);
+    expect(released).toEqual([]);
+    table.release(second);
+    expect(released).toEqual([route]);
+    expect(table.liveObjects).toBe(0);
+  });
+});

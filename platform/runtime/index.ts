@@ -43,3 +43,10 @@ export { Duration, type DurationParts } from './duration';
 export { DateTime } from './date_time';
 export { mod, truncDiv, roundHalfAwayFromZero } from './arithmetic';
 export { toLowerCaseInvariant, toUpperCaseInvariant } from './locale_independent_case';
+export {
+  spawnProcessContext,
+  receiveProcessStart,
+  processSharedMemory,
+  linkProcessLibrary,
+  type ProcessContextEntry,
+} from './process_context';

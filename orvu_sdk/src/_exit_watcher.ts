@@ -1,0 +1,20 @@
+// The exit watcher: waits in an execution context of its own for the end of the UI context,
+// whose runtime then posts the queue id to this watcher's port, and releases that queue.
+import { receiveProcessStart } from 'platform/runtime';
+import { _loadCustomLibrary, callbacksQueueRelease, type ExitWatcherStartMessage } from './_library_context';
+
+const { startMessage, parent } = await receiveProcessStart<ExitWatcherStartMessage>();
+const [replyPort] = startMessage;
+
+_loadCustomLibrary();
+const own = new MessageChannel();
+const queueId = new Promise<unknown>((resolve) => {
+  own.port1.onmessage = (event: MessageEvent<unknown>) => resolve(event.data);
+});
+replyPort.postMessage(own.port2, [own.port2]);
+replyPort.close();
+
+const id = await queueId;
+own.port1.close();
+if (typeof id === 'number') callbacksQueueRelease()(id);
+parent.exit(0);

@@ -1,0 +1,92 @@
+import { cSignature, type FunctionPointer, type Handle } from './_c_types';
+import { handleKind, nullableKind, type FfiKind, type HandleConversions, type NullableConversions } from './_ffi_kind';
+import { defineHandleClass, type HandleClassShape } from './_handle_class_shape';
+import { conversionEntryPoint, LibraryContext } from './_library_context';
+import { nativeCallable } from './_native_callback';
+import { writeResultSlot } from './_result_slot';
+import { getObjectToken } from './_token_cache';
+
+/** One method of an interface, in declaration order: its parameter kinds, its result kind, and how it is called. */
+export interface InterfaceMethod<X> {
+  readonly params: readonly FfiKind<unknown>[];
+  readonly result?: FfiKind<unknown>;
+  call(target: X, args: readonly unknown[]): unknown;
+}
+
+export interface InterfaceSpec<X extends object> {
+  readonly name: string;
+  readonly nativeName: string;
+  /** Whether a value implements X (the app's own classes, X$Lambdas, X$Impl). */
+  is(value: unknown): value is X;
+  /** A new X$Impl over a handle of an engine-made X, which it takes over. */
+  wrap(handle: Handle): X;
+  readonly methods: readonly InterfaceMethod<X>[];
+}
+
+/** The static entry of a method: the app object, the method's native arguments, and the result slot for a method with a result. */
+export type StaticEntry<X> = (target: X, ...natives: unknown[]) => void;
+
+export interface InterfaceShape<X extends object> extends HandleConversions<X> {
+  /** A fresh proxy over the app object, owned by the caller. */
+  toFfi(value: X): Handle;
+  /** The static entries of the methods, in declaration order. */
+  readonly staticEntries: readonly StaticEntry<X>[];
+}
+
+/** Runs one method for the engine: converts the arguments, calls the app object, stores the result, releases the arguments. */
+function staticEntry<X>(method: InterfaceMethod<X>): StaticEntry<X> {
+  const count = method.params.length;
+  return (target, ...natives) => {
+    try {
+      const args = method.params.map((kind, index) => kind.fromFfi(natives[index]));
+      const result = method.call(target, args);
+      if (method.result !== undefined) writeResultSlot(natives[count] as number, method.result.cType, method.result.toFfi(result));
+    } finally {
+      method.params.forEach((kind, index) => kind.releaseFfiHandle(natives[index]));
+    }
+  };
+}
+
+/**
+ * The interface shape: an app object crosses as a proxy that calls it back through native
+ * callbacks on the UI context; an engine-made X comes back as an X$Impl, and an app object
+ * the engine hands back comes back as itself.
+ */
+export function defineInterface<X extends object>(spec: InterfaceSpec<X>): InterfaceShape<X> {
+  const classShape: HandleClassShape<X> = defineHandleClass({ name: spec.name, nativeName: spec.nativeName, is: spec.is, wrap: spec.wrap, polymorphic: true });
+  const params = ['uint64', 'int32', 'object', 'callback', ...spec.methods.map(() => 'callback' as const)] as const;
+  const createProxy = conversionEntryPoint(`orvu_sdk_${spec.nativeName}_create_proxy`, cSignature(params, 'pointer'));
+  const staticEntries = spec.methods.map(staticEntry);
+
+  const toFfi = (value: X): Handle => {
+    const callbacks = staticEntries.map((entry) => nativeCallable((...natives: never[]) => entry(value, ...natives)));
+    const closeAll = nativeCallable(() => {
+      for (const callback of callbacks) callback.close();
+      closeAll.close();
+    });
+    const create = createProxy() as unknown as (token: bigint, queueId: number, object: X, closeAll: FunctionPointer, ...methods: FunctionPointer[]) => Handle;
+    return create(getObjectToken(value), LibraryContext._isolateId, value, closeAll.pointer, ...callbacks.map((callback) => callback.pointer));
+  };
+
+  const nullable: NullableConversions<X> = {
+    toFfiNullable: (value) => (value === null ? 0 : toFfi(value)),
+    fromFfiNullable: classShape.fromFfiNullable,
+    releaseFfiHandleNullable: classShape.releaseFfiHandleNullable,
+  };
+  const kind = handleKind<X>(spec.name, {
+    toFfi,
+    fromFfi: classShape.fromFfi,
+    releaseFfiHandle: classShape.releaseFfiHandle,
+    equals: (a, b) => a === b,
+    hash: classShape.kind.hash,
+  });
+  return {
+    kind,
+    nullableKind: nullableKind(kind, nullable),
+    toFfi,
+    fromFfi: classShape.fromFfi,
+    releaseFfiHandle: classShape.releaseFfiHandle,
+    ...nullable,
+    staticEntries,
+  };
+}

@@ -1,0 +1,98 @@
+import { cSignature, type CType, type Handle } from './_c_types';
+import { fromFfiAndRelease, type FfiKind } from './_ffi_kind';
+import { LibraryContext, lookupEntryPoint } from './_library_context';
+
+/** One argument of a member call: the value and the kind it crosses as. */
+export interface Argument {
+  readonly kind: FfiKind<unknown>;
+  readonly value: unknown;
+}
+
+export function arg<T>(kind: FfiKind<T>, value: T): Argument {
+  return { kind: kind as FfiKind<unknown>, value };
+}
+
+/** How a member's native result becomes its app value. */
+export interface ResultConversion<R> {
+  readonly cType: CType;
+  convert(native: unknown): R;
+}
+
+/** A result of a kind: by value as is (a uint8 as a boolean), a handle converted and then released. */
+export function returning<R>(kind: FfiKind<R>): ResultConversion<R> {
+  return { cType: kind.cType, convert: (native) => fromFfiAndRelease(kind, native) };
+}
+
+export const returningNothing: ResultConversion<void> = { cType: 'void', convert: () => undefined };
+
+/** The result handle itself, owned by the caller (fallible calls read it further). */
+export const returningHandle: ResultConversion<Handle> = { cType: 'pointer', convert: (native) => native as Handle };
+
+type RawCall = (...args: unknown[]) => unknown;
+
+function lookupMember(entryPoint: string, leading: readonly CType[], args: readonly Argument[], result: CType): RawCall {
+  return lookupEntryPoint(entryPoint, cSignature([...leading, ...args.map((a) => a.kind.cType)], result)) as unknown as RawCall;
+}
+
+/** Converts the arguments in declaration order; if one fails, those made so far are released. */
+function convertArguments(args: readonly Argument[]): unknown[] {
+  const natives: unknown[] = [];
+  try {
+    for (const { kind, value } of args) natives.push(kind.toFfi(value));
+    return natives;
+  } catch (error) {
+    releaseArguments(args, natives);
+    throw error;
+  }
+}
+
+function releaseArguments(args: readonly Argument[], natives: readonly unknown[]): void {
+  natives.forEach((native, index) => args[index]!.kind.releaseFfiHandle(native));
+}
+
+function callWith<R>(call: RawCall, leading: readonly unknown[], args: readonly Argument[], result: ResultConversion<R>): R {
+  const natives = convertArguments(args);
+  let native: unknown;
+  try {
+    native = call(...leading, ...natives);
+  } finally {
+    releaseArguments(args, natives);
+  }
+  return result.convert(native);
+}
+
+/** A constructor or static member: queue id first, then the arguments. Looked up at every call. */
+export function callStatic<R>(entryPoint: string, args: readonly Argument[], result: ResultConversion<R>): R {
+  const call = lookupMember(entryPoint, ['int32'], args, result.cType);
+  return callWith(call, [LibraryContext._isolateId], args, result);
+}
+
+/** An instance member of a handle class: the wrapper's handle, the queue id, then the arguments. */
+export function callInstance<R>(entryPoint: string, receiver: Handle, args: readonly Argument[], result: ResultConversion<R>): R {
+  const call = lookupMember(entryPoint, ['pointer', 'int32'], args, result.cType);
+  return callWith(call, [receiver, LibraryContext._isolateId], args, result);
+}
+
+/**
+ * A method of a record: the arguments are converted first, then the receiving record into a
+ * temporary handle; after the call the receiver's handle goes first, then the arguments'.
+ */
+export function callRecordMethod<T, R>(entryPoint: string, receiverKind: FfiKind<T>, receiver: T, args: readonly Argument[], result: ResultConversion<R>): R {
+  const call = lookupMember(entryPoint, ['pointer', 'int32'], args, result.cType);
+  const natives = convertArguments(args);
+  let self: unknown;
+  try {
+    self = receiverKind.toFfi(receiver);
+  } catch (error) {
+    releaseArguments(args, natives);
+    throw error;
+  }
+  let native: unknown;
+  try {
+    native = call(self, LibraryContext._isolateId, ...natives);
+  } finally {
+    receiverKind.releaseFfiHandle(self);
+    releaseArguments(args, natives);
+  }
+  return result.convert(native);
+}

@@ -1,0 +1,80 @@
+import { arg, callRecordMethod, callStatic, returning } from '../../_member_calls';
+import { defineRecord } from '../../_record_shape';
+import { doubleKind, nullableDoubleKind } from '../../builtin_types__conversion';
+
+/** The native-backed members of `GeoCoordinates`, reached through `GeoCoordinates.$prototype`. */
+export class GeoCoordinates$Impl {
+  /** The constructor body: the engine makes the point, and the value it reads back is the result. */
+  $init(latitude: number, longitude: number): GeoCoordinates {
+    return callStatic(
+      'orvu_sdk_sdk_core_GeoCoordinates_make__Double_Double',
+      [arg(doubleKind, latitude), arg(doubleKind, longitude)],
+      returning(geoCoordinatesShape.kind),
+    );
+  }
+
+  withAltitude(latitude: number, longitude: number, altitude: number): GeoCoordinates {
+    return callStatic(
+      'orvu_sdk_sdk_core_GeoCoordinates_make__Double_Double_Double',
+      [arg(doubleKind, latitude), arg(doubleKind, longitude), arg(doubleKind, altitude)],
+      returning(geoCoordinatesShape.kind),
+    );
+  }
+
+  distanceTo(self: GeoCoordinates, other: GeoCoordinates): number {
+    return callRecordMethod(
+      'orvu_sdk_sdk_core_GeoCoordinates_distanceTo__GeoCoordinates',
+      geoCoordinatesShape.kind,
+      self,
+      [arg(geoCoordinatesShape.kind, other)],
+      returning(doubleKind),
+    );
+  }
+}
+
+/** A point on the earth in degrees, with an optional altitude; compares and hashes by value. */
+export class GeoCoordinates {
+  static readonly $prototype = new GeoCoordinates$Impl();
+
+  declare readonly latitude: number;
+  declare readonly longitude: number;
+  /** Absent unless the point was made with an altitude or the engine gives one. */
+  declare readonly altitude: number | null;
+
+  /** A point without altitude, as the engine makes it. */
+  constructor(latitude: number, longitude: number) {
+    return GeoCoordinates.$prototype.$init(latitude, longitude);
+  }
+
+  static withAltitude(latitude: number, longitude: number, altitude: number): GeoCoordinates {
+    return GeoCoordinates.$prototype.withAltitude(latitude, longitude, altitude);
+  }
+
+  /** The distance to `other` in metres, as the engine measures it. */
+  distanceTo(other: GeoCoordinates): number {
+    return GeoCoordinates.$prototype.distanceTo(this, other);
+  }
+
+  equals(other: unknown): boolean {
+    return geoCoordinatesShape.equals(this, other);
+  }
+
+  hashCode(): number {
+    return geoCoordinatesShape.hash(this);
+  }
+}
+
+const geoCoordinatesShape = defineRecord({
+  name: 'GeoCoordinates',
+  nativeName: 'sdk_core_GeoCoordinates',
+  type: GeoCoordinates,
+  fields: { latitude: doubleKind, longitude: doubleKind, altitude: nullableDoubleKind },
+});
+
+export const geoCoordinatesKind = geoCoordinatesShape.kind;
+export const sdkCoreGeocoordinatesToFfi = geoCoordinatesShape.toFfi;
+export const sdkCoreGeocoordinatesFromFfi = geoCoordinatesShape.fromFfi;
+export const sdkCoreGeocoordinatesReleaseFfiHandle = geoCoordinatesShape.releaseFfiHandle;
+export const sdkCoreGeocoordinatesToFfiNullable = geoCoordinatesShape.toFfiNullable;
+export const sdkCoreGeocoordinatesFromFfiNullable = geoCoordinatesShape.fromFfiNullable;
+export const sdkCoreGeocoordinatesReleaseFfiHandleNullable = geoCoordinatesShape.releaseFfiHandleNullable;

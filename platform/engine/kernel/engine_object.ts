@@ -1,0 +1,15 @@
+/**
+ * An object of an engine handle class (a route, a metadata store, a venue level). Its
+ * `typeId` names its exact engine type for polymorphic classes; `equals` is the engine's own
+ * equality for the classes that define one.
+ */
+export interface EngineObjectValue {
+  readonly typeId?: string;
+  equals?(other: unknown): boolean;
+}
+
+/** The engine type id of an object, or the declared type's when the object does not say. */
+export function engineTypeId(value: unknown, declared: string): string {
+  const typeId = (value as EngineObjectValue | null)?.typeId;
+  return typeof typeId === 'string' ? typeId : declared;
+}
