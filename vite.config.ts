@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Connect } from 'vite';
 import react from '@vitejs/plugin-react';
+// With its extension: Vite loads its configuration files as they are, without resolving one.
+import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -46,7 +48,8 @@ const crossOriginIsolation = {
 
 export default defineConfig({
   root,
-  plugins: [react(), pageRoutes()],
+  // The host's settings (service credentials among them) are served at run time, never bundled.
+  plugins: [react(), pageRoutes(), hostSettingsPlugin(root)],
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation },
   preview: { host: '127.0.0.1', headers: crossOriginIsolation },
   appType: 'mpa',

@@ -1,6 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 
+/** The log line: local ISO time, seconds since start, level, tag, message, calling frame. */
+const logLine = /^(\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(?:\d{3})?) +(-?\d+\.\d{3}) (FINER|FINE|INFO|WARNING|SEVERE)\s* \[ *([^\]]+)\] (.*)\t\t@ (.*)$/s;
+
+interface LogLine {
+  level: string;
+  tag: string;
+  message: string;
+}
+
+function parse(lines: readonly string[]): LogLine[] {
+  return lines.flatMap((line) => {
+    const match = logLine.exec(line);
+    return match === null ? [] : [{ level: match[3]!, tag: match[4]!, message: match[5]! }];
+  });
+}
+
+/** The start-up stages, in the order start-up passes them. */
+const stages: ReadonlyArray<[tag: string, message: string]> = [
+  ['MAIN', 'The app code has started'],
+  ['MAIN', 'Initializing OrvuSdk'],
+  ['ORVUSDK', 'Getting version'],
+  ['MAIN', 'Initializing OrvuSdk done'],
+  ['GLOBALS', 'init'],
+  ['GLOBALS', '... done'],
+  ['MAIN', 'Report.init done'],
+  ['MAIN', 'configureApp: done'],
+  ['MAIN', 'crashRunApp'],
+  ['MAIN', 'crashRunApp: runApp Chain'],
+];
+
 describe('the served app', () => {
   const browser = useBrowser();
 
@@ -9,5 +39,22 @@ describe('the served app', () => {
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.dataset.engine)).toBe('ready');
     await browser.screenshot(page, 'app_start');
+  });
+
+  it('writes every start-up stage to the console in the log format, in order, with no severe line', async () => {
+    const { page } = await browser.open('/');
+    const printed: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') printed.push(message.text());
+    });
+    await page.reload();
+    await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+    await expect.poll(() => parse(printed).some((line) => line.message === '_initMapView completed'), { timeout: 10_000 }).toBe(true);
+
+    const lines = parse(printed);
+    const positions = stages.map(([tag, message]) => lines.findIndex((line) => line.tag === tag && line.message === message));
+    expect(positions.every((position) => position >= 0), `start-up stages in ${JSON.stringify(printed, null, 1)}`).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(lines.filter((line) => line.level === 'SEVERE')).toEqual([]);
   });
 });

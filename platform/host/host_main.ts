@@ -1,19 +1,28 @@
 import { createEngine } from '../engine/engine';
+import { PackageInfo } from '../services/plugins/package_info';
+import { installHostChannels } from './channels/install_host_channels';
+import { hostChannels } from './host_channels';
+import { loadHostSettings } from './settings/load_host_settings';
 
 /** The app's entry point, as the host page names it. */
 export type AppEntryPoint = () => void | Promise<void>;
 
 /**
- * What the host does when the page opens: it creates the engine instance of this page, marks
- * the page as having an engine, and starts the app. An error thrown by the entry point is
- * reported on the console, as a host would report a crash of the app it started.
+ * What the host does when the page opens: it answers the app's channels from its settings,
+ * creates the engine instance of this page, marks the page as having an engine, and starts the
+ * app. An error thrown by the entry point is reported on the console, as a host would report a
+ * crash of the app it started.
  */
-export function startHost(entryPoint: AppEntryPoint): Promise<void> {
+export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
+  const settings = loadHostSettings();
+  installHostChannels(hostChannels, settings);
   createEngine();
   document.documentElement.dataset.engine = 'ready';
-  return Promise.resolve()
-    .then(entryPoint)
-    .catch((error: unknown) => {
-      console.error('The app could not start:', error);
-    });
+  const { applicationId } = await settings;
+  if (applicationId !== undefined) PackageInfo.configure({ packageName: applicationId });
+  try {
+    await entryPoint();
+  } catch (error) {
+    console.error('The app could not start:', error);
+  }
 }

@@ -1,2 +1,14 @@
-// The small platform plug-ins (connectivity, device and app info, paths, URL launcher, share, app links, speech recognition, compass, social sign-in).
-export {};
+// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, notifications.
+export { Connectivity, type ConnectivityResult, type ConnectivitySource } from './connectivity';
+export { DeviceInfoPlugin, type AndroidDeviceInfo, type IosDeviceInfo, type WebBrowserInfo } from './device_info';
+export { PackageInfo, type PackageInfoFields } from './package_info';
+export {
+  browserDirectories,
+  getApplicationDocumentsDirectory,
+  getApplicationSupportDirectory,
+  getExternalStorageDirectory,
+  getTemporaryDirectory,
+} from './path_provider';
+export { UrlLauncher, launchableUrl, type LinkOpener } from './url_launcher';
+export { Share, type ShareResult, type ShareStatus, type WebShareTarget } from './share';
+export { BrowserNotifications, type BrowserNotification, type NotificationApi, type NotificationPermissionState } from './notifications';

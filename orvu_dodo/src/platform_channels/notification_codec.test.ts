@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { AudioCodec } from './audio_codec';
+import { AudioMapperVolumeType } from './audio_mapper_volume_type';
+import { NotificationCodec } from './notification_codec';
+import { ShowNotificationRequest } from './show_notification_request';
+
+const hex = (bytes: Uint8Array | null) => Array.from(bytes ?? [], (byte) => byte.toString(16).padStart(2, '0')).join(' ');
+
+describe('the typed channels codecs', () => {
+  it('write every integer as a 64-bit integer', () => {
+    expect(hex(NotificationCodec.shared.encodeMessage(5))).toBe('04 05 00 00 00 00 00 00 00');
+  });
+
+  it('carry a notification request under type 129 as its seven fields', () => {
+    const request = new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', 'Update now', true, 10);
+    const bytes = NotificationCodec.shared.encodeMessage([request])!;
+    expect(hex(bytes.subarray(0, 5))).toBe('0c 01 81 0c 07');
+    expect(NotificationCodec.shared.decodeMessage(bytes)).toEqual([request]);
+  });
+
+  it('refuses a request without its required fields', () => {
+    const bytes = NotificationCodec.shared.encodeMessage([new ShowNotificationRequest(1, null, null, null, null, false, 0)])!;
+    // Field 5 (flag, false = 0x02) becomes null (0x00).
+    const broken = bytes.slice();
+    broken[broken.lastIndexOf(0x02)] = 0x00;
+    expect(() => NotificationCodec.shared.decodeMessage(broken)).toThrow('ShowNotificationRequest.flag must not be null');
+  });
+
+  it('carry a volume type as its index, and read an absent one as nothing', () => {
+    const codec = AudioCodec.shared;
+    expect(hex(codec.encodeMessage(AudioMapperVolumeType.loud))).toBe('81 04 02 00 00 00 00 00 00 00');
+    expect(codec.decodeMessage(codec.encodeMessage([AudioMapperVolumeType.soft, 'soft']))).toEqual([AudioMapperVolumeType.soft, 'soft']);
+    expect(codec.decodeMessage(Uint8Array.of(0x81, 0x00))).toBeNull();
+  });
+});

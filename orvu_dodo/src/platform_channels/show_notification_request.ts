@@ -1,0 +1,30 @@
+/** Asks the host to show one notification. */
+export class ShowNotificationRequest {
+  constructor(
+    readonly id: number,
+    readonly channelName: string | null,
+    readonly channelId: string | null,
+    readonly title: string | null,
+    readonly content: string | null,
+    readonly flag: boolean,
+    readonly delay: number,
+  ) {}
+
+  /** The fields in wire order. */
+  encode(): unknown[] {
+    return [this.id, this.channelName, this.channelId, this.title, this.content, this.flag, this.delay];
+  }
+
+  /** Reads the wire list back; id, flag and delay must be there. */
+  static decode(fields: readonly unknown[]): ShowNotificationRequest {
+    const [id, channelName, channelId, title, content, flag, delay] = fields;
+    if (typeof id !== 'number') throw new TypeError('ShowNotificationRequest.id must not be null');
+    if (typeof flag !== 'boolean') throw new TypeError('ShowNotificationRequest.flag must not be null');
+    if (typeof delay !== 'number') throw new TypeError('ShowNotificationRequest.delay must not be null');
+    return new ShowNotificationRequest(id, optionalText(channelName), optionalText(channelId), optionalText(title), optionalText(content), flag, delay);
+  }
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}

@@ -1,0 +1,36 @@
+import { warningLog } from '../services/logging/logging';
+import { AppChannel, applicationId } from '../platform_channels/app_channel';
+import { intListReply, intReply } from '../platform_channels/reply_types';
+import { errorText } from '../utils/error_text';
+
+const channel = new AppChannel(`${applicationId}.permission_handler_plugin/main`);
+
+/** The permission to show notifications. */
+export const postNotificationsPermission = 'android.permission.POST_NOTIFICATIONS';
+
+/** The status the host gives a granted permission; any other status means not granted. */
+export const permissionGranted = 0;
+
+/** The device's permissions. */
+export class PermissionHandlerPlugin {
+  private constructor() {}
+
+  /** The permission's status: `permissionGranted` when granted, anything else or null when not. */
+  static async checkPermissionStatus(permission: string = postNotificationsPermission): Promise<number | null> {
+    return intReply('checkPermissionStatus', await channel.invoke('checkPermissionStatus', permission));
+  }
+
+  /** Asks the user for the permissions; their statuses, in order, or null when the request failed. */
+  static async requestPermissions(permissions: readonly string[]): Promise<number[] | null> {
+    try {
+      return intListReply('requestPermissions', await channel.invoke('requestPermissions', [...permissions]));
+    } catch (error) {
+      warningLog('PermissionHandlerPlugin', errorText(error));
+      return null;
+    }
+  }
+
+  static async openAppSettings(): Promise<void> {
+    await channel.invoke('openAppSettings');
+  }
+}

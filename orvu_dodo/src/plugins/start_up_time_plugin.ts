@@ -1,0 +1,28 @@
+import { FormatException } from 'platform/runtime';
+import { warningLog } from '../logging/logging';
+import { AppChannel, applicationId } from '../platform_channels/app_channel';
+import { textReply } from '../platform_channels/reply_types';
+import { errorText } from '../utils/error_text';
+
+const channel = new AppChannel(`${applicationId}.start_up_time_plugin`);
+
+export class StartUpTimePlugin {
+  private constructor() {}
+
+  /**
+   * When the host started the app, in milliseconds since the epoch; null when the host cannot
+   * tell. A text that is not a decimal integer is an error of the host.
+   */
+  static async fetchStartUpTime(): Promise<number | null> {
+    let text: string | null;
+    try {
+      text = textReply('fetchStartUpTime', await channel.invoke('fetchStartUpTime'));
+    } catch (error) {
+      warningLog('StartUpTimePlugin', errorText(error));
+      return null;
+    }
+    if (text === null || text === '') return null;
+    if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Start-up time is not a decimal integer: ${text}`);
+    return Number.parseInt(text, 10);
+  }
+}

@@ -1,0 +1,38 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import type { Globals } from '../globals/globals';
+import { SecureKeyStore } from '../storage/secure_key_store';
+import { SecureStorage } from '../storage/secure_storage';
+import type { AppUser } from './app_user';
+
+/** The account component: who is signed in. */
+export class AuthBloc {
+  private readonly signedIn = new ValueNotifier(false);
+  private user: AppUser | null = null;
+
+  private constructor(
+    readonly globals: Globals,
+    readonly analyticsBloc: AnalyticsBloc,
+    private readonly secureStorage: SecureStorage,
+  ) {}
+
+  /** Makes the component and waits until the user stored by an earlier sign-in is loaded. */
+  static async create(globals: Globals, analyticsBloc: AnalyticsBloc, secureStorage = new SecureStorage(new SecureKeyStore())): Promise<AuthBloc> {
+    const bloc = new AuthBloc(globals, analyticsBloc, secureStorage);
+    await bloc.loadStoredUser();
+    return bloc;
+  }
+
+  get isSignedIn(): ValueListenable<boolean> {
+    return this.signedIn;
+  }
+
+  get currentUser(): AppUser | null {
+    return this.user;
+  }
+
+  private async loadStoredUser(): Promise<void> {
+    this.user = await this.secureStorage.loadUser();
+    this.signedIn.value = this.user !== null;
+  }
+}

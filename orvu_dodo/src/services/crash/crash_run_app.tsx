@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { NavigatorKey } from 'platform/toolkit';
+import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import { fineLog } from '../logging/logging';
+import { stackOf } from '../../utils/error_text';
+import { createReportError, installReportError } from './report_error';
+
+/**
+ * Installs the crash reporter, hooks the view toolkit's error reports to it and runs the view
+ * tree with the root view in the page's root element.
+ */
+export function crashRunApp(
+  rootView: ReactElement,
+  _navigatorKey: NavigatorKey,
+  analyticsBloc: AnalyticsBloc,
+  container: Element | null = document.getElementById('root'),
+): Root {
+  fineLog('MAIN', 'crashRunApp');
+  if (container === null) throw new Error('The host page has no #root element.');
+  const reportError = createReportError(analyticsBloc);
+  installReportError(reportError);
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) => reportError(error, stackOf(error) ?? info.componentStack ?? null),
+    onRecoverableError: (error, info) => reportError(error, stackOf(error) ?? info.componentStack ?? null),
+  });
+  fineLog('MAIN', 'crashRunApp: runApp Chain');
+  root.render(rootView);
+  return root;
+}

@@ -1,0 +1,11 @@
+import { Queue } from '../../utils/call_queue';
+
+/** The handler of incoming links. */
+export class UNILinksHandler {
+  private constructor() {}
+
+  /** Handles a link given as text as if it had come in from outside: it waits in the link queue. */
+  static openURIString(link: string): void {
+    Queue.instance.add(link);
+  }
+}

@@ -1,0 +1,223 @@
+import { DateTime, ValueNotifier } from 'platform/runtime';
+import {
+  DeviceInfoPlugin,
+  getApplicationDocumentsDirectory,
+  getExternalStorageDirectory,
+  getTemporaryDirectory,
+  PackageInfo,
+  type AndroidDeviceInfo,
+  type IosDeviceInfo,
+} from 'platform/services';
+import { NavigatorKey, type BuildContext } from 'platform/toolkit';
+import { createElement } from 'react';
+import { LaunchParams } from '../../platform_channels/launch_params';
+import { getLaunchParamsJson } from '../../platform_channels/main_channel';
+import { SDCardPlugin } from '../../plugins/sd_card_plugin';
+import { ServiceCredentialsPlugin } from '../../plugins/service_credentials_plugin';
+import { AppEnvironment, getAppEnvironment } from '../../utils/app_environment';
+import { errorText } from '../../utils/error_text';
+import { UNILinksHandlerWrapper } from '../deep_links/uni_links_handler_wrapper';
+import { fineLog, infoLog, warningLog } from '../logging/logging';
+import { isSDKUsingSDCard } from '../map_downloader/is_sdk_using_sd_card';
+import { ListenablePrefs } from '../prefs/listenable_prefs';
+import { PreferenceStore } from '../prefs/preference_store';
+import { Prefs } from '../prefs/prefs';
+import { IntentAwareRouter } from '../router/intent_aware_router';
+import { BoxDatabase } from '../storage/box_database';
+import { HiveStorageManager } from '../storage/hive_storage_manager';
+import type { Storage } from '../storage/storage';
+
+const TAG = 'GLOBALS';
+
+/** The one named store the app opens: the network image cache. */
+const imagesStoreName = 'IMAGES';
+
+/** The service credentials the app keeps, each an empty text when the host has none. */
+export interface ServiceCredentials {
+  readonly amplitudeKey: string;
+  readonly automotiveServicesAppId: string;
+  readonly automotiveServicesAppCode: string;
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly amplitudeNPSKey: string;
+  readonly mapFeedbackServiceAppSecret: string;
+  readonly dodoBackendKey: string;
+  readonly mapAnonymousPoiFeedbackKey: string;
+  readonly veskWebSocketUrl: string;
+  readonly veskToken: string;
+  readonly veskApiKey: string;
+  readonly veskLlm: string;
+  readonly firebaseAndroidApiKey: string;
+}
+
+/** What `init` collects; `Globals` holds it for the page's life. */
+export interface GlobalsFields {
+  readonly prefs: Prefs;
+  readonly appEnvironment: AppEnvironment;
+  readonly iosDeviceInfo: IosDeviceInfo | null;
+  /** The network image cache. */
+  readonly imageStorage: Storage;
+  readonly credentials: ServiceCredentials;
+  readonly appDirectory: string;
+  readonly externalStorageDirectory: string | null;
+  readonly sdCardPath: string | null;
+  readonly isThemeSyncSupported: boolean;
+  readonly androidSdkVersion: number | null;
+  readonly isSdkUsingSdCard: boolean;
+  readonly launchParams: LaunchParams | null;
+}
+
+/** Android versions up to this SDK level cannot follow the device's theme setting. */
+const lastSdkWithoutThemeSync = 28;
+
+/** Every value `init` collected, as `Globals` fields; the credentials stay in memory only, never logged, stored or shown. */
+export interface Globals extends Omit<GlobalsFields, 'credentials'>, ServiceCredentials {}
+
+/**
+ * The app-wide configuration: directories, device facts, the build environment, preferences,
+ * the image store, the service credentials and the launch parameters of test builds, the app
+ * navigator's key and the path router. Made once by `init` before any view exists.
+ */
+export class Globals {
+  readonly ftuComplete = new ValueNotifier(false);
+  readonly startTime = DateTime.now();
+  readonly navigatorKey = new NavigatorKey();
+  readonly router = new IntentAwareRouter((page) => createElement(UNILinksHandlerWrapper, null, page));
+  /** The latest lifecycle state of the app, kept by the root view. */
+  appLifecycleState: string | null = null;
+
+  constructor(fields: GlobalsFields) {
+    const { credentials, ...collected } = fields;
+    Object.assign(this, collected, credentials);
+  }
+
+  static of(context: BuildContext): Globals {
+    return context.read(Globals);
+  }
+
+  /** Collects the configuration from the platform, the preferences and the host, in a fixed order. */
+  static async init(): Promise<Globals> {
+    fineLog(TAG, 'init');
+    fineLog(TAG, '... storages');
+    const tmpDir = await getTemporaryDirectory();
+    const appDir = await getApplicationDocumentsDirectory();
+    const externalStorageDirectory = await getExternalStorageDirectory();
+    const sdCardPath = (await SDCardPlugin.isSDCardAvailable()) ? await SDCardPlugin.getSDCardPath() : null;
+    fineLog(TAG, `... tmpDir ${tmpDir}`);
+    fineLog(TAG, `... appDir ${appDir}`);
+    const boxDatabase = new BoxDatabase(tmpDir);
+
+    fineLog(TAG, '... device info');
+    const deviceInfo = new DeviceInfoPlugin();
+    const iosDeviceInfo = await factsOrNull(() => deviceInfo.iosInfo());
+    const androidDeviceInfo = await factsOrNull(() => deviceInfo.androidInfo());
+    infoLog(TAG, `isIOSEmulator: ${isEmulator(iosDeviceInfo)}; isAndroidEmulator: ${isEmulator(androidDeviceInfo)}`);
+    const androidSdkVersion = androidDeviceInfo?.version.sdkInt ?? null;
+
+    const appEnvironment = await getAppEnvironment(async () => (await PackageInfo.fromPlatform()).packageName);
+    infoLog(TAG, `App environment: ${appEnvironment}`);
+
+    fineLog(TAG, '... prefs');
+    const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), appEnvironment);
+
+    const storageManager = new HiveStorageManager(boxDatabase);
+    fineLog(TAG, '... IMAGES');
+    await storageManager.open(imagesStoreName);
+    const imageStorage = storageManager.get(imagesStoreName);
+
+    fineLog(TAG, '... KEYS');
+    const plugin = ServiceCredentialsPlugin;
+    const early = Promise.all([plugin.getAmplitudeKey(), plugin.getAutomotiveServicesAppId(), plugin.getAutomotiveServicesAppCode()]);
+    // Waited for at the end; until then a failure of theirs must not count as unhandled.
+    early.catch(() => {});
+    const later = await readLaterCredentials();
+    const isSdkUsingSdCard = await isSDKUsingSDCard(sdCardPath);
+    const launchParams = await readLaunchParams(appEnvironment, prefs);
+    fineLog(TAG, '... done');
+    const [amplitudeKey, automotiveServicesAppId, automotiveServicesAppCode] = await early;
+
+    return new Globals({
+      prefs,
+      appEnvironment,
+      iosDeviceInfo,
+      imageStorage,
+      credentials: { amplitudeKey, automotiveServicesAppId, automotiveServicesAppCode, ...later },
+      appDirectory: appDir,
+      externalStorageDirectory,
+      sdCardPath,
+      isThemeSyncSupported: androidSdkVersion === null || androidSdkVersion > lastSdkWithoutThemeSync,
+      androidSdkVersion,
+      isSdkUsingSdCard,
+      launchParams,
+    });
+  }
+}
+
+async function factsOrNull<T>(read: () => Promise<T>): Promise<T | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
+}
+
+function isEmulator(facts: AndroidDeviceInfo | IosDeviceInfo | null): boolean {
+  return facts !== null && !facts.isPhysicalDevice;
+}
+
+type LaterCredentials = Omit<ServiceCredentials, 'amplitudeKey' | 'automotiveServicesAppId' | 'automotiveServicesAppCode'>;
+
+/** The credentials asked for one after the other; the Apple sign-in and feedback app ids are asked for but not kept. */
+async function readLaterCredentials(): Promise<LaterCredentials> {
+  const plugin = ServiceCredentialsPlugin;
+  const clientId = await plugin.getAuthServicesKeyId();
+  const clientSecret = await plugin.getAuthServicesKeySecret();
+  const amplitudeNPSKey = await plugin.getAmplitudeNPSKey();
+  await plugin.getAuthServicesAppleKeyId();
+  await plugin.getAuthServicesAppleKeySecret();
+  await plugin.getMapFeedbackAppKeyId();
+  const mapFeedbackServiceAppSecret = await plugin.getMapFeedbackAppKeySecret();
+  const dodoBackendKey = await plugin.getDodoBackendKey();
+  const mapAnonymousPoiFeedbackKey = await plugin.getMapAnonymousPoiFeedbackKey();
+  const veskWebSocketUrl = await plugin.getVeskWebSocketUrl();
+  const veskToken = await plugin.getVeskToken();
+  const veskApiKey = await plugin.getVeskApiKey();
+  const veskLlm = await plugin.getVeskLlm();
+  const firebaseAndroidApiKey = await plugin.getFirebaseAndroidApiKey();
+  return {
+    clientId,
+    clientSecret,
+    amplitudeNPSKey,
+    mapFeedbackServiceAppSecret,
+    dodoBackendKey,
+    mapAnonymousPoiFeedbackKey,
+    veskWebSocketUrl,
+    veskToken,
+    veskApiKey,
+    veskLlm,
+    firebaseAndroidApiKey,
+  };
+}
+
+/**
+ * The launch parameters a test build was started with; never asked for in beta and prod. A
+ * parameter text that does not parse is logged and the app runs without parameters.
+ */
+async function readLaunchParams(environment: AppEnvironment, prefs: Prefs): Promise<LaunchParams | null> {
+  if (environment === AppEnvironment.beta || environment === AppEnvironment.prod) return null;
+  try {
+    const text = await getLaunchParamsJson();
+    if (text === null) return null;
+    infoLog(TAG, `Launch Params : ${text}`);
+    const params = LaunchParams.parseFromJsonString(text);
+    if (params !== null) {
+      prefs.isFTUComplete.set(params.skipFtu).catch((error: unknown) => {
+        warningLog(TAG, `could not store skipFtu of the launch params: ${errorText(error)}`);
+      });
+    }
+    return params;
+  } catch (error) {
+    warningLog(TAG, `could not parse launchParams because of error : ${errorText(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,71 @@
+import type { ValueListenable } from 'platform/runtime';
+import { infoLog, warningLog } from '../logging/logging';
+import type { ListenablePrefs } from './listenable_prefs';
+import type { PrefsKind } from './prefs_kind';
+
+const OFFLINE_MODE_KEY = 'is_offline_mode_on';
+
+/**
+ * A typed, observable handle on one preference key. It holds no copy of the value: every read
+ * goes to the store, and listeners are kept by key in the `ListenablePrefs`. A stored value that
+ * no longer reads as the handle's kind gives the default (with a warning) and stays stored as it
+ * is, so nothing is lost before a deliberate write.
+ */
+export class PrefsValue<T> implements ValueListenable<T> {
+  constructor(
+    readonly prefs: ListenablePrefs,
+    readonly kind: PrefsKind<T> | PrefsKind<NonNullable<T>>,
+    readonly key: string,
+    readonly defaultValue: T,
+    readonly logChanges: boolean,
+  ) {}
+
+  get value(): T {
+    try {
+      const entry = this.prefs.store.read(this.key);
+      if (entry === undefined) return this.defaultValue;
+      return this.kind.decode(entry, this.key) as T;
+    } catch (error) {
+      warningLog('PREFS', `Unable to read "${this.key}" as ${this.kind.name}, using the default: ${String(error)}`);
+      return this.defaultValue;
+    }
+  }
+
+  get exists(): boolean {
+    return this.prefs.store.containsKey(this.key);
+  }
+
+  /** Writes `value` (null removes the key), then tells the key's listeners. */
+  async set(value: T | null): Promise<void> {
+    if (this.logChanges) infoLog('PREFS', `The ${this.key} changed to ${value === null ? 'null' : this.kind.describe(value as NonNullable<T>)}`);
+    if (value === null) {
+      await this.remove();
+      return;
+    }
+    const entry = this.kind.encode(value as NonNullable<T>);
+    if (entry.type === 'bool' && this.key === OFFLINE_MODE_KEY) {
+      const engine = this.prefs.engineInstance();
+      if (engine !== null) engine.isOfflineMode = entry.value;
+    }
+    await this.prefs.store.write(this.key, entry);
+    this.prefs.notifyKey(this.key);
+  }
+
+  async remove(): Promise<void> {
+    await this.prefs.store.remove(this.key);
+    this.prefs.notifyKey(this.key);
+  }
+
+  addListener(listener: () => void): void {
+    this.prefs.addKeyListener(this.key, listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.prefs.removeKeyListener(this.key, listener);
+  }
+
+  /** Handles are made anew on every lookup; two of one key in one store are the same preference. */
+  equals(other: unknown): boolean {
+    return other instanceof PrefsValue && other.prefs === this.prefs && other.key === this.key;
+  }
+}

@@ -1,0 +1,28 @@
+import type { ListenablePrefs } from './listenable_prefs';
+import type { PrefsKind } from './prefs_kind';
+import { PrefsValue } from './prefs_value';
+
+/** A preference listed in the store's registry, with the value it shows in the start-up log. */
+export interface PrefsEntry {
+  readonly key: string;
+  readonly toJsonValue: unknown;
+}
+
+/** A preference whose every write is logged and which is listed in the store's registry. */
+export class RegisteredPrefsValue<T> extends PrefsValue<T> implements PrefsEntry {
+  constructor(
+    prefs: ListenablePrefs,
+    kind: PrefsKind<T> | PrefsKind<NonNullable<T>>,
+    key: string,
+    defaultValue: T,
+    private readonly toJson: ((value: T) => unknown) | null = null,
+  ) {
+    super(prefs, kind, key, defaultValue, true);
+    prefs.registry.push(this);
+  }
+
+  get toJsonValue(): unknown {
+    const value = this.value;
+    return this.toJson === null ? value : this.toJson(value);
+  }
+}

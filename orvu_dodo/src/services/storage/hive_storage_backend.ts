@@ -1,0 +1,25 @@
+import type { LazyBox } from './box_database';
+import { keyDigest } from './key_digest';
+import type { StorageBackend } from './storage_backend';
+
+/**
+ * A store on two boxes: "<name>.key" maps the digest of a key to the key's own bytes, and
+ * "<name>.value" maps the same digest to the value.
+ */
+export class HiveStorageBackend implements StorageBackend {
+  constructor(
+    private readonly keyBox: LazyBox<Uint8Array>,
+    private readonly valueBox: LazyBox<Uint8Array>,
+  ) {}
+
+  /** The key box is written first, so a value never lies under a digest whose key is unknown. */
+  async put(key: Uint8Array, value: Uint8Array): Promise<void> {
+    const digest = await keyDigest(key);
+    await this.keyBox.put(digest, key);
+    await this.valueBox.put(digest, value);
+  }
+
+  async get(key: Uint8Array): Promise<Uint8Array | null> {
+    return (await this.valueBox.get(await keyDigest(key))) ?? null;
+  }
+}

@@ -1,0 +1,42 @@
+import { InvalidArgumentError } from './invalid_argument_error';
+import type { StorageBackend } from './storage_backend';
+
+/** What a stored value is read back as. */
+export type StorageValueType = 'bytes' | 'text';
+
+type StoredValue<K extends StorageValueType> = K extends 'bytes' ? Uint8Array : string;
+
+/** By tag rather than `instanceof`, so byte arrays made in another realm (a worker, a frame) count. */
+function isBytes(data: unknown): data is Uint8Array {
+  return Object.prototype.toString.call(data) === '[object Uint8Array]';
+}
+
+/** Bytes pass as they are; text becomes its UTF-8 bytes. */
+function encode(data: Uint8Array | string): Uint8Array {
+  if (isBytes(data)) return data;
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  throw new InvalidArgumentError(data, 'data', 'Unsupported conversion');
+}
+
+/** Text is decoded strictly: malformed UTF-8 fails instead of turning into replacement characters. */
+function decode<K extends StorageValueType>(bytes: Uint8Array, type: K): StoredValue<K> {
+  if (type === 'bytes') return bytes as StoredValue<K>;
+  if (type === 'text') return new TextDecoder('utf-8', { fatal: true }).decode(bytes) as StoredValue<K>;
+  throw new InvalidArgumentError(type, 'E', 'Unsupported conversion');
+}
+
+/** One opened named store: bytes or text under bytes or text keys. */
+export class Storage {
+  constructor(private readonly backend: StorageBackend) {}
+
+  /** Callers may leave the write running (the image cache does). */
+  put(key: Uint8Array | string, value: Uint8Array | string): Promise<void> {
+    return this.backend.put(encode(key), encode(value));
+  }
+
+  /** The value under `key` read as `type`, or null when there is none. */
+  async get<K extends StorageValueType>(key: Uint8Array | string, type: K): Promise<StoredValue<K> | null> {
+    const bytes = await this.backend.get(encode(key));
+    return bytes === null ? null : decode(bytes, type);
+  }
+}

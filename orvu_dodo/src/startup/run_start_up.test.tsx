@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { collectLogLines } from '../platform_channels/testing/log_collector';
+import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
+import { installReportError } from '../services/crash/report_error';
+import type { Globals } from '../services/globals/globals';
+import { NavigatorKey } from 'platform/toolkit';
+import { Pair } from '../utils/pair';
+import type { AuthBloc } from '../services/auth/auth_bloc';
+import type { DatabaseBloc } from '../services/database/database_bloc';
+import { DodoAppConfig } from './dodo_app_config';
+import type { GuardedZone } from './guarded_zone';
+import { runStartUp } from './run_start_up';
+
+const lines = collectLogLines();
+let zone: GuardedZone | undefined;
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+afterEach(() => {
+  zone?.exit();
+  installReportError(undefined);
+});
+
+function config(): DodoAppConfig {
+  const globals = { navigatorKey: new NavigatorKey() } as Globals;
+  return new DodoAppConfig(new AnalyticsBloc('', globals), globals, {} as AuthBloc, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
+}
+
+describe('runStartUp', () => {
+  it('shows the root view once configured, and from then on reports uncaught errors as crashes', async () => {
+    const made = config();
+    zone = runStartUp({ configure: async () => made, rootView: () => <p>landing</p> });
+    expect(await screen.findByText('landing')).toBeInTheDocument();
+
+    const failure = new Error('late failure');
+    zone.handleUncaughtError(failure);
+    zone.handleUncaughtError(failure);
+    expect(made.analyticsBloc.queuedEvents.map((event) => event.name)).toEqual(['crash']);
+    expect(made.analyticsBloc.queuedEvents[0]!.properties?.get('error')).toBe('late failure');
+    expect(lines.filter((line) => line.includes('SEVERE  [     CRASH] late failure'))).toHaveLength(2);
+  });
+
+  it('does not show the app when configuration fails, and logs the error', async () => {
+    zone = runStartUp({
+      configure: async () => {
+        throw new Error('Globals.init failed: no storage');
+      },
+      rootView: () => <p>landing</p>,
+    });
+    await vi.waitFor(() => expect(document.getElementById('root')?.textContent).toBe('Dodo could not start. Reload the page to try again.'));
+    expect(lines.some((line) => line.includes('SEVERE  [      MAIN] Uncaught error during start-up: Globals.init failed: no storage'))).toBe(true);
+    expect(screen.queryByText('landing')).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { setupChannels } from '../platform_channels/setup_channels';
+import { crashRunApp } from '../services/crash/crash_run_app';
+import { fineLog } from '../services/logging/logging';
+import { configureLogs } from './configure_logs';
+import type { DodoAppConfig } from './dodo_app_config';
+import { GuardedZone } from './guarded_zone';
+import { handleZoneError } from './zone_error_handler';
+
+/** What one entry path configures and shows. */
+export interface StartUp {
+  readonly configure: () => Promise<DodoAppConfig>;
+  readonly rootView: (config: DodoAppConfig) => ReactElement;
+}
+
+/** The page's text while the app cannot start: no app, but no blank page either. */
+export function showStartFailure(container: Element | null = document.getElementById('root')): void {
+  if (container !== null) container.textContent = 'Dodo could not start. Reload the page to try again.';
+}
+
+/**
+ * Sets up logging, then runs the start-up body in the guarded zone and returns as soon as the
+ * zone is started. When configuration fails the app is not shown and the error goes to the zone.
+ */
+export function runStartUp(startUp: StartUp): GuardedZone {
+  configureLogs();
+  fineLog('MAIN', 'The app code has started');
+  const zone = new GuardedZone(handleZoneError);
+  zone.run(async () => {
+    let config: DodoAppConfig;
+    try {
+      config = await startUp.configure();
+    } catch (error) {
+      showStartFailure();
+      throw error;
+    }
+    const rootView = startUp.rootView(config);
+    setupChannels(config);
+    crashRunApp(rootView, config.globals.navigatorKey, config.analyticsBloc);
+  });
+  return zone;
+}

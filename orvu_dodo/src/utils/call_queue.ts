@@ -1,0 +1,76 @@
+/** A handler of queued calls; true means it took the call and the call leaves the queue. */
+export type CallHandler<T> = (call: T) => boolean;
+
+/**
+ * Holds calls until a subscribed handler accepts them: a call that arrives before anyone can
+ * handle it waits, and the queue can be held back (`disable`) and released in order (`enable`).
+ */
+export class CallQueue<T> {
+  private enabled = true;
+  private readonly pending: T[] = [];
+  private readonly handlers: CallHandler<T>[] = [];
+
+  add(call: T): void {
+    this.pending.push(call);
+    if (!this.enabled) return;
+    for (const handler of [...this.handlers]) this.schedule(call, handler);
+  }
+
+  subscribe(handler: CallHandler<T>): void {
+    this.handlers.push(handler);
+    if (!this.enabled) return;
+    for (const call of [...this.pending]) this.schedule(call, handler);
+  }
+
+  unsubscribe(handler: CallHandler<T>): void {
+    const index = this.handlers.indexOf(handler);
+    if (index >= 0) this.handlers.splice(index, 1);
+  }
+
+  /** Later calls are queued without being offered; pending ones stay. */
+  disable(): void {
+    this.enabled = false;
+  }
+
+  /** Offers every pending call to every handler at once, then drops the accepted ones. */
+  enable(): void {
+    this.enabled = true;
+    const accepted: T[] = [];
+    for (const call of [...this.pending]) {
+      let taken = false;
+      for (const handler of [...this.handlers]) taken = handler(call) || taken;
+      if (taken) accepted.push(call);
+    }
+    for (let i = this.pending.length - 1; i >= 0; i--) {
+      if (accepted.includes(this.pending[i]!)) this.pending.splice(i, 1);
+    }
+  }
+
+  /** Removes every handler; pending calls stay. */
+  clear(): void {
+    this.handlers.length = 0;
+  }
+
+  get pendingCalls(): readonly T[] {
+    return this.pending;
+  }
+
+  private schedule(call: T, handler: CallHandler<T>): void {
+    setTimeout(() => {
+      if (!this.pending.includes(call) || !this.handlers.includes(handler)) return;
+      if (handler(call)) this.pending.splice(this.pending.indexOf(call), 1);
+    }, 0);
+  }
+}
+
+/** The app's queue of incoming link texts, waiting for the link handler. */
+export class Queue {
+  private static queue: CallQueue<string> | undefined;
+
+  private constructor() {}
+
+  static get instance(): CallQueue<string> {
+    Queue.queue ??= new CallQueue<string>();
+    return Queue.queue;
+  }
+}

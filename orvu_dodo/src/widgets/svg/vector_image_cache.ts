@@ -1,0 +1,52 @@
+import { rootBundle, type RootAssetBundle } from '../assets/root_asset_bundle';
+
+/** The theme vector images are drawn with unless a view gives its own. */
+export const defaultVectorImageTheme = 'default';
+
+/** Where a vector image comes from and how it is drawn; equal keys share one load. */
+export interface VectorImageKey {
+  readonly assetPath: string;
+  readonly bundle: RootAssetBundle;
+  readonly theme: string;
+}
+
+/**
+ * Loaded vector images, kept as their pending text, so an image that several views ask for is
+ * loaded once. A failed load is dropped, so the next request tries again.
+ */
+export class VectorImageCache {
+  private readonly bundleIds = new Map<RootAssetBundle, number>();
+  private readonly entries = new Map<string, Promise<string>>();
+
+  has(key: VectorImageKey): boolean {
+    return this.entries.has(this.keyText(key));
+  }
+
+  /** The pending image for the key, loading it when the cache has none. */
+  putIfAbsent(key: VectorImageKey, load: () => Promise<string>): Promise<string> {
+    const text = this.keyText(key);
+    const cached = this.entries.get(text);
+    if (cached !== undefined) return cached;
+    const pending = load();
+    this.entries.set(text, pending);
+    pending.catch(() => {
+      if (this.entries.get(text) === pending) this.entries.delete(text);
+    });
+    return pending;
+  }
+
+  private keyText(key: VectorImageKey): string {
+    let bundleId = this.bundleIds.get(key.bundle);
+    if (bundleId === undefined) {
+      bundleId = this.bundleIds.size;
+      this.bundleIds.set(key.bundle, bundleId);
+    }
+    return `${bundleId}\u0000${key.theme}\u0000${key.assetPath}`;
+  }
+}
+
+export const vectorImageCache = new VectorImageCache();
+
+export function rootVectorImageKey(assetPath: string): VectorImageKey {
+  return { assetPath, bundle: rootBundle, theme: defaultVectorImageTheme };
+}

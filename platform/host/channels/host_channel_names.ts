@@ -1,0 +1,25 @@
+/** The app's application id, which every one of its platform channels is named after. */
+export const applicationId = 'com.orvu.app.dodo';
+
+/** The host's names of the app's plain channels. */
+export const hostChannelNames = {
+  mainActivity: `${applicationId}.MainActivity`,
+  serviceCredentials: `${applicationId}.service_credentials_plugin/main`,
+  sdCard: `${applicationId}.sd_card/main`,
+  permissionHandler: `${applicationId}.permission_handler_plugin/main`,
+  autoPermissions: `${applicationId}.auto/permissions`,
+  androidInfo: `${applicationId}/info`,
+  batteryRestrictions: `${applicationId}.battery_restrictions_plugin/main`,
+  lowMemory: `${applicationId}.low_memory_plugin`,
+  mapDownloadService: `${applicationId}.map_download_service_plugin/main`,
+  mapDownloadServiceCallback: `${applicationId}.map_download_service_plugin/callback`,
+  share: `${applicationId}.share_plugin/main`,
+  startUpTime: `${applicationId}.start_up_time_plugin`,
+} as const;
+
+/** The fixed prefix of generated typed channels; the app uses the same text. */
+export const typedChannelPrefix = 'platform.typed_channels';
+
+export function typedChannelName(api: string, operation: string): string {
+  return `${typedChannelPrefix}.orvu_dodo.${api}.${operation}`;
+}

@@ -1,0 +1,81 @@
+// Runs in the development server, not in the page. It imports no module of its own beside the
+// name list, so Vite can load the server configuration as it is.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Connect, Plugin } from 'vite';
+import credentialNames from './service_credential_names.json' with { type: 'json' };
+
+/** Where the page's host fetches its settings; the host side names the same path. */
+const settingsPath = '/__dodo_host/settings.json';
+
+/** The git-ignored file at the repository's root with a developer's own settings. */
+export const localSettingsFileName = 'dodo.settings.local.json';
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/** The environment variable that sets a credential: "amplitudeNPSKey" is DODO_AMPLITUDE_NPS_KEY. */
+export function credentialEnvironmentVariable(name: string): string {
+  const words = name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2');
+  return `DODO_${words.toUpperCase()}`;
+}
+
+/** Reads the settings file; an absent file is no settings, a malformed one is reported and skipped. */
+function readLocalFile(path: string, warn: (message: string) => void): Record<string, unknown> {
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch {
+    return {};
+  }
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json === 'object' && json !== null && !Array.isArray(json)) return json as Record<string, unknown>;
+  } catch {
+    // Reported below; the message never quotes the file, which holds secrets.
+  }
+  warn(`${localSettingsFileName} is not a JSON object; its settings are skipped`);
+  return {};
+}
+
+/** A setting's text: the environment's when set and not empty, else the file's. */
+function pick(envValue: string | undefined, fileValue: unknown): string | undefined {
+  if (envValue !== undefined && envValue !== '') return envValue;
+  return typeof fileValue === 'string' && fileValue !== '' ? fileValue : undefined;
+}
+
+/**
+ * The host's settings as the server reads them at each request: the environment
+ * (DODO_APPLICATION_ID, DODO_LAUNCH_PARAMS, DODO_<CREDENTIAL>) over the local settings file.
+ * Only the known credentials are passed on.
+ */
+export function readHostSettings(localFilePath: string, env: Environment = process.env, warn: (message: string) => void = console.warn): Record<string, unknown> {
+  const file = readLocalFile(localFilePath, warn);
+  const fileCredentials = typeof file['credentials'] === 'object' && file['credentials'] !== null ? (file['credentials'] as Record<string, unknown>) : {};
+  const credentials: Record<string, string> = {};
+  for (const name of credentialNames) {
+    const value = pick(env[credentialEnvironmentVariable(name)], fileCredentials[name]);
+    if (value !== undefined) credentials[name] = value;
+  }
+  const settings: Record<string, unknown> = { credentials };
+  const applicationId = pick(env['DODO_APPLICATION_ID'], file['applicationId']);
+  if (applicationId !== undefined) settings['applicationId'] = applicationId;
+  const launchParams = pick(env['DODO_LAUNCH_PARAMS'], file['launchParams']);
+  if (launchParams !== undefined) settings['launchParams'] = launchParams;
+  return settings;
+}
+
+/**
+ * Serves the host page its settings, read at each request, so no credential is ever part of the
+ * app's bundle. Browsers do not let other sites read the answer (it has no cross-origin
+ * headers), and the server listens on 127.0.0.1 only.
+ */
+export function hostSettingsPlugin(root: string): Plugin {
+  const serve = (server: { middlewares: Connect.Server }): void => {
+    server.middlewares.use(settingsPath, (_req, res) => {
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(JSON.stringify(readHostSettings(join(root, localSettingsFileName))));
+    });
+  };
+  return { name: 'dodo-host-settings', configureServer: serve, configurePreviewServer: serve };
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserNotifications, type NotificationApi } from './notifications';
+
+function fakeApi(permission: NotificationPermission) {
+  const instances: Array<{ title: string; options?: NotificationOptions; close: () => void; onclick: (() => void) | null }> = [];
+  class FakeNotification {
+    static permission = permission;
+    static requestPermission = vi.fn(async () => FakeNotification.permission);
+    onclick: (() => void) | null = null;
+    onclose: (() => void) | null = null;
+    close = vi.fn();
+    constructor(
+      readonly title: string,
+      readonly options?: NotificationOptions,
+    ) {
+      instances.push(this);
+    }
+  }
+  return { api: FakeNotification as unknown as NotificationApi, instances };
+}
+
+describe('BrowserNotifications', () => {
+  it('shows only where allowed', () => {
+    expect(new BrowserNotifications(fakeApi('denied').api).show({ tag: 'a', title: 'A' })).toBe(false);
+    expect(new BrowserNotifications(fakeApi('default').api).show({ tag: 'a', title: 'A' })).toBe(false);
+    expect(new BrowserNotifications(undefined).show({ tag: 'a', title: 'A' })).toBe(false);
+    expect(new BrowserNotifications(undefined).permission).toBe('unsupported');
+  });
+
+  it('replaces and closes by tag, and reports clicks', () => {
+    vi.spyOn(window, 'focus').mockImplementation(() => {});
+    const { api, instances } = fakeApi('granted');
+    const notifications = new BrowserNotifications(api);
+    const onClick = vi.fn();
+    expect(notifications.show({ tag: 'MAP_UPDATE', title: 'Maps', body: 'New maps' }, onClick)).toBe(true);
+    notifications.show({ tag: 'MAP_UPDATE', title: 'Maps again' });
+    expect(instances[0]!.close).toHaveBeenCalledOnce();
+    expect(instances[0]!.options).toEqual({ tag: 'MAP_UPDATE', body: 'New maps' });
+    instances[0]!.onclick?.();
+    expect(onClick).toHaveBeenCalledOnce();
+    notifications.close('MAP_UPDATE');
+    expect(instances[1]!.close).toHaveBeenCalledOnce();
+  });
+});

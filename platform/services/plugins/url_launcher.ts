@@ -1,0 +1,55 @@
+/** Schemes a link from the app may open: web pages, a mail draft, a phone call. */
+const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** How the page opens a link; the browser's window by default. */
+export interface LinkOpener {
+  /** Opens a web page apart from the app's own page. */
+  openPage(url: string): boolean;
+  /** Hands a mail or phone link to the handler the user set up for it. */
+  handOver(url: string): void;
+}
+
+const browserOpener: LinkOpener = {
+  openPage(url) {
+    // No opener and no referrer: the opened page can neither script nor track the app's page.
+    // With "noopener" the browser gives no window back, so there is nothing more to check.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+  handOver(url) {
+    window.location.assign(url);
+  },
+};
+
+/** The link as a URL when its scheme is one the launcher opens, else null. */
+export function launchableUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return allowedSchemes.has(parsed.protocol) ? parsed : null;
+}
+
+/**
+ * The URL-launcher plug-in. It opens only http, https, mailto and tel links: a link from a
+ * place card or a message could otherwise run script in the app's page ("javascript:") or
+ * open local files.
+ */
+export class UrlLauncher {
+  constructor(private readonly opener: LinkOpener = browserOpener) {}
+
+  async canLaunchUrl(url: string): Promise<boolean> {
+    return launchableUrl(url) !== null;
+  }
+
+  /** Opens the link; false when its scheme is not allowed or the browser refused. */
+  async launchUrl(url: string): Promise<boolean> {
+    const parsed = launchableUrl(url);
+    if (parsed === null) return false;
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return this.opener.openPage(parsed.href);
+    this.opener.handOver(parsed.href);
+    return true;
+  }
+}
