@@ -53,6 +53,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation },
   preview: { host: '127.0.0.1', headers: crossOriginIsolation },
   appType: 'mpa',
+  // The binding's workers wait for their start message at the top level.
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     rollupOptions: {

@@ -38,6 +38,7 @@ describe('the served app', () => {
     const { page } = await browser.open('/');
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.dataset.engine)).toBe('ready');
+    await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Orvu Dodo');
     await browser.screenshot(page, 'app_start');
   });
 

@@ -1,7 +1,8 @@
 // The exit watcher: waits in an execution context of its own for the end of the UI context,
 // whose runtime then posts the queue id to this watcher's port, and releases that queue.
 import { receiveProcessStart } from 'platform/runtime';
-import { _loadCustomLibrary, callbacksQueueRelease, type ExitWatcherStartMessage } from './_library_context';
+import { _loadCustomLibrary, callbacksQueueRelease } from './_library_lookup';
+import type { ExitWatcherStartMessage } from './_watcher_messages';
 
 const { startMessage, parent } = await receiveProcessStart<ExitWatcherStartMessage>();
 const [replyPort] = startMessage;

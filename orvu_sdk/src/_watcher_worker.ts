@@ -2,7 +2,8 @@
 // wakes the UI context with a message whenever callbacks are queued.
 import { receiveProcessStart } from 'platform/runtime';
 import { cSignature } from './_c_types';
-import { _loadCustomLibrary, conversionEntryPoint, type WatcherStartMessage } from './_library_context';
+import { _loadCustomLibrary, conversionEntryPoint } from './_library_lookup';
+import type { WatcherStartMessage } from './_watcher_messages';
 import { WaitCallbackResult, waitCallbackResultFromNumber } from './_wait_callback_result';
 
 const { startMessage, parent } = await receiveProcessStart<WatcherStartMessage>();

@@ -1,4 +1,5 @@
 import { SdkContext } from 'orvu_sdk/sdk_context';
+import { connectSdkToApp } from '../orvu_sdk/sdk_log_bridge';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
 import { Report } from '../services/analytics/report';
@@ -40,7 +41,10 @@ function hideSoftKeyboard(): void {
 }
 
 export const startUpSteps: StartUpSteps = {
-  initSdkContext: () => SdkContext.init(),
+  initSdkContext: () => {
+    connectSdkToApp();
+    SdkContext.init();
+  },
   ensureUiBinding: () => void AndroidLockedWidgetsBindings.ensureInitialized(),
   initOrvuSdk: () => OrvuSdk.init(),
   precacheSvgImages: (assetPaths) => precacheSvgImages(assetPaths),

@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LibraryContext, SdkLog } from 'orvu_sdk';
+import { reportUncaughtError } from 'orvu_sdk/_uncaught_errors';
+import { setDebugPrint } from '../services/logging/debug_print';
+import { GuardedZone } from '../startup/guarded_zone';
+import { connectSdkToApp } from './sdk_log_bridge';
+
+describe('connectSdkToApp', () => {
+  afterEach(() => {
+    SdkLog.setSink(null);
+    LibraryContext.setUncaughtErrorHandler(null);
+    setDebugPrint(null);
+  });
+
+  it('writes the binding warnings as app log lines with the engine tag', () => {
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
+    connectSdkToApp();
+    SdkLog.warning('release() called before init()');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/WARNING \[   ORVUSDK\] release\(\) called before init\(\)\t\t@ /);
+  });
+
+  it('hands errors thrown in engine callbacks to the running zone', () => {
+    const handler = vi.fn();
+    const zone = new GuardedZone(handler, new EventTarget());
+    zone.run(async () => {});
+    try {
+      connectSdkToApp();
+      const failure = new Error('listener failed');
+      reportUncaughtError(failure);
+      expect(handler).toHaveBeenCalledWith(failure, expect.any(String));
+    } finally {
+      zone.exit();
+    }
+  });
+});
