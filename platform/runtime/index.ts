@@ -17,6 +17,7 @@ export { ReadBuffer } from './read_buffer';
 export type { ErrorEnvelope, MessageCodec, MethodCodec } from './message_codec';
 export { MethodCall } from './method_call';
 export { StandardMessageCodec } from './standard_message_codec';
+export { Int64MessageCodec } from './int64_message_codec';
 export { StandardMethodCodec } from './standard_method_codec';
 export { StringCodec } from './string_codec';
 export { JSONMessageCodec } from './json_message_codec';

@@ -1,6 +1,6 @@
-import type { ReadBuffer, WriteBuffer } from 'platform/runtime';
+import { Int64MessageCodec, type ReadBuffer, type WriteBuffer } from 'platform/runtime';
 import { AudioMapperVolumeType } from './audio_mapper_volume_type';
-import { customRecordType, Int64MessageCodec } from './int64_message_codec';
+import { customRecordType } from './custom_record_type';
 
 /** The voice output plug-in's codec: a volume type as its index under the app's record type. */
 export class AudioCodec extends Int64MessageCodec {

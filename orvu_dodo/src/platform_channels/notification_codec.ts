@@ -1,5 +1,5 @@
-import type { ReadBuffer, WriteBuffer } from 'platform/runtime';
-import { customRecordType, Int64MessageCodec } from './int64_message_codec';
+import { Int64MessageCodec, type ReadBuffer, type WriteBuffer } from 'platform/runtime';
+import { customRecordType } from './custom_record_type';
 import { ShowNotificationRequest } from './show_notification_request';
 
 /** The notification channels' codec: requests under the app's record type, integers as 64-bit. */

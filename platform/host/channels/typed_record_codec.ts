@@ -1,4 +1,4 @@
-import { StandardMessageCodec } from '../../runtime/standard_message_codec';
+import { Int64MessageCodec } from '../../runtime/int64_message_codec';
 import type { ReadBuffer } from '../../runtime/read_buffer';
 import type { WriteBuffer } from '../../runtime/write_buffer';
 
@@ -14,16 +14,13 @@ export class TypedRecord {
  * The host's reading of the app's typed channels: a record under type 129 is its field list,
  * and every integer is written as a 64-bit integer, as the app writes them.
  */
-export class TypedRecordCodec extends StandardMessageCodec {
+export class TypedRecordCodec extends Int64MessageCodec {
   static readonly shared = new TypedRecordCodec();
 
   override writeValue(buffer: WriteBuffer, value: unknown): void {
     if (value instanceof TypedRecord) {
       buffer.putUint8(recordType);
       this.writeValue(buffer, value.fields);
-    } else if (typeof value === 'number' && Number.isSafeInteger(value) && !Object.is(value, -0)) {
-      buffer.putUint8(StandardMessageCodec.valueInt64);
-      buffer.putInt64(value);
     } else {
       super.writeValue(buffer, value);
     }

@@ -1,8 +1,9 @@
-import { StandardMessageCodec, type WriteBuffer } from 'platform/runtime';
+import { StandardMessageCodec } from './standard_message_codec';
+import type { WriteBuffer } from './write_buffer';
 
 /**
- * The standard message format with every integer written as a 64-bit integer, as the
- * generated typed channels write them, whatever the integer's size.
+ * The standard message format with every integer written as a 64-bit integer, whatever its
+ * size, as generated typed channels write them on both sides.
  */
 export class Int64MessageCodec extends StandardMessageCodec {
   override writeValue(buffer: WriteBuffer, value: unknown): void {
@@ -14,6 +15,3 @@ export class Int64MessageCodec extends StandardMessageCodec {
     }
   }
 }
-
-/** The type byte of the app's own records on typed channels. */
-export const customRecordType = 129;
