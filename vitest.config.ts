@@ -9,5 +9,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // Some tests start real workers or load large modules; a busy machine makes them slow, not wrong.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

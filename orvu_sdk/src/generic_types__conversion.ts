@@ -1,5 +1,8 @@
 import { defineList } from './_collection_shape';
+import { defineSkippingList } from './_skipping_list';
 import { geoCoordinatesKind } from './sdk/core/geo_coordinates';
+import { InvalidInternetAddressError } from './sdk/core/internet_address';
+import { networkEndpointKind } from './sdk/core/network_endpoint';
 import { locationFeatureKind } from './sdk/location/location_feature';
 import { venueLevelKind } from './sdk/venue/data/venue_level';
 
@@ -12,6 +15,19 @@ export const coreTypeslistofSdkCoreGeocoordinatesKind = coreTypesGeoCoordinatesL
 export const coreTypeslistofSdkCoreGeocoordinatesToFfi = coreTypesGeoCoordinatesList.toFfi;
 export const coreTypeslistofSdkCoreGeocoordinatesFromFfi = coreTypesGeoCoordinatesList.fromFfi;
 export const coreTypeslistofSdkCoreGeocoordinatesReleaseFfiHandle = coreTypesGeoCoordinatesList.releaseFfiHandle;
+
+// orvusdk_core_bindings
+
+// One name server with an address that isn't numeric is left out rather than losing them all.
+const coreNetworkEndpointList = defineSkippingList(
+  'orvusdk_core_bindings',
+  'sdk_core_NetworkEndpoint',
+  networkEndpointKind,
+  (error) => error instanceof InvalidInternetAddressError,
+);
+export const orvusdkCoreBindingslistofSdkCoreNetworkendpointKind = coreNetworkEndpointList.kind;
+export const orvusdkCoreBindingslistofSdkCoreNetworkendpointFromFfi = coreNetworkEndpointList.fromFfi;
+export const orvusdkCoreBindingslistofSdkCoreNetworkendpointReleaseFfiHandle = coreNetworkEndpointList.releaseFfiHandle;
 
 // orvusdk_positioning_bindings
 

@@ -8,7 +8,16 @@ import type { ConversionContext } from './kernel/conversion_operations';
 import { EngineThreads } from './kernel/engine_threads';
 import { fallibleMemberOperations, type FallibleOutcome } from './kernel/fallible_results';
 import { Finalizers } from './kernel/finalizers';
+import { angleRangeMembers } from './kernel/angle_range_members';
+import { anchor2dMembers } from './kernel/anchor2d_members';
+import { easingMembers } from './kernel/easing_members';
 import { geoCoordinatesMembers } from './kernel/geo_coordinates_members';
+import { geoCoordinatesUpdateMembers } from './kernel/geo_coordinates_update_members';
+import { geoOrientationMembers } from './kernel/geo_orientation_members';
+import { geoOrientationUpdateMembers } from './kernel/geo_orientation_update_members';
+import { metadataMembers } from './kernel/metadata_members';
+import { taskHandleMembers } from './kernel/task_handle_members';
+import { timeRuleMembers } from './kernel/time_rule_members';
 import { HostBridge } from './kernel/host_bridge';
 import { ObjectCache } from './kernel/object_cache';
 import { Proxies } from './kernel/proxies';
@@ -75,6 +84,15 @@ export class Engine {
     this.types.attach(context);
     this.defineAll(geoCoordinatesMembers(this.types, this.kinds));
     this.defineAll(venueLevelMembers(this.handles));
+    this.defineAll(metadataMembers(this.handles, this.kinds));
+    this.defineAll(taskHandleMembers(this.handles));
+    this.defineAll(geoOrientationMembers(this.types, this.kinds));
+    this.defineAll(geoOrientationUpdateMembers(this.types, this.kinds));
+    this.defineAll(geoCoordinatesUpdateMembers(this.types, this.kinds));
+    this.defineAll(angleRangeMembers(this.types, this.kinds));
+    this.defineAll(anchor2dMembers(this.types, this.kinds));
+    this.defineAll(timeRuleMembers(this.handles, this.kinds));
+    this.defineAll(easingMembers(this.handles));
     return this;
   }
 

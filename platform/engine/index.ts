@@ -39,6 +39,12 @@ export { EngineProxy, type NativeCallback, type Proxies, type ResultReader } fro
 export { bridgeInitializationEntryPoint, cacheLookupEntryPoint, cacheStoreEntryPoint } from './kernel/runtime_entry_points';
 export { greatCircleDistance, earthRadiusMetres } from './kernel/geo_coordinates_members';
 export { EngineVenueLevel } from './kernel/venue_level_members';
+export { EngineMetadata } from './kernel/metadata_members';
+export { EngineTaskHandle } from './kernel/task_handle_members';
+export { EngineTimeRule } from './kernel/time_rule_members';
+export { EngineEasing, easingFunctionCount } from './kernel/easing_members';
+export { LocationListenerSet } from './kernel/location_listeners';
+export { recordGiver, type RecordGiver } from './kernel/engine_record_giver';
 export { FallibleResult, type FallibleOutcome } from './kernel/fallible_results';
 
 // The built-in world and its renderers, for the engine's own modules and the preview page.

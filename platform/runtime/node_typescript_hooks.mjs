@@ -2,15 +2,11 @@
 // as the bundler does in the browser: extensionless relative imports find their `.ts` file,
 // and `.ts` modules are transpiled (types erased) on load.
 import { readFile } from 'node:fs/promises';
-import ts from 'typescript';
+// The bundler's own transformer: it loads in a fraction of the time the TypeScript compiler takes,
+// and every worker thread loads it anew.
+import { transformSync } from 'rolldown/experimental';
 
 const typescriptFile = /\.tsx?$/;
-const compilerOptions = {
-  module: ts.ModuleKind.ESNext,
-  target: ts.ScriptTarget.ES2022,
-  jsx: ts.JsxEmit.ReactJSX,
-  verbatimModuleSyntax: true,
-};
 
 const isPathLike = (specifier) => specifier.startsWith('.') || specifier.startsWith('/') || specifier.startsWith('file:');
 
@@ -34,6 +30,8 @@ export async function load(url, context, next) {
   const path = url.split('?')[0];
   if (!url.startsWith('file:') || !typescriptFile.test(path)) return next(url, context);
   const source = await readFile(new URL(path), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions, fileName: new URL(path).pathname });
-  return { format: 'module', source: outputText, shortCircuit: true };
+  const fileName = new URL(path).pathname;
+  const { code, errors } = transformSync(fileName, source, { lang: fileName.endsWith('.tsx') ? 'tsx' : 'ts', jsx: { runtime: 'automatic' } });
+  if (errors.length > 0) throw new SyntaxError(`${fileName}: ${errors.map((e) => e.message).join('; ')}`);
+  return { format: 'module', source: code, shortCircuit: true };
 }

@@ -8,12 +8,18 @@ import { messageKeys } from './message_keys.g';
 
 const catalogues = new Map<CatalogueId, AppLocalizations>();
 
+// Transforming forty catalogue modules takes a while on a busy machine.
+const loadAllTimeout = 120_000;
+
 beforeAll(async () => {
-  for (const entry of catalogueLocales) {
-    const catalogueClass = entry.id === 'en_US' ? AppLocalizationsEnUS : await lazyCatalogueClasses[entry.id]();
-    catalogues.set(entry.id, new catalogueClass(entry.languageCode, entry.countryCode, entry.scriptCode));
-  }
-});
+  const loaded = await Promise.all(
+    catalogueLocales.map(async (entry) => {
+      const catalogueClass = entry.id === 'en_US' ? AppLocalizationsEnUS : await lazyCatalogueClasses[entry.id]();
+      return [entry.id, new catalogueClass(entry.languageCode, entry.countryCode, entry.scriptCode)] as const;
+    }),
+  );
+  for (const [id, catalogue] of loaded) catalogues.set(id, catalogue);
+}, loadAllTimeout);
 
 /** The placeholders a caller fills: plain ones in order, numbered ones as a set. */
 function placeholders(text: string): { plain: string[]; numbered: string[] } {

@@ -1,0 +1,38 @@
+import { arg, callStatic, returning } from '../../_member_calls';
+import { defineRecord } from '../../_record_shape';
+import { doubleKind } from '../../builtin_types__conversion';
+
+/** The native-backed constructor of `AngleRange`, reached through `AngleRange.$prototype`. */
+export class AngleRange$Impl {
+  $init(start: number, extent: number): AngleRange {
+    return callStatic('orvu_sdk_sdk_core_AngleRange_fromDegreesClockwise__Double_Double', [arg(doubleKind, start), arg(doubleKind, extent)], returning(angleRangeShape.kind));
+  }
+}
+
+/** A range of angles in degrees, clockwise from `start` over `extent` (the tilt allowed at a zoom level). */
+export class AngleRange {
+  static readonly $prototype = new AngleRange$Impl();
+
+  declare readonly start: number;
+  declare readonly extent: number;
+
+  constructor(start: number, extent: number) {
+    return AngleRange.$prototype.$init(start, extent);
+  }
+
+  equals(other: unknown): boolean {
+    return angleRangeShape.equals(this, other);
+  }
+}
+
+const angleRangeShape = defineRecord({
+  name: 'AngleRange',
+  nativeName: 'sdk_core_AngleRange',
+  type: AngleRange,
+  fields: { start: doubleKind, extent: doubleKind },
+});
+
+export const angleRangeKind = angleRangeShape.kind;
+export const sdkCoreAnglerangeToFfi = angleRangeShape.toFfi;
+export const sdkCoreAnglerangeFromFfi = angleRangeShape.fromFfi;
+export const sdkCoreAnglerangeReleaseFfiHandle = angleRangeShape.releaseFfiHandle;
