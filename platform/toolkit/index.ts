@@ -57,3 +57,8 @@ export type { LocalizationsDelegate } from './localizations_delegate';
 export { WidgetsLocalizations } from './localizations/widgets_localizations';
 export { LocalizationError } from './localizations/localization_error';
 export { Localizations, type LocalizationsProps } from './localizations/localizations';
+
+// App-wide events of the host window
+export type { AppLifecycleState } from './binding/app_lifecycle_state';
+export type { WidgetsBindingObserver } from './binding/widgets_binding_observer';
+export { WidgetsBinding } from './binding/widgets_binding';
