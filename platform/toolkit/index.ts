@@ -62,3 +62,4 @@ export { Localizations, type LocalizationsProps } from './localizations/localiza
 export type { AppLifecycleState } from './binding/app_lifecycle_state';
 export type { WidgetsBindingObserver } from './binding/widgets_binding_observer';
 export { WidgetsBinding } from './binding/widgets_binding';
+export { reportUncaughtError, guarded } from './report_uncaught_error';

@@ -1,4 +1,4 @@
-import { reportUncaughtErrorOf } from './report_error';
+import { reportUncaughtError } from 'platform/toolkit';
 
 let pending: Array<() => void> = [];
 let scheduled = false;
@@ -11,7 +11,7 @@ function flush(): void {
     try {
       callback();
     } catch (error) {
-      reportUncaughtErrorOf(error);
+      reportUncaughtError(error);
     }
   }
 }
