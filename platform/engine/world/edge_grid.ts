@@ -1,4 +1,4 @@
-import { projectOntoSegment, type SegmentProjection } from './geo_math';
+import { isLatitude, isLongitude, projectOntoSegment, type SegmentProjection } from './geo_math';
 import type { RoadGraph } from './road_graph';
 
 /** The closest point of an edge to a query position. */
@@ -87,44 +87,59 @@ export class EdgeGrid {
     return Math.min(this.rows - 1, Math.max(0, Math.floor((y - this.minY) / cellMeters)));
   }
 
-  /** The nearest edge within `maxDistance` metres that `accept` admits, or null. */
+  /**
+   * The nearest edge within `maxDistance` metres that `accept` admits, or null. The walk goes out
+   * ring by ring from the position's cell, but only over rings that hold cells of the grid, so
+   * its work is bounded by the grid's size whatever the position or distance; a position off the
+   * globe or a distance that is not a number finds nothing.
+   */
   nearest(latitude: number, longitude: number, maxDistance: number, accept: (edge: number) => boolean): EdgeHit | null {
     const { graph } = this;
     const { projection } = graph;
+    // Off the globe the cell numbers outgrow exact doubles and a ring's step would stand still.
+    if (!isLatitude(latitude) || !isLongitude(longitude) || !(maxDistance >= 0)) return null;
     const px = projection.x(longitude);
     const py = projection.y(latitude);
     const rawColumn = Math.floor((px - this.minX) / cellMeters);
     const rawRow = Math.floor((py - this.minY) / cellMeters);
+    const lastColumn = this.columns - 1;
+    const lastRow = this.rows - 1;
+    // The first ring that reaches a cell of the grid, and the one past which no cell is left.
+    const firstRing = Math.max(0, -rawColumn, rawColumn - lastColumn, -rawRow, rawRow - lastRow);
+    const lastRing = Math.min(Math.ceil(maxDistance / cellMeters) + 1, Math.max(rawColumn, lastColumn - rawColumn, rawRow, lastRow - rawRow));
     const stamp = ++this.generation;
     let bestEdge = -1;
     let bestDistanceSquared = maxDistance * maxDistance;
     let bestSegment = 0;
     let bestFraction = 0;
-    const rings = Math.ceil(maxDistance / cellMeters) + 1;
-    for (let ring = 0; ring <= rings; ring++) {
-      for (let cy = rawRow - ring; cy <= rawRow + ring; cy++) {
-        if (cy < 0 || cy >= this.rows) continue;
-        const onEdgeRow = cy === rawRow - ring || cy === rawRow + ring;
-        for (let cx = rawColumn - ring; cx <= rawColumn + ring; cx += onEdgeRow ? 1 : 2 * ring || 1) {
-          if (cx < 0 || cx >= this.columns) continue;
-          const cell = cy * this.columns + cx;
-          for (let i = this.cellStart[cell]!; i < this.cellStart[cell + 1]!; i++) {
-            const edge = this.cellEdges[i]!;
-            if (this.stamp[edge] === stamp) continue;
-            this.stamp[edge] = stamp;
-            if (!accept(edge)) continue;
-            const first = graph.pointStart[edge]!;
-            for (let p = first + 1; p < graph.pointStart[edge + 1]!; p++) {
-              projectOntoSegment(px, py, graph.pointX[p - 1]!, graph.pointY[p - 1]!, graph.pointX[p]!, graph.pointY[p]!, this.scratch);
-              if (this.scratch.distanceSquared < bestDistanceSquared) {
-                bestDistanceSquared = this.scratch.distanceSquared;
-                bestEdge = edge;
-                bestSegment = p - 1;
-                bestFraction = this.scratch.fraction;
-              }
-            }
+    const scan = (cx: number, cy: number): void => {
+      const cell = cy * this.columns + cx;
+      for (let i = this.cellStart[cell]!; i < this.cellStart[cell + 1]!; i++) {
+        const edge = this.cellEdges[i]!;
+        if (this.stamp[edge] === stamp) continue;
+        this.stamp[edge] = stamp;
+        if (!accept(edge)) continue;
+        const first = graph.pointStart[edge]!;
+        for (let p = first + 1; p < graph.pointStart[edge + 1]!; p++) {
+          projectOntoSegment(px, py, graph.pointX[p - 1]!, graph.pointY[p - 1]!, graph.pointX[p]!, graph.pointY[p]!, this.scratch);
+          if (this.scratch.distanceSquared < bestDistanceSquared) {
+            bestDistanceSquared = this.scratch.distanceSquared;
+            bestEdge = edge;
+            bestSegment = p - 1;
+            bestFraction = this.scratch.fraction;
           }
         }
+      }
+    };
+    for (let ring = firstRing; ring <= lastRing; ring++) {
+      const [left, right, top, bottom] = [rawColumn - ring, rawColumn + ring, rawRow - ring, rawRow + ring];
+      for (let cy = Math.max(0, top); cy <= Math.min(lastRow, bottom); cy++) {
+        if (cy === top || cy === bottom) {
+          for (let cx = Math.max(0, left); cx <= Math.min(lastColumn, right); cx++) scan(cx, cy);
+          continue;
+        }
+        if (left >= 0) scan(left, cy);
+        if (right <= lastColumn) scan(right, cy);
       }
       if (bestEdge >= 0 && Math.sqrt(bestDistanceSquared) <= ring * cellMeters) break;
     }

@@ -4,6 +4,21 @@ export interface LatLng {
   readonly longitude: number;
 }
 
+/** A latitude of the globe: a number from -90 to 90 degrees (NaN and the infinities are not). */
+export function isLatitude(value: unknown): value is number {
+  return typeof value === 'number' && value >= -90 && value <= 90;
+}
+
+/** A longitude of the globe: a number from -180 to 180 degrees. */
+export function isLongitude(value: unknown): value is number {
+  return typeof value === 'number' && value >= -180 && value <= 180;
+}
+
+/** Whether a position handed to the world names a place on the globe. */
+export function isOnGlobe(position: LatLng): boolean {
+  return isLatitude(position.latitude) && isLongitude(position.longitude);
+}
+
 export const earthRadiusMeters = 6_371_008.8;
 const radians = Math.PI / 180;
 

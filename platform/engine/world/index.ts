@@ -2,6 +2,7 @@
 // Node-only reading of the committed file lives in `load_world_file` (it uses node:fs).
 export { World } from './world';
 export { decodeWorld, type LandPolygons, type WorldContent, type WorldMeta } from './world_codec';
+export { WorldFileError } from './world_file_error';
 export { fetchWorld, worldAssetUrl } from './world_asset';
 export { boundsContain, distanceBetween, distanceMeters, distanceToPolyline, type GeoBounds, type LatLng } from './geo_math';
 export { RoadGraph, type EdgeLanes, type RoadGraphColumns } from './road_graph';
@@ -68,6 +69,8 @@ export {
 export { decodeRouteHandle, encodeRouteHandle, type RouteHandleContent } from './routing/route_handle';
 
 export { PlaceIndex, type AddressMatch, type PlaceMatch, type SearchArea, type SearchCorridor, type SearchMatch } from './search/place_index';
+export { searchErrorNumber, searchErrors, type SearchErrorName, type SearchOutcome } from './search/search_errors';
+export { maxQueryLength, maxQueryTerms } from './search/search_request_checks';
 export { StreetDirectory, type AddressPoint, type AddressRegion, type Street, type StreetSide, type WorldAddress } from './search/street_directory';
 export type {
   DayHours,

@@ -1,10 +1,11 @@
-import { FormatException } from '../../runtime/errors';
 import type { GeoBounds } from './geo_math';
 import type { StoredRegion } from './regions/region_tree';
 import type { RoadGraphColumns } from './road_graph';
 import type { StoredPlace } from './search/place_model';
 import type { AddressColumns, AddressRegion, StoredStreet } from './search/street_directory';
+import { boundsInMeta, centerInside, indexesBelow, isRecord, lengthIs, listIn, placesInside, quantisedInside, sumIs, wholeNumber } from './world_content_checks';
 import { WorldFileReader, WorldFileWriter } from './world_file';
+import { WorldFileError } from './world_file_error';
 
 /** Where the world's data comes from and under which terms it may be used. */
 export interface WorldMeta {
@@ -107,26 +108,79 @@ export function encodeWorld(content: WorldContent): Uint8Array {
     .encode();
 }
 
+/** Every column with one entry per edge; a file must store at least one of them dense, which confirms the edge count. */
+const edgeColumns = [
+  'edgeFrom', 'edgeTo', 'edgeInteriorCount', 'edgeClass', 'edgeAccessForward', 'edgeAccessBackward', 'edgeFlags', 'edgeMaxSpeed', 'edgeLanes',
+  'edgeName', 'edgeRef', 'edgeTurnLanesForward', 'edgeTurnLanesBackward', 'edgeDestination', 'edgeMaxHeight', 'edgeMaxWeight', 'edgeMainComponent',
+  'edgeStreet', 'edgeLeftFirst', 'edgeLeftLast', 'edgeRightFirst', 'edgeRightLast',
+] as const;
+
+function checkedMeta(file: WorldFileReader): { meta: WorldMeta; bounds: GeoBounds } {
+  const meta = file.json('meta');
+  if (!isRecord(meta)) throw new WorldFileError('meta', 'it is not a record');
+  if (meta['formatVersion'] !== worldFormatVersion) throw new WorldFileError('meta', `its format ${JSON.stringify(meta['formatVersion'])} is not ${worldFormatVersion}`);
+  const bounds = boundsInMeta(meta);
+  centerInside(meta, bounds);
+  if (!isRecord(meta['addressRegion'])) throw new WorldFileError('meta', 'it has no address region');
+  return { meta: meta as unknown as WorldMeta, bounds };
+}
+
+/**
+ * The counts, held against the columns before any column is widened into memory of their size:
+ * positions must have exactly as many entries, and the edge count must be the length of a column
+ * stored dense, so a damaged count can't ask for more memory than the file itself justifies.
+ */
+function checkedCounts(file: WorldFileReader): Counts {
+  const raw = file.json('counts');
+  if (!isRecord(raw)) throw new WorldFileError('counts', 'it is not a record');
+  const counts: Counts = { nodes: wholeNumber('counts', raw, 'nodes'), edges: wholeNumber('counts', raw, 'edges'), interiorPoints: wholeNumber('counts', raw, 'interiorPoints') };
+  for (const name of ['nodeLat', 'nodeLon'] as const) lengthIs(name, file.array(name, 'i32').length, counts.nodes, 'nodes');
+  for (const name of ['interiorLat', 'interiorLon'] as const) lengthIs(name, file.array(name, 'i32').length, counts.interiorPoints, 'interior points');
+  const dense = edgeColumns.map((name) => file.denseLength(name)).filter((length) => length !== null);
+  if (counts.edges > 0 && !dense.includes(counts.edges)) throw new WorldFileError('counts', `no column stored dense has the ${counts.edges} edges it gives`);
+  return counts;
+}
+
+function positions(file: WorldFileReader, name: string, origin: number, extent: number): Float64Array {
+  const values = file.array(name, 'i32');
+  quantisedInside(name, values, Math.round(extent * coordinateScale));
+  return dequantise(values, origin);
+}
+
+/** Reads and checks a world file; throws a `WorldFileError` naming the section at fault. */
 export function decodeWorld(bytes: ArrayBuffer | Uint8Array): WorldContent {
   const file = WorldFileReader.parse(bytes);
-  const meta = file.json('meta') as WorldMeta;
-  if (meta.formatVersion !== worldFormatVersion) throw new FormatException(`world file format ${meta.formatVersion} is not ${worldFormatVersion}`);
-  const counts = file.json('counts') as Counts;
-  const { south, west } = meta.bounds;
+  const { meta, bounds } = checkedMeta(file);
+  const counts = checkedCounts(file);
+  const { south, west, north, east } = bounds;
   const u8 = (name: string): Uint8Array => file.uintColumn(name, new Uint8Array(counts.edges));
   const u16 = (name: string): Uint16Array => file.uintColumn(name, new Uint16Array(counts.edges));
   const u32 = (name: string): Uint32Array => file.uintColumn(name, new Uint32Array(counts.edges));
+  const strings = listIn('strings', file.json('strings'));
+  if (!strings.every((text) => typeof text === 'string')) throw new WorldFileError('strings', 'not all its entries are texts');
+  const streets = listIn('streets', file.json('streets')) as StoredStreet[];
+  const edgeFrom = u32('edgeFrom');
+  const edgeTo = u32('edgeTo');
+  const interiorCounts = u32('edgeInteriorCount');
+  indexesBelow('edgeFrom', edgeFrom, counts.nodes);
+  indexesBelow('edgeTo', edgeTo, counts.nodes);
+  sumIs('edgeInteriorCount', interiorCounts, counts.interiorPoints);
+  const edgeStreet = u32('edgeStreet');
+  // Street numbers on edges count from 1; 0 is an edge without a street.
+  indexesBelow('edgeStreet', edgeStreet, streets.length + 1);
+  const places = listIn('places', file.json('places'));
+  placesInside(places, bounds, streets.length);
   return {
     meta,
     graph: {
-      strings: file.json('strings') as string[],
-      nodeLat: dequantise(file.array('nodeLat', 'i32'), south),
-      nodeLon: dequantise(file.array('nodeLon', 'i32'), west),
-      interiorLat: dequantise(file.array('interiorLat', 'i32'), south),
-      interiorLon: dequantise(file.array('interiorLon', 'i32'), west),
-      edgeFrom: u32('edgeFrom'),
-      edgeTo: u32('edgeTo'),
-      edgeInteriorStart: interiorStarts(u32('edgeInteriorCount')),
+      strings: strings as string[],
+      nodeLat: positions(file, 'nodeLat', south, north - south),
+      nodeLon: positions(file, 'nodeLon', west, east - west),
+      interiorLat: positions(file, 'interiorLat', south, north - south),
+      interiorLon: positions(file, 'interiorLon', west, east - west),
+      edgeFrom,
+      edgeTo,
+      edgeInteriorStart: interiorStarts(interiorCounts),
       edgeClass: u8('edgeClass'),
       edgeAccessForward: u8('edgeAccessForward'),
       edgeAccessBackward: u8('edgeAccessBackward'),
@@ -143,16 +197,16 @@ export function decodeWorld(bytes: ArrayBuffer | Uint8Array): WorldContent {
       edgeMainComponent: u8('edgeMainComponent'),
     },
     addresses: {
-      edgeStreet: u32('edgeStreet'),
+      edgeStreet,
       edgeLeftFirst: u16('edgeLeftFirst'),
       edgeLeftLast: u16('edgeLeftLast'),
       edgeRightFirst: u16('edgeRightFirst'),
       edgeRightLast: u16('edgeRightLast'),
     },
-    streets: file.json('streets') as StoredStreet[],
-    districts: file.json('districts') as string[],
-    places: file.json('places') as StoredPlace[],
-    regions: file.json('regions') as StoredRegion[],
-    land: file.json('land') as LandPolygons,
+    streets,
+    districts: listIn('districts', file.json('districts')) as string[],
+    places: places as StoredPlace[],
+    regions: listIn('regions', file.json('regions')) as StoredRegion[],
+    land: listIn('land', file.json('land')) as LandPolygons,
   };
 }

@@ -115,13 +115,17 @@ function readSource(): { ways: SourceWay[]; platforms: Platform[] } {
   return { ways: [...ways, ...ferryWays(ways)], platforms };
 }
 
+/** The box of every point of the roads, shape points included: the reader refuses a file with a point outside it. */
 function boundsOf(graph: RoadGraphColumns): GeoBounds {
   const outward = (value: number, up: boolean): number => (up ? Math.ceil(value * 1e4) : Math.floor(value * 1e4)) / 1e4;
   let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
-  graph.nodeLat.forEach((lat, i) => {
-    const lon = graph.nodeLon[i]!;
-    [west, south, east, north] = [Math.min(west, lon), Math.min(south, lat), Math.max(east, lon), Math.max(north, lat)];
-  });
+  const include = (lats: Float64Array, lons: Float64Array): void =>
+    lats.forEach((lat, i) => {
+      const lon = lons[i]!;
+      [west, south, east, north] = [Math.min(west, lon), Math.min(south, lat), Math.max(east, lon), Math.max(north, lat)];
+    });
+  include(graph.nodeLat, graph.nodeLon);
+  include(graph.interiorLat, graph.interiorLon);
   return { west: outward(west, false), south: outward(south, false), east: outward(east, true), north: outward(north, true) };
 }
 

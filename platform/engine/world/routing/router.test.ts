@@ -54,8 +54,26 @@ describe('routing on a small town', () => {
     ['a destination outside the map', { transportMode: 'car', waypoints: [at(0, 0), { latitude: 0, longitude: 0 }] }, 'couldNotMatchDestination'],
     ['a stop far from any road inside the map', { transportMode: 'car', waypoints: [at(0, 0), at(200, 1400), at(1000, 0)] }, 'couldNotMatchDestination'],
     ['a dead end that only a low bridge leads to', { transportMode: 'truck', waypoints: [at(0, 0), at(750, 550)], truck: { heightInCentimeters: 400 } }, 'noRouteFound'],
+    ['a position off the globe', { transportMode: 'car', waypoints: [{ latitude: 1e15, longitude: 11.97 }, at(0, 0)] }, 'invalidParameter'],
+    ['a departure that is no date', { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], departureTime: new Date(Number.NaN) }, 'invalidParameter'],
+    ['a departure beyond the year 9999', { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], departureTime: new Date(8.64e15) }, 'invalidParameter'],
+    ['an endless walking speed', { transportMode: 'pedestrian', waypoints: [at(0, 0), at(1000, 0)], walkSpeedInMetersPerSecond: Infinity }, 'invalidParameter'],
+    ['a walking speed next to nothing', { transportMode: 'pedestrian', waypoints: [at(0, 0), at(1000, 0)], walkSpeedInMetersPerSecond: 1e-300 }, 'invalidParameter'],
+    ['a speed cap that is not a number', { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: Number.NaN }, 'invalidParameter'],
+    ['a speed cap next to nothing', { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: 1e-9 }, 'invalidParameter'],
+    ['a negative speed cap', { transportMode: 'scooter', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: -5 }, 'invalidParameter'],
   ] as const)('refuses %s', (_, request, error) => {
     expect(router.calculate(request as RouteRequest)).toEqual({ error });
+  });
+
+  it('times a route from a departure at the edges of the range it takes, and reads a speed cap of 0 as none', () => {
+    for (const departureTime of [new Date('0001-01-01T00:00:00Z'), new Date('9999-12-31T23:00:00Z')]) {
+      const [r] = route({ from: [0, 10], to: [1000, 240], departureTime });
+      const section = r!.sections[0]!;
+      expect(section.departureLocationTime!.utcTime).toBe(departureTime.getTime());
+      expect(Number.isFinite(section.arrivalLocationTime!.utcTime)).toBe(true);
+    }
+    expect(route({ from: [0, 10], to: [1000, 240], speedCapInMetersPerSecond: 0 })[0]!.duration).toBe(route({ from: [0, 10], to: [1000, 240] })[0]!.duration);
   });
 
   it('makes one section per leg, each ending at its stop', () => {

@@ -10,6 +10,7 @@ import type { RoutingErrorName } from './route_enums';
 import { encodeRouteHandle } from './route_handle';
 import type { Coordinates, Route, Section } from './route_model';
 import type { RouteRequest } from './route_request';
+import { isValidRouteRequest } from './route_request_checks';
 import { traversalLength, type Traversal } from './traversal';
 
 export type RouteOutcome = { readonly routes: readonly Route[]; readonly error?: undefined } | { readonly error: RoutingErrorName; readonly routes?: undefined };
@@ -150,11 +151,9 @@ export class Router {
   /** The best route and, when asked, up to three alternatives that differ from it and from each other. */
   calculate(request: RouteRequest): RouteOutcome {
     const mode = request.transportMode;
-    if (!isTransportModeName(mode)) return { error: 'invalidParameter' };
+    if (!isTransportModeName(mode) || !isValidRouteRequest(request)) return { error: 'invalidParameter' };
     const waypoints = request.waypoints;
-    if (waypoints.length < 2 || waypoints.some((w) => !Number.isFinite(w.latitude) || !Number.isFinite(w.longitude))) return { error: 'invalidParameter' };
     const walkSpeed = request.walkSpeedInMetersPerSecond ?? 1;
-    if (!(walkSpeed > 0)) return { error: 'invalidParameter' };
     const costs = this.costsFor({
       mode,
       optimization: request.optimizationMode ?? 'fastest',

@@ -3,6 +3,8 @@ import { distanceMeters, LocalProjection, projectOntoSegment, type LatLng, type 
 import type { World } from '../world';
 import { categoryLabel } from './category_labels';
 import type { PointOfInterest } from './place_model';
+import type { SearchOutcome } from './search_errors';
+import { areaProblem, circleProblem, queryProblem } from './search_request_checks';
 import type { AddressPoint, Street, WorldAddress } from './street_directory';
 import { foldTerm, tokenize } from './text_folding';
 
@@ -192,37 +194,44 @@ export class PlaceIndex {
   }
 
   /** Places and streets matching free text; "Vasagatan 12" finds the house with that number. */
-  search(query: string, area: SearchArea = {}): SearchMatch[] {
-    const { text, houseNumber } = housePart(query);
-    if (tokenize(text).length === 0) return [];
-    const matches = this.runText(text, false).flatMap((result) => this.matchOf(result, text, houseNumber) ?? []);
-    return this.inArea(matches, area);
+  search(query: string, area: SearchArea = {}): SearchOutcome<SearchMatch[]> {
+    return this.textSearch(query, area, false);
   }
 
   /** Suggestions while typing: every word may be the start of a longer one. */
-  suggest(query: string, area: SearchArea = {}): SearchMatch[] {
+  suggest(query: string, area: SearchArea = {}): SearchOutcome<SearchMatch[]> {
+    return this.textSearch(query, { ...area, maxResults: area.maxResults ?? 10 }, true);
+  }
+
+  private textSearch(query: string, area: SearchArea, prefixAll: boolean): SearchOutcome<SearchMatch[]> {
+    const problem = queryProblem(query) ?? areaProblem(area);
+    if (problem) return { error: problem };
     const { text, houseNumber } = housePart(query);
-    if (tokenize(text).length === 0) return [];
-    const matches = this.runText(text, true).flatMap((result) => this.matchOf(result, text, houseNumber) ?? []);
-    return this.inArea(matches, { ...area, maxResults: area.maxResults ?? 10 });
+    if (tokenize(text).length === 0) return { value: [] };
+    const matches = this.runText(text, prefixAll).flatMap((result) => this.matchOf(result, text, houseNumber) ?? []);
+    return { value: this.inArea(matches, area) };
   }
 
   /**
    * Places of the given categories; an id matches itself and, when shorter (a main category
    * "700" or a group "700-7600"), every category inside it.
    */
-  searchCategories(categoryIds: readonly string[], area: SearchArea = {}): PlaceMatch[] {
+  searchCategories(categoryIds: readonly string[], area: SearchArea = {}): SearchOutcome<PlaceMatch[]> {
+    const problem = areaProblem(area);
+    if (problem) return { error: problem };
     const wanted = categoryIds.filter((id) => id !== '');
     const inCategory = (id: string): boolean => wanted.some((w) => id === w || id.startsWith(`${w}-`));
     const matches: PlaceMatch[] = this.world.places
       .filter((place) => place.categoryIds.some(inCategory))
       .map((place) => ({ kind: 'place', place, score: 1, distanceInMeters: null }));
-    return this.inArea(matches, area) as PlaceMatch[];
+    return { value: this.inArea(matches, area) as PlaceMatch[] };
   }
 
-  /** The house nearest to a position, within `maxDistance` metres of a numbered street. */
-  reverseGeocode(position: LatLng, maxDistance = 500): AddressPoint | null {
-    return this.world.streets.reverseGeocode(position.latitude, position.longitude, maxDistance);
+  /** The house nearest to a position, within `maxDistance` metres of a numbered street; null when there is none. */
+  reverseGeocode(position: LatLng, maxDistance = 500): SearchOutcome<AddressPoint | null> {
+    const problem = circleProblem(position, maxDistance);
+    if (problem) return { error: problem };
+    return { value: this.world.streets.reverseGeocode(position.latitude, position.longitude, maxDistance) };
   }
 
   private positionOf(match: SearchMatch): LatLng {
