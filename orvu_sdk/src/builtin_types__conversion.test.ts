@@ -1,6 +1,6 @@
 import { DateTime, Duration, FormatException, nativeMemory } from 'platform/runtime';
 import { createEngine } from 'platform/engine';
-import { Locale } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { useEngineLeakCheck } from './testing/engine_leak_check';
 import {
@@ -36,7 +36,7 @@ const engineCall = (name: string, ...args: unknown[]) => (engine.symbols.get(nam
 useEngineLeakCheck(engine);
 
 describe('texts', () => {
-  it.each(['', 'Götaplatsen', '東京 🚗'])('crosses %j and back', (text) => {
+  it.each(['', 'Götaplatsen', '東京 🚗', '\uFEFFHaga'])('crosses %j and back', (text) => {
     const handle = stringToFfi(text);
     expect(stringFromFfi(handle)).toBe(text);
     stringReleaseFfiHandle(handle);

@@ -1,6 +1,5 @@
-import { DateTime, Duration, FormatException, nativeMemory, StateError, type Address } from 'platform/runtime';
-import { Locale } from 'platform/toolkit';
-import { cSignature, type CType, type CValues, type Handle } from './_c_types';
+import { DateTime, decodeUtf8Strict, Duration, FormatException, Locale, nativeMemory, StateError, type Address } from 'platform/runtime';
+import { cSignature, type CType, type Handle } from './_c_types';
 import { byValueKind, handleKind, nullableKind, type FfiKind } from './_ffi_kind';
 import { boxedConversions, byValueForm } from './_nullable_box';
 import { conversionEntryPoint } from './_library_context';
@@ -8,7 +7,6 @@ import { hashBigint, hashBoolean, hashNumber, hashSequence, hashString } from '.
 
 // Texts, byte blocks, locales, numbers, dates and durations, and their nullable boxes.
 
-const handleToHandle = cSignature(['pointer'], 'pointer');
 const handleToVoid = cSignature(['pointer'], 'void');
 const handleToText = cSignature(['pointer'], 'utf8');
 
@@ -28,14 +26,12 @@ const localeGetScriptCode = conversionEntryPoint('orvu_sdk_locale_get_script_cod
 const localeGetLanguageTag = conversionEntryPoint('orvu_sdk_locale_get_language_tag', handleToText);
 const localeReleaseHandle = conversionEntryPoint('orvu_sdk_locale_release_handle', handleToVoid);
 
-const fatalUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-/** Zero-terminated UTF-8 at an address owned by the engine; the pointer is neither freed nor kept. */
+/** Zero-terminated UTF-8 at an address owned by the engine, every character kept; the pointer is neither freed nor kept. */
 function readEngineText(address: Address): string {
   const bytes = nativeMemory.bytes(address);
   const end = bytes.indexOf(0);
   try {
-    return fatalUtf8.decode(bytes.subarray(0, end < 0 ? bytes.length : end));
+    return decodeUtf8Strict(bytes.subarray(0, end < 0 ? bytes.length : end));
   } catch {
     throw new FormatException('The engine gave text that is not valid UTF-8.');
   }

@@ -20,6 +20,8 @@ export { StandardMessageCodec } from './standard_message_codec';
 export { Int64MessageCodec } from './int64_message_codec';
 export { StandardMethodCodec } from './standard_method_codec';
 export { StringCodec } from './string_codec';
+export { decodeUtf8Strict, decodeUtf8Lenient } from './utf8_text';
+export { MAX_NESTING_DEPTH } from './nesting_depth';
 export { JSONMessageCodec } from './json_message_codec';
 export { PlatformException, MissingPluginException } from './platform_exception';
 export type { BinaryMessageHandler, BinaryMessenger } from './binary_messenger';
@@ -51,3 +53,4 @@ export {
   linkProcessLibrary,
   type ProcessContextEntry,
 } from './process_context';
+export { Locale } from './locale';

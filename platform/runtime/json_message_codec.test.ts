@@ -17,4 +17,10 @@ describe('JSONMessageCodec', () => {
     expect(codec.encodeMessage(null)).toBeNull();
     expect(codec.decodeMessage(null)).toBeNull();
   });
+
+  it('keeps a U+FEFF inside a text, and still reads a JSON text that a byte-order mark precedes', () => {
+    const codec = JSONMessageCodec.instance;
+    expect(codec.decodeMessage(codec.encodeMessage(['\uFEFFk']))).toEqual(['\uFEFFk']);
+    expect(codec.decodeMessage(new TextEncoder().encode('\uFEFF{"k":"\uFEFF"}'))).toEqual(new Map([['k', '\uFEFF']]));
+  });
 });

@@ -12,6 +12,11 @@ export class JSONMessageCodec implements MessageCodec<unknown> {
 
   decodeMessage(message: Uint8Array | null): JsonValue {
     const text = StringCodec.instance.decodeMessage(message);
-    return text === null ? null : LosslessJson.parse(text);
+    return text === null ? null : LosslessJson.parse(withoutByteOrderMark(text));
   }
+}
+
+/** A byte-order mark may precede a JSON text, as readers have always let it; it belongs to no value. */
+function withoutByteOrderMark(text: string): string {
+  return text.startsWith('\uFEFF') ? text.slice(1) : text;
 }

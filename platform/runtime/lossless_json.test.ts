@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, FormatException } from './errors';
 import { JsonDouble, LosslessJson } from './lossless_json';
+import { MAX_NESTING_DEPTH } from './nesting_depth';
 
 describe('LosslessJson', () => {
   it.each([
     ['4', 4],
-    ['-0', 0],
+    ['-0', -0],
     ['4.0', new JsonDouble(4)],
     ['1e2', new JsonDouble(100)],
     ['-0.0', new JsonDouble(-0)],
@@ -34,6 +35,7 @@ describe('LosslessJson', () => {
     '{"id":12,"lat":57.7,"speed":4.0,"big":1234567890123456789,"tiny":1e-7,"huge":1e+21,"zero":-0.0}',
     '{"10":"ten","2":"two","list":[1,2.5,[],{}],"text":"tab\\there \\"quoted\\" \\u0001"}',
     '[9007199254740993,-9223372036854775808,0.1]',
+    '[-0,-0.0,0]',
   ])('writes back what it read, byte for byte: %s', (text) => {
     expect(LosslessJson.stringify(LosslessJson.parse(text))).toBe(text);
   });
@@ -69,7 +71,7 @@ describe('LosslessJson', () => {
     expect(() => LosslessJson.stringify(value)).toThrow(ArgumentError);
   });
 
-  it.each(['', '01', '1.', '.5', '+1', '[1,]', '{"a":1,}', "{'a':1}", '"tab\there"', '"\\x"', '"\\u12"', 'nul', '[1] 2', '{"a" 1}', '"open'])(
+  it.each(['', '01', '1.', '.5', '+1', '[1,]', '{"a":1,}', "{'a':1}", '"tab\there"', '"\\x"', '"\\u12"', 'nul', '[1] 2', '{"a" 1}', '"open', '1e400', '[-1e309]', `1${'0'.repeat(400)}`])(
     'rejects %j as a FormatException',
     (text) => {
       expect(() => LosslessJson.parse(text)).toThrow(FormatException);
@@ -78,6 +80,12 @@ describe('LosslessJson', () => {
 
   it('fails cleanly on nesting too deep to be a real document', () => {
     expect(() => LosslessJson.parse('['.repeat(100_000))).toThrow(FormatException);
+  });
+
+  it('takes values inside as many containers as the message codec does, and no more', () => {
+    const inside = (depth: number) => `${'['.repeat(depth)}null${']'.repeat(depth)}`;
+    expect(LosslessJson.stringify(LosslessJson.parse(inside(MAX_NESTING_DEPTH)))).toBe(inside(MAX_NESTING_DEPTH));
+    expect(() => LosslessJson.parse(inside(MAX_NESTING_DEPTH + 1))).toThrow(/nested more than 1000 levels deep/);
   });
 
   it('tells the number a JSON number stands for', () => {

@@ -1,5 +1,6 @@
 import { doubleToString } from './double_to_string';
 import { ArgumentError, FormatException } from './errors';
+import { MAX_NESTING_DEPTH, nestedTooDeeplyText } from './nesting_depth';
 import { describeKind, isPlainObject } from './plain_object';
 
 /**
@@ -20,8 +21,10 @@ export class JsonDouble {
 
 /**
  * The JSON values of `LosslessJson`:
- * - integers within ±2^53 as `number`, larger 64-bit integers as `bigint`;
+ * - integers within ±2^53 as `number`, larger 64-bit integers as `bigint`; "-0" is an integer
+ *   too, the number -0, and is written back as "-0" (a computed -0 is therefore written "-0");
  * - numbers written with a fraction or an exponent (and integers beyond 64 bits) as `JsonDouble`;
+ *   a number beyond the range of doubles (1e400) is a format error, as it could not be written back;
  * - objects as `Map`, in the order their keys were written (a repeated key keeps its first place
  *   and its last value).
  */
@@ -30,7 +33,6 @@ export type JsonObject = Map<string, JsonValue>;
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
-const MAX_DEPTH = 1000;
 
 /**
  * JSON that keeps apart what plain `JSON` merges: integers and doubles (4 vs 4.0), key order
@@ -63,7 +65,7 @@ export const LosslessJson = {
 };
 
 function writeValue(out: string[], value: unknown, indent: string, currentIndent: string, depth: number): void {
-  if (depth > MAX_DEPTH) throw new ArgumentError('JSON value nested too deeply (or cyclic)');
+  if (depth > MAX_NESTING_DEPTH) throw new ArgumentError(`${nestedTooDeeplyText('JSON value')} (or cyclic) can't be written`);
   if (value === null || value === undefined) {
     out.push('null');
   } else if (typeof value === 'boolean' || typeof value === 'bigint') {
@@ -90,7 +92,8 @@ function writeValue(out: string[], value: unknown, indent: string, currentIndent
 function numberText(value: number, isDouble: boolean): string {
   if (!Number.isFinite(value)) throw new ArgumentError(`${value} can't be written as JSON`);
   if (isDouble || !Number.isInteger(value)) return doubleToString(value);
-  if (Number.isSafeInteger(value)) return String(value + 0);
+  if (Object.is(value, -0)) return '-0';
+  if (Number.isSafeInteger(value)) return String(value);
   // Whole numbers past 2^53 are written with all their digits while they fit 64 bits.
   const whole = BigInt(value);
   return whole >= INT64_MIN && whole <= INT64_MAX ? whole.toString() : doubleToString(value);
@@ -150,7 +153,7 @@ class Parser {
   }
 
   private parseValue(depth: number): JsonValue {
-    if (depth > MAX_DEPTH) this.fail('JSON nested too deeply');
+    if (depth > MAX_NESTING_DEPTH) this.fail(nestedTooDeeplyText('JSON'));
     this.skipWhitespace();
     const char = this.text[this.at];
     switch (char) {
@@ -243,10 +246,11 @@ class Parser {
     const match = NUMBER.exec(this.text);
     if (match === null) this.fail(this.at >= this.text.length ? 'Unexpected end of input' : 'Unexpected character');
     const literal = match[0];
-    this.at += literal.length;
-    if (match[1] !== undefined || match[2] !== undefined) return new JsonDouble(Number(literal));
     const asNumber = Number(literal);
-    if (Number.isSafeInteger(asNumber)) return asNumber + 0;
+    if (!Number.isFinite(asNumber)) this.fail('Number out of the range of doubles');
+    this.at += literal.length;
+    if (match[1] !== undefined || match[2] !== undefined) return new JsonDouble(asNumber);
+    if (Number.isSafeInteger(asNumber)) return asNumber;
     const whole = BigInt(literal);
     return whole >= INT64_MIN && whole <= INT64_MAX ? whole : new JsonDouble(asNumber);
   }

@@ -7,6 +7,7 @@ describe('NativeMemory', () => {
     ['empty text', ''],
     ['ASCII', 'Main Street'],
     ['multi-byte', 'Göteborg Centralstation 🚉'],
+    ['a leading U+FEFF', '\uFEFFHaga'],
   ])('round-trips %s as NUL-terminated UTF-8', (_, text) => {
     const memory = new NativeMemory();
     const address = memory.allocateUtf8(text);

@@ -1,10 +1,10 @@
 import { ArgumentError, StateError } from './errors';
+import { decodeUtf8Lenient } from './utf8_text';
 
 /** An address in native memory; 0 is the absent address. */
 export type Address = number;
 
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: false });
 
 /**
  * The native heap of one execution context: blocks of bytes addressed by number.
@@ -72,7 +72,7 @@ export class NativeMemory {
     const block = this.bytes(address);
     let end = length ?? block.indexOf(0);
     if (end < 0) end = block.length;
-    return utf8Decoder.decode(block.subarray(0, Math.min(end, block.length)));
+    return decodeUtf8Lenient(block.subarray(0, Math.min(end, block.length)));
   }
 }
 

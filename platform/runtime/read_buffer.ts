@@ -20,6 +20,11 @@ export class ReadBuffer {
     return this.offset < this.data.length;
   }
 
+  /** How many bytes are left to read. */
+  get remaining(): number {
+    return this.data.length - this.offset;
+  }
+
   getUint8(): number {
     return this.view.getUint8(this.advance(1));
   }

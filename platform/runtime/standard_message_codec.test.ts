@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, FormatException } from './errors';
+import { MAX_NESTING_DEPTH } from './nesting_depth';
 import type { ReadBuffer } from './read_buffer';
 import { StandardMessageCodec } from './standard_message_codec';
 import type { WriteBuffer } from './write_buffer';
@@ -35,6 +36,7 @@ describe('StandardMessageCodec', () => {
     ['a Float64Array aligned to 8', Float64Array.of(1), `0b 01 ${PAD6} 00 00 00 00 00 00 f0 3f`],
     ['a Float32Array aligned to 4', Float32Array.of(1), '0e 01 00 00 00 00 80 3f'],
     ['a list', [1, 'a', null], '0c 03 03 01 00 00 00 07 01 61 00'],
+    ['a hole in a list as null', Object.assign(new Array<unknown>(2), { 1: 1 }), '0c 02 00 03 01 00 00 00'],
     ['a Map', new Map([['a', true]]), '0d 01 07 01 61 01'],
     ['a plain object as a map', { a: true }, '0d 01 07 01 61 01'],
   ])('writes %s', (_, value, expected) => {
@@ -101,6 +103,44 @@ describe('StandardMessageCodec', () => {
     expect(() => codec.decodeMessage(bytes(encoded))).toThrow(FormatException);
   });
 
+  it('keeps a leading U+FEFF in every text, so "\uFEFFk" and "k" stay apart as keys', () => {
+    const value = new Map<string, unknown>([
+      ['\uFEFFk', 1],
+      ['k', 2],
+      ['\uFEFF', '\uFEFF\uFEFFx'],
+    ]);
+    expect(codec.decodeMessage(codec.encodeMessage(value))).toEqual(value);
+    expect(codec.decodeMessage(bytes('07 04 ef bb bf 6b'))).toBe('\uFEFFk');
+  });
+
+  it.each([
+    ['lists', (inner: unknown) => [inner], '0c 01'],
+    ['maps', (inner: unknown) => new Map([['k', inner]]), '0d 01 07 01 6b'],
+  ])('reads and writes %s nested up to the depth limit, and refuses deeper ones', (_, wrap, levelBytes) => {
+    const levels = (depth: number, inner: string) => bytes(`${levelBytes} `.repeat(depth) + inner);
+    // Compared as bytes: a deep comparison of values this deep would overflow the stack itself.
+    expect(codec.encodeMessage(nested(MAX_NESTING_DEPTH, wrap))).toEqual(levels(MAX_NESTING_DEPTH, '00'));
+    expect(codec.encodeMessage(codec.decodeMessage(levels(MAX_NESTING_DEPTH, '00')))).toEqual(levels(MAX_NESTING_DEPTH, '00'));
+    expect(() => codec.encodeMessage(nested(MAX_NESTING_DEPTH + 1, wrap))).toThrow(ArgumentError);
+    expect(() => codec.decodeMessage(levels(MAX_NESTING_DEPTH + 1, '00'))).toThrow(FormatException);
+    // An empty list holds nothing that would sit deeper.
+    expect(codec.encodeMessage(codec.decodeMessage(levels(MAX_NESTING_DEPTH, '0c 00')))).toEqual(levels(MAX_NESTING_DEPTH, '0c 00'));
+  });
+
+  it('refuses a list size beyond the message before making room for its elements', () => {
+    // 16 million elements announced in 7 bytes: room for them took 130 MB and 200 ms.
+    expect(() => codec.decodeMessage(bytes('0c ff 00 00 00 01 00'))).toThrow(/a list longer than the message/);
+  });
+
+  it('fails cleanly on a small message nested far too deeply, and on a cyclic value', () => {
+    // 3,000 lists of one inside each other: 6 KB that would overflow the call stack.
+    const message = Uint8Array.from({ length: 6001 }, (_, i) => (i === 6000 ? 0 : i % 2 === 0 ? 0x0c : 0x01));
+    expect(() => codec.decodeMessage(message)).toThrow(/nested more than 1000 levels deep/);
+    const cyclic: unknown[] = [];
+    cyclic.push(cyclic);
+    expect(() => codec.encodeMessage(cyclic)).toThrow(ArgumentError);
+  });
+
   it.each([
     ['a function', () => 1],
     ['a class instance', new Date(0)],
@@ -110,6 +150,13 @@ describe('StandardMessageCodec', () => {
     expect(() => codec.encodeMessage(value)).toThrow(ArgumentError);
   });
 });
+
+/** `inner` wrapped `depth` times, so that it sits inside `depth` containers. */
+function nested(depth: number, wrap: (inner: unknown) => unknown, inner: unknown = null): unknown {
+  let value = inner;
+  for (let i = 0; i < depth; i++) value = wrap(value);
+  return value;
+}
 
 class Waypoint {
   constructor(

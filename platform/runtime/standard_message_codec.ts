@@ -3,6 +3,8 @@ import type { MessageCodec } from './message_codec';
 import { ReadBuffer } from './read_buffer';
 import { WriteBuffer } from './write_buffer';
 import { describeKind, isPlainObject } from './plain_object';
+import { MAX_NESTING_DEPTH, nestedTooDeeplyText } from './nesting_depth';
+import { decodeUtf8Strict } from './utf8_text';
 
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;
@@ -17,7 +19,9 @@ const INT32_MAX = 2 ** 31 - 1;
  * arrays as lists; Maps and plain objects as maps.
  *
  * Read back: int64 as a number when it is a safe integer, else as a bigint; lists as arrays;
- * maps always as `Map` (key order kept).
+ * maps always as `Map` (key order kept); texts with every character, a leading U+FEFF included.
+ * Lists and maps nest at most `MAX_NESTING_DEPTH` deep either way: deeper is a corrupt message
+ * to the reader and an `ArgumentError` (often a cyclic value) to the writer.
  *
  * Subclasses add their own types with codes from 128 up by overriding `writeValue` (write the
  * code, then the fields through `super.writeValue`) and `readValueOfType` (their codes first,
@@ -42,6 +46,9 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
   static readonly valueList = 12;
   static readonly valueMap = 13;
   static readonly valueFloat32List = 14;
+
+  /** How many lists and maps are open in the value being read or written; decoding is synchronous. */
+  private depth = 0;
 
   encodeMessage(message: unknown): Uint8Array | null {
     if (message === null || message === undefined) return null;
@@ -83,7 +90,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
     } else if (value instanceof Float64Array) {
       this.writeSized(buffer, C.valueFloat64List, value.length, () => buffer.putFloat64List(value));
     } else if (Array.isArray(value)) {
-      this.writeSized(buffer, C.valueList, value.length, () => value.forEach((item) => this.writeValue(buffer, item)));
+      this.writeList(buffer, value);
     } else if (value instanceof Map) {
       this.writeMap(buffer, value);
     } else if (isPlainObject(value)) {
@@ -128,7 +135,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       case C.valueFloat64List:
         return buffer.getFloat64List(this.readSize(buffer));
       case C.valueList:
-        return Array.from({ length: this.readSize(buffer) }, () => this.readValue(buffer));
+        return this.readList(buffer);
       case C.valueMap:
         return this.readMap(buffer);
       default:
@@ -177,32 +184,88 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
     writeContent();
   }
 
+  // Lists and maps are written and read in as few calls per level as can be, since nesting them
+  // spends the call stack; the loops take every index, so a hole in an array is written as null.
+
+  private writeList(buffer: WriteBuffer, list: readonly unknown[]): void {
+    buffer.putUint8(StandardMessageCodec.valueList);
+    this.writeSize(buffer, list.length);
+    if (!this.enter(list.length)) throw writeTooDeep();
+    try {
+      for (let i = 0; i < list.length; i++) this.writeValue(buffer, list[i]);
+    } finally {
+      this.depth--;
+    }
+  }
+
   private writeMap(buffer: WriteBuffer, map: ReadonlyMap<unknown, unknown>): void {
-    this.writeSized(buffer, StandardMessageCodec.valueMap, map.size, () => {
+    buffer.putUint8(StandardMessageCodec.valueMap);
+    this.writeSize(buffer, map.size);
+    if (!this.enter(map.size)) throw writeTooDeep();
+    try {
       for (const [key, item] of map) {
         this.writeValue(buffer, key);
         this.writeValue(buffer, item);
       }
-    });
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private readList(buffer: ReadBuffer): unknown[] {
+    const size = this.readSize(buffer);
+    // Every element takes a byte at least: a larger size would only make room for nothing.
+    if (size > buffer.remaining) throw new FormatException('Message corrupted: a list longer than the message', buffer.position);
+    if (!this.enter(size)) throw readTooDeep(buffer);
+    try {
+      const list: unknown[] = [];
+      for (let i = 0; i < size; i++) list.push(this.readValue(buffer));
+      return list;
+    } finally {
+      this.depth--;
+    }
   }
 
   private readMap(buffer: ReadBuffer): Map<unknown, unknown> {
     const size = this.readSize(buffer);
-    const map = new Map<unknown, unknown>();
-    for (let i = 0; i < size; i++) {
-      const key = this.readValue(buffer);
-      map.set(key, this.readValue(buffer));
+    if (!this.enter(size)) throw readTooDeep(buffer);
+    try {
+      const map = new Map<unknown, unknown>();
+      for (let i = 0; i < size; i++) {
+        const key = this.readValue(buffer);
+        map.set(key, this.readValue(buffer));
+      }
+      return map;
+    } finally {
+      this.depth--;
     }
-    return map;
+  }
+
+  /**
+   * Opens a list or map of `size` elements, one level deeper; false, opening nothing, when its
+   * elements would sit too deep. Counting containers alone keeps reader and writer in step
+   * whatever subclasses add: their records hold standard values.
+   */
+  private enter(size: number): boolean {
+    if (size > 0 && this.depth >= MAX_NESTING_DEPTH) return false;
+    this.depth++;
+    return true;
   }
 }
 
+function readTooDeep(buffer: ReadBuffer): FormatException {
+  return new FormatException(`Message corrupted: ${nestedTooDeeplyText('lists and maps')}`, buffer.position);
+}
+
+function writeTooDeep(): ArgumentError {
+  return new ArgumentError(`${nestedTooDeeplyText('Lists and maps')} (or cyclic) can't be written by the standard message codec`);
+}
+
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
 function decodeUtf8(bytes: Uint8Array, end: number): string {
   try {
-    return utf8Decoder.decode(bytes);
+    return decodeUtf8Strict(bytes);
   } catch {
     throw new FormatException('Message corrupted: text is not valid UTF-8', end - bytes.length);
   }

@@ -39,6 +39,10 @@ describe('StandardMethodCodec', () => {
     expect(call.arguments).toEqual(new Map([['text', 'geo:57.7,11.9']]));
   });
 
+  it('reads a method name with a leading U+FEFF as that name, not as the name without it', () => {
+    expect(codec.decodeMethodCall(written('\uFEFFonIntent', null)).method).toBe('\uFEFFonIntent');
+  });
+
   it.each([
     ['a non-text method name', written(1, null)],
     ['extra bytes after the arguments', written('m', null, true)],

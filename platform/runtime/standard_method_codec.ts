@@ -1,5 +1,5 @@
 import { FormatException } from './errors';
-import type { ErrorEnvelope, MessageCodec, MethodCodec } from './message_codec';
+import type { ErrorEnvelope, MethodCodec } from './message_codec';
 import { MethodCall } from './method_call';
 import { PlatformException } from './platform_exception';
 import { ReadBuffer } from './read_buffer';

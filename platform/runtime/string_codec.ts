@@ -1,9 +1,9 @@
 import type { MessageCodec } from './message_codec';
+import { decodeUtf8Lenient } from './utf8_text';
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder();
 
-/** Texts as UTF-8 bytes. */
+/** Texts as UTF-8 bytes, every character kept; malformed bytes read as U+FFFD. */
 export class StringCodec implements MessageCodec<string> {
   static readonly instance = new StringCodec();
 
@@ -12,6 +12,6 @@ export class StringCodec implements MessageCodec<string> {
   }
 
   decodeMessage(message: Uint8Array | null): string | null {
-    return message === null ? null : decoder.decode(message);
+    return message === null ? null : decodeUtf8Lenient(message);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from 'platform/runtime';
-import { Strings, type FormatValue } from './strings';
+import { MAX_WIDTH_AND_PRECISION, Strings, type FormatValue } from './strings';
 
 describe('Strings.format', () => {
   // Each expected text is what glibc's snprintf wrote for the same conversion and value.
@@ -114,6 +114,41 @@ describe('Strings.format', () => {
   ])('rejects %s', (_case, pattern, message) => {
     expect(() => Strings.format(pattern, [1, 'x'])).toThrow(ArgumentError);
     expect(() => Strings.format(pattern, [1, 'x'])).toThrow(message);
+  });
+
+  it.each(['%600000000d', '%-600000000s', '%.600000000f', '%.600000000d', `%${'9'.repeat(400)}s`])(
+    'rejects %s, a width or precision too large to build, with an ArgumentError',
+    (pattern) => {
+      expect(() => Strings.format(pattern, 1)).toThrow(ArgumentError);
+      expect(() => Strings.format(pattern, 1)).toThrow(`at most ${MAX_WIDTH_AND_PRECISION} is supported`);
+    },
+  );
+
+  it('takes the largest width and precision', () => {
+    expect(Strings.format(`%${MAX_WIDTH_AND_PRECISION}d`, 7)).toHaveLength(MAX_WIDTH_AND_PRECISION);
+    expect(Strings.format(`%.${MAX_WIDTH_AND_PRECISION}f`, 0.1)).toHaveLength(MAX_WIDTH_AND_PRECISION + 2);
+  });
+
+  const failingText = new Error('no text today');
+  it.each<[string, object]>([
+    ['no prototype', Object.create(null) as object],
+    ['a throwing toString', { toString: () => { throw failingText; } }],
+    ['a toString that throws a non-error', { toString: () => { throw 'no'; } }],
+    ['a text form that is no text', { toString: () => ({}), valueOf: () => ({}) }],
+  ])('rejects a value with %s for "%%s" with an ArgumentError', (_case, value) => {
+    expect(() => Strings.format('%s', [value])).toThrow(ArgumentError);
+    expect(() => Strings.format('%d', [value])).toThrow(/^"%d" needs a whole number, not a value without a text form \(object\)\.$/);
+  });
+
+  it("keeps the value's own failure as the cause", () => {
+    const thrown = (() => {
+      try {
+        return Strings.format('%s', [{ toString: () => { throw failingText; } }]);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(thrown).toMatchObject({ name: 'ArgumentError', cause: failingText });
   });
 
   it('fails with a RangeError when the pattern needs more values than it got', () => {

@@ -21,6 +21,13 @@ const conversionAt = /%(?:(\d+)\$)?([-+ #0]*)(\d*)(?:\.(\d*))?([A-Za-z%])/y;
 
 const knownLetters = new Set(['s', 'd', 'i', 'x', 'X', 'o', 'O', 'e', 'E', 'f', 'F', 'g', 'G']);
 
+/**
+ * The largest width and precision a conversion takes: room for any double's exact digits (at most
+ * 1,074 after the point) and far more than any text a screen shows, while a typo's width of
+ * 600000000 would make a string too long to build.
+ */
+export const MAX_WIDTH_AND_PRECISION = 10_000;
+
 /** Text helpers shared by the whole app. */
 export class Strings {
   private constructor() {}
@@ -32,8 +39,10 @@ export class Strings {
    * C's printf writes them, in plain digits: callers localise digits afterwards.
    *
    * Throws `ArgumentError` for a "%" that begins no conversion, for an unknown conversion
-   * letter and for "%%" with flags, `RangeError` when the pattern needs more values than it got,
-   * and `TypeError` when a number conversion gets a value of the wrong kind.
+   * letter, for "%%" with flags, for a width or precision above `MAX_WIDTH_AND_PRECISION` and for a
+   * value without a text form (its `toString` throws, or it has no prototype to take one from);
+   * `RangeError` when the pattern needs more values than it got, and `TypeError` when a number
+   * conversion gets a value of the wrong kind.
    */
   static format(pattern: string, values: FormatValue | readonly FormatValue[] = []): string {
     const list: readonly FormatValue[] = Array.isArray(values) ? (values as readonly FormatValue[]) : [values];
@@ -79,11 +88,19 @@ function readConversion(pattern: string, at: number): Conversion {
     space: flags.includes(' '),
     alternate: flags.includes('#'),
     zeroPad: flags.includes('0'),
-    width: width === '' ? 0 : Number(width),
+    width: width === '' ? 0 : boundedSize(pattern, at, 'width', width),
     // A bare "." is a precision of zero, as in C.
-    precision: precision === undefined ? undefined : precision === '' ? 0 : Number(precision),
+    precision: precision === undefined ? undefined : precision === '' ? 0 : boundedSize(pattern, at, 'precision', precision),
     letter,
   };
+}
+
+function boundedSize(pattern: string, at: number, what: 'width' | 'precision', digits: string): number {
+  const size = Number(digits);
+  if (size > MAX_WIDTH_AND_PRECISION) {
+    throw new ArgumentError(`"${pattern}" asks at offset ${at} for a ${what} of ${digits}; at most ${MAX_WIDTH_AND_PRECISION} is supported.`);
+  }
+  return size;
 }
 
 function convert(conversion: Conversion, value: FormatValue): string {
@@ -104,7 +121,18 @@ function convert(conversion: Conversion, value: FormatValue): string {
 
 function textOf(value: FormatValue): string {
   if (value === null || value === undefined) return 'null';
-  return String(value);
+  const text = textFormOf(value);
+  if (text instanceof Error) throw new ArgumentError(`"%s" got a value without a text form: ${text.message}`, { cause: text });
+  return text;
+}
+
+/** The value's own text form, or why it has none: the value's code may throw anything. */
+function textFormOf(value: unknown): string | Error {
+  try {
+    return String(value);
+  } catch (error) {
+    return error instanceof Error ? error : new Error(`its text form threw ${typeof error}`);
+  }
 }
 
 function truncate(text: string, precision: number | undefined): string {
@@ -113,7 +141,9 @@ function truncate(text: string, precision: number | undefined): string {
 }
 
 function describe(value: FormatValue): string {
-  return typeof value === 'string' ? `the text "${value}"` : `${String(value)} (${typeof value})`;
+  if (typeof value === 'string') return `the text "${value}"`;
+  const text = textFormOf(value);
+  return text instanceof Error ? `a value without a text form (${typeof value})` : `${text} (${typeof value})`;
 }
 
 function integerOf(value: FormatValue, letter: string): bigint {

@@ -35,6 +35,12 @@ describe('SecureKeyStore', () => {
     expect(visible).not.toContain('secret-token');
   });
 
+  it('reads an entry back with every character, a leading U+FEFF included', async () => {
+    const store = new SecureKeyStore(name);
+    await store.write('token', '\uFEFFsecret');
+    expect(await store.read('token')).toBe('\uFEFFsecret');
+  });
+
   it('keeps its key non-extractable in IndexedDB', async () => {
     await new SecureKeyStore(name).write('a', 'b');
     const database = await openDB(name, 1);

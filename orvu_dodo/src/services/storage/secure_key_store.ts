@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { decodeUtf8Strict } from 'platform/runtime';
 import { warningLog } from '../logging/logging';
 
 const KEYS = 'keys';
@@ -64,7 +65,7 @@ export class SecureKeyStore {
   private async unseal(name: string, sealed: SealedEntry): Promise<string | null> {
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: utf8.encode(name) }, await this.masterKey(), sealed.data);
-      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      return decodeUtf8Strict(plain);
     } catch (error) {
       warningLog('SECURE_STORAGE', `The secure entry "${name}" could not be decrypted and is left as stored (${errorName(error)})`);
       return null;

@@ -1,3 +1,4 @@
+import { decodeUtf8Strict } from 'platform/runtime';
 import { InvalidArgumentError } from './invalid_argument_error';
 import type { StorageBackend } from './storage_backend';
 
@@ -18,10 +19,13 @@ function encode(data: Uint8Array | string): Uint8Array {
   throw new InvalidArgumentError(data, 'data', 'Unsupported conversion');
 }
 
-/** Text is decoded strictly: malformed UTF-8 fails instead of turning into replacement characters. */
+/**
+ * Text is decoded strictly, malformed UTF-8 failing instead of turning into replacement characters,
+ * and whole: a leading U+FEFF is part of the stored text.
+ */
 function decode<K extends StorageValueType>(bytes: Uint8Array, type: K): StoredValue<K> {
   if (type === 'bytes') return bytes as StoredValue<K>;
-  if (type === 'text') return new TextDecoder('utf-8', { fatal: true }).decode(bytes) as StoredValue<K>;
+  if (type === 'text') return decodeUtf8Strict(bytes) as StoredValue<K>;
   throw new InvalidArgumentError(type, 'E', 'Unsupported conversion');
 }
 
