@@ -1,5 +1,6 @@
 import { Int64MessageCodec, type ReadBuffer, type WriteBuffer } from 'platform/runtime';
 import { AudioMapperVolumeType } from './audio_mapper_volume_type';
+import { inputExcerpt } from '../utils/input_excerpt';
 import { customRecordType } from './custom_record_type';
 
 /** The voice output plug-in's codec: a volume type as its index under the app's record type. */
@@ -20,7 +21,7 @@ export class AudioCodec extends Int64MessageCodec {
     const index = this.readValue(buffer);
     if (index === null) return null;
     const member = typeof index === 'number' ? AudioMapperVolumeType.values[index] : undefined;
-    if (member === undefined) throw new RangeError(`No AudioMapperVolumeType has the index ${String(index)}`);
+    if (member === undefined) throw new RangeError(`No AudioMapperVolumeType has the index ${inputExcerpt(index)}`);
     return member;
   }
 }

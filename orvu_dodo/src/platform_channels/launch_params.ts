@@ -1,4 +1,5 @@
 import { FormatException } from 'platform/runtime';
+import { inputExcerpt } from '../utils/input_excerpt';
 
 /** What kind of automated run handed the launch parameters over. */
 export enum LaunchParamType {
@@ -20,7 +21,7 @@ export class LaunchParams {
   static parseFromJsonString(text: string): LaunchParams | null {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new FormatException(`Launch parameters must be a JSON object: ${text}`);
+      throw new FormatException(`Launch parameters must be a JSON object: ${inputExcerpt(text)}`);
     }
     const object = json as Record<string, unknown>;
     return Object.hasOwn(object, 'launch_param_type') ? LaunchParams.fromJson(object) : null;
@@ -40,13 +41,13 @@ export class LaunchParams {
 function readBool(json: Readonly<Record<string, unknown>>, key: string): boolean | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean or null, not ${JSON.stringify(value)}`);
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean or null, not ${inputExcerpt(value)}`);
   return value;
 }
 
 function readText(json: Readonly<Record<string, unknown>>, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text or null, not ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text or null, not ${inputExcerpt(value)}`);
   return value;
 }

@@ -1,6 +1,7 @@
-import type { MethodCall } from 'platform/runtime';
+import { NotImplemented, type MethodCall } from 'platform/runtime';
 import { warningLog } from '../services/logging/logging';
 import { errorText } from '../utils/error_text';
+import { inputExcerpt } from '../utils/input_excerpt';
 import { MainChannelHostMethod } from './main_channel';
 
 /** What the app does for each message the host sends on the main channel. */
@@ -15,10 +16,11 @@ export interface MainChannelActions {
 }
 
 /**
- * Answers one host message: the four known methods run their action, any other method gets an
- * empty reply. A failing action's error becomes the reply, so the host learns of it.
+ * Answers one host message: the four known methods run their action and get an empty reply;
+ * any other method is answered as not implemented, so a host that sends a name the app does
+ * not know learns that nothing ran. A failing action's error becomes the reply.
  */
-export function mainChannelHandler(actions: MainChannelActions): (call: MethodCall) => Promise<null> {
+export function mainChannelHandler(actions: MainChannelActions): (call: MethodCall) => Promise<null | typeof NotImplemented> {
   return async (call) => {
     switch (call.method) {
       case MainChannelHostMethod.cleanup:
@@ -33,6 +35,8 @@ export function mainChannelHandler(actions: MainChannelActions): (call: MethodCa
       case MainChannelHostMethod.onDeviceSceneReady:
         await actions.onDeviceSceneReady();
         break;
+      default:
+        return NotImplemented;
     }
     return null;
   };
@@ -50,11 +54,11 @@ function handleIntent(argument: unknown, actions: MainChannelActions): void {
 }
 
 function textMap(argument: unknown): Map<string, string> {
-  if (!(argument instanceof Map)) throw new TypeError(`An intent must be a map of texts, not ${describe(argument)}`);
+  if (!(argument instanceof Map)) throw new TypeError(`An intent must be a map of texts, not ${inputExcerpt(argument)}`);
   const copy = new Map<string, string>();
   for (const [key, value] of argument) {
     if (typeof key !== 'string' || typeof value !== 'string') {
-      throw new TypeError(`An intent must be a map of texts; it holds ${describe(key)}: ${describe(value)}`);
+      throw new TypeError(`An intent must be a map of texts; it holds ${inputExcerpt(key)}: ${inputExcerpt(value)}`);
     }
     copy.set(key, value);
   }
@@ -62,10 +66,6 @@ function textMap(argument: unknown): Map<string, string> {
 }
 
 function booleanArgument(call: MethodCall): boolean {
-  if (typeof call.arguments !== 'boolean') throw new TypeError(`${call.method} takes a boolean, not ${describe(call.arguments)}`);
+  if (typeof call.arguments !== 'boolean') throw new TypeError(`${call.method} takes a boolean, not ${inputExcerpt(call.arguments)}`);
   return call.arguments;
-}
-
-function describe(value: unknown): string {
-  return typeof value === 'string' ? JSON.stringify(value) : `${typeof value} ${String(value)}`;
 }

@@ -1,11 +1,6 @@
-import { typedChannelName } from './typed_channel';
+import { typedApis, typedChannelNames } from './channel_names';
 
 /** The typed channels of notifications: two operations the app sends, one it receives. */
-export const NotificationHostApi = {
-  showNotification: typedChannelName('NotificationHostApi', 'showNotification'),
-  dismissNotification: typedChannelName('NotificationHostApi', 'dismissNotification'),
-} as const;
+export const NotificationHostApi = typedChannelNames(typedApis.notificationHost.api, typedApis.notificationHost.calls);
 
-export const NotificationAppApi = {
-  onNotificationTap: typedChannelName('NotificationAppApi', 'onNotificationTap'),
-} as const;
+export const NotificationAppApi = typedChannelNames(typedApis.notificationApp.api, typedApis.notificationApp.handles);

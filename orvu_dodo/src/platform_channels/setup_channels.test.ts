@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MissingPluginException } from 'platform/runtime';
 import type { DodoAppConfig } from '../startup/dodo_app_config';
 import { AndroidLockedWidgetsBindings } from '../widgets/binding/android_locked_widgets_bindings';
 import { ScreenType } from '../widgets/binding/screen_type';
+import { MainChannel } from './main_channel';
 import type { MainChannelActions } from './main_channel_handler';
 import { setupChannels } from './setup_channels';
 import { fakeHost, type FakeHost } from './testing/fake_host';
@@ -14,7 +16,7 @@ let actions: { [K in keyof MainChannelActions]: ReturnType<typeof vi.fn> };
 beforeEach(() => {
   host = fakeHost('com.orvu.app.dodo.MainActivity', { onReady: () => 1 });
   actions = { cleanup: vi.fn(), openLink: vi.fn(), setPhoneScreenOn: vi.fn(), onDeviceSceneReady: vi.fn(async () => {}) };
-  setupChannels({} as DodoAppConfig, actions as unknown as MainChannelActions);
+  setupChannels({ globals: { mainChannel: new MainChannel() } } as unknown as DodoAppConfig, actions as unknown as MainChannelActions);
 });
 
 afterEach(() => host.dispose());
@@ -34,6 +36,11 @@ describe('setupChannels', () => {
     expect(actions.openLink.mock.calls).toEqual(link === null ? [] : [[link]]);
   });
 
+  it('takes a method name with a leading U+FEFF for an unknown one: not implemented, nothing opened', async () => {
+    await expect(host.send('\uFEFFonIntent', new Map([['text', 'geo:1,2']]))).rejects.toBeInstanceOf(MissingPluginException);
+    expect(actions.openLink).not.toHaveBeenCalled();
+  });
+
   it('logs an intent that is not a map of texts, and opens nothing', async () => {
     await expect(host.send('onIntent', new Map<string, unknown>([['text', 5]]))).resolves.toBeNull();
     await expect(host.send('onIntent', 'geo:1,2')).resolves.toBeNull();
@@ -41,10 +48,10 @@ describe('setupChannels', () => {
     expect(lines.filter((line) => line.includes('[Intent handler]'))).toHaveLength(2);
   });
 
-  it('runs cleanup and "device scene ready", and answers an unknown method with an empty reply', async () => {
-    await host.send('cleanup');
+  it('runs cleanup and "device scene ready", and answers an unknown method as not implemented', async () => {
+    await expect(host.send('cleanup')).resolves.toBeNull();
     await host.send('onDeviceSceneReady');
-    await expect(host.send('ping')).resolves.toBeNull();
+    await expect(host.send('ping')).rejects.toBeInstanceOf(MissingPluginException);
     expect(actions.cleanup).toHaveBeenCalledOnce();
     expect(actions.onDeviceSceneReady).toHaveBeenCalledOnce();
   });
@@ -59,7 +66,7 @@ describe('the phone screen state', () => {
   it('ends on when the host turns it off and on again', async () => {
     host.dispose();
     host = fakeHost('com.orvu.app.dodo.MainActivity', { onReady: () => 1 });
-    setupChannels({} as DodoAppConfig);
+    setupChannels({ globals: { mainChannel: new MainChannel() } } as unknown as DodoAppConfig);
     const binding = AndroidLockedWidgetsBindings.ensureInitialized();
     await host.send('setIsPhoneScreenOn', false);
     expect(binding.isScreenOn(ScreenType.device)).toBe(false);

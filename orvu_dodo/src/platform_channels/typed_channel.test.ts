@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BasicMessageChannel, platformMessengers, PlatformException } from 'platform/runtime';
 import { NotificationCodec } from './notification_codec';
-import { handleTypedCalls, sendTypedCall, typedChannelName } from './typed_channel';
+import { typedChannelName } from './channel_names';
+import { handleTypedCalls, sendTypedCall } from './typed_channel';
 
 const codec = NotificationCodec.shared;
 const name = typedChannelName('TestHostApi', 'op');

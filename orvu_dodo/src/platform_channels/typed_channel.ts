@@ -2,19 +2,6 @@ import { BasicMessageChannel, PlatformException, type BinaryMessenger, type Mess
 import { errorText } from '../utils/error_text';
 
 /**
- * The fixed prefix of generated typed channels; the host's side uses the same text. Each
- * operation of a typed API has a channel of its own.
- */
-export const typedChannelPrefix = 'platform.typed_channels';
-
-/** The app package whose typed APIs these are. */
-const packageName = 'orvu_dodo';
-
-export function typedChannelName(api: string, operation: string): string {
-  return `${typedChannelPrefix}.${packageName}.${api}.${operation}`;
-}
-
-/**
  * Sends one typed call: the arguments as a list, the reply a list that is empty or holds the
  * result, or holds code, message and details of a failure.
  */

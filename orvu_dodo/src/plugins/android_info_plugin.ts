@@ -1,9 +1,10 @@
 import { warningLog } from '../services/logging/logging';
-import { AppChannel, applicationId } from '../platform_channels/app_channel';
+import { AppChannel } from '../platform_channels/app_channel';
+import { AndroidInfoMethod, appChannels } from '../platform_channels/channel_names';
 import { boolReply } from '../platform_channels/reply_types';
 import { errorText } from '../utils/error_text';
 
-const channel = new AppChannel(`${applicationId}/info`);
+const channel = new AppChannel(appChannels.androidInfo);
 
 export class AndroidInfoPlugin {
   private constructor() {}
@@ -11,7 +12,7 @@ export class AndroidInfoPlugin {
   /** Whether a car head unit runs the app now; a failed call counts as no. */
   static async isAndroidAutoRunning(): Promise<boolean> {
     try {
-      return boolReply('isAndroidAutoRunning', await channel.invoke('isAndroidAutoRunning')) ?? false;
+      return (await channel.call(AndroidInfoMethod.isAndroidAutoRunning, boolReply)) ?? false;
     } catch (error) {
       warningLog('AndroidInfoPlugin', errorText(error));
       return false;

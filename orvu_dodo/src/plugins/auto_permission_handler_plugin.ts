@@ -1,9 +1,10 @@
 import { warningLog } from '../services/logging/logging';
-import { AppChannel, applicationId } from '../platform_channels/app_channel';
+import { AppChannel } from '../platform_channels/app_channel';
+import { appChannels, AutoPermissionMethod } from '../platform_channels/channel_names';
 import { intReply } from '../platform_channels/reply_types';
 import { errorText, stackOf } from '../utils/error_text';
 
-const channel = new AppChannel(`${applicationId}.auto/permissions`);
+const channel = new AppChannel(appChannels.autoPermissions);
 
 /** Whether the device's location service is on, as the car host sees it. */
 export enum LocationServiceStatus {
@@ -17,7 +18,7 @@ export class AutoPermissionHandlerPlugin {
   private constructor() {}
 
   static async checkLocationServiceStatus(): Promise<LocationServiceStatus> {
-    const status = intReply('checkLocationServiceStatus', await channel.invoke('checkLocationServiceStatus'));
+    const status = await channel.call(AutoPermissionMethod.checkLocationServiceStatus, intReply);
     if (status === null || !(status in LocationServiceStatus)) {
       throw new TypeError(`checkLocationServiceStatus answered ${String(status)}, not a location service status`);
     }
@@ -27,7 +28,7 @@ export class AutoPermissionHandlerPlugin {
   /** True when the location permission is granted; a failed call counts as denied. */
   static async checkLocationPermissionsStatus(): Promise<boolean> {
     try {
-      return intReply('checkLocationPermissionsStatus', await channel.invoke('checkLocationPermissionsStatus')) === 0;
+      return (await channel.call(AutoPermissionMethod.checkLocationPermissionsStatus, intReply)) === 0;
     } catch (error) {
       warningLog('POSITIONING', stackOf(error) ?? errorText(error));
       return false;

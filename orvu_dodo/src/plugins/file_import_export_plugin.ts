@@ -1,7 +1,8 @@
-import { AppChannel, applicationId } from '../platform_channels/app_channel';
-import { textMapReply, textReply } from '../platform_channels/reply_types';
+import { AppChannel } from '../platform_channels/app_channel';
+import { appChannels, ShareMethod } from '../platform_channels/channel_names';
+import { ignoreReply, textMapReply, textReply } from '../platform_channels/reply_types';
 
-const channel = new AppChannel(`${applicationId}.share_plugin/main`);
+const channel = new AppChannel(appChannels.share);
 
 /** A point or a size on the screen, in layout pixels. */
 export interface ScreenPair {
@@ -22,21 +23,20 @@ export class FileImportExportPlugin {
     shareButtonOrigin: ScreenPair | null = null,
     shareButtonSize: { readonly width: number; readonly height: number } | null = null,
   ): Promise<Map<string, string> | null> {
-    const reply = await channel.invoke('shareFile', {
+    return channel.call(ShareMethod.shareFile, textMapReply, {
       filePath,
       shareButtonOrigin: shareButtonOrigin === null ? null : new Float64Array([shareButtonOrigin.x, shareButtonOrigin.y]),
       shareButtonSize: shareButtonSize === null ? null : new Float64Array([shareButtonSize.width, shareButtonSize.height]),
     });
-    return textMapReply('shareFile', reply);
   }
 
   /** Deletes the host's temporary export and import files. */
   static async clearCache(): Promise<void> {
-    await channel.invoke('clearCache');
+    await channel.call(ShareMethod.clearCache, ignoreReply);
   }
 
   /** The path of the file the user picked, of one of the comma-separated extensions ("json,geojson"). */
   static async pickDocument(allowedExtensions: string): Promise<string | null> {
-    return textReply('pickDocument', await channel.invoke('pickDocument', { allowedExtensions }));
+    return channel.call(ShareMethod.pickDocument, textReply, { allowedExtensions });
   }
 }

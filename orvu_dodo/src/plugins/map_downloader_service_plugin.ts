@@ -1,7 +1,9 @@
-import { AppChannel, applicationId } from '../platform_channels/app_channel';
+import { AppChannel } from '../platform_channels/app_channel';
+import { appChannels, MapDownloadServiceCallbackMethod, MapDownloadServiceMethod } from '../platform_channels/channel_names';
+import { ignoreReply } from '../platform_channels/reply_types';
 
-const channel = new AppChannel(`${applicationId}.map_download_service_plugin/main`);
-const callbackChannel = new AppChannel(`${applicationId}.map_download_service_plugin/callback`);
+const channel = new AppChannel(appChannels.mapDownloadService);
+const callbackChannel = new AppChannel(appChannels.mapDownloadServiceCallback);
 
 /** What the host reports of the foreground service that keeps map downloads alive. */
 interface ServiceCallbacks {
@@ -26,11 +28,11 @@ export class MapDownloaderServicePlugin {
     if (options.onStarted !== undefined) callbacks.onStarted = options.onStarted;
     if (options.onStopped !== undefined) callbacks.onStopped = options.onStopped;
     callbackChannel.channel.setMethodCallHandler((call) => {
-      if (call.method === 'onStarted') callbacks.onStarted?.();
-      else if (call.method === 'onStopped') callbacks.onStopped?.();
+      if (call.method === MapDownloadServiceCallbackMethod.onStarted) callbacks.onStarted?.();
+      else if (call.method === MapDownloadServiceCallbackMethod.onStopped) callbacks.onStopped?.();
       return null;
     });
-    await channel.invoke('startForegroundService', {
+    await channel.call(MapDownloadServiceMethod.startForegroundService, ignoreReply, {
       channel: options.channelName,
       title: options.title,
       content: options.content,
@@ -40,6 +42,6 @@ export class MapDownloaderServicePlugin {
   }
 
   static async stopForegroundService(): Promise<void> {
-    await channel.invoke('stopForegroundService');
+    await channel.call(MapDownloadServiceMethod.stopForegroundService, ignoreReply);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Locale } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
 import { DefaultFormattingLocale } from '../localizations/formatting_locale';
 import { orvuLocalePlugin } from './orvu_locale_plugin';
 

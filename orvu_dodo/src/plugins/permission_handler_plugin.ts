@@ -1,9 +1,10 @@
 import { warningLog } from '../services/logging/logging';
-import { AppChannel, applicationId } from '../platform_channels/app_channel';
-import { intListReply, intReply } from '../platform_channels/reply_types';
+import { AppChannel } from '../platform_channels/app_channel';
+import { appChannels, PermissionMethod } from '../platform_channels/channel_names';
+import { ignoreReply, intListReply, intReply } from '../platform_channels/reply_types';
 import { errorText } from '../utils/error_text';
 
-const channel = new AppChannel(`${applicationId}.permission_handler_plugin/main`);
+const channel = new AppChannel(appChannels.permissionHandler);
 
 /** The permission to show notifications. */
 export const postNotificationsPermission = 'android.permission.POST_NOTIFICATIONS';
@@ -17,13 +18,13 @@ export class PermissionHandlerPlugin {
 
   /** The permission's status: `permissionGranted` when granted, anything else or null when not. */
   static async checkPermissionStatus(permission: string = postNotificationsPermission): Promise<number | null> {
-    return intReply('checkPermissionStatus', await channel.invoke('checkPermissionStatus', permission));
+    return channel.call(PermissionMethod.checkPermissionStatus, intReply, permission);
   }
 
   /** Asks the user for the permissions; their statuses, in order, or null when the request failed. */
   static async requestPermissions(permissions: readonly string[]): Promise<number[] | null> {
     try {
-      return intListReply('requestPermissions', await channel.invoke('requestPermissions', [...permissions]));
+      return await channel.call(PermissionMethod.requestPermissions, intListReply, [...permissions]);
     } catch (error) {
       warningLog('PermissionHandlerPlugin', errorText(error));
       return null;
@@ -31,6 +32,6 @@ export class PermissionHandlerPlugin {
   }
 
   static async openAppSettings(): Promise<void> {
-    await channel.invoke('openAppSettings');
+    await channel.call(PermissionMethod.openAppSettings, ignoreReply);
   }
 }

@@ -1,10 +1,12 @@
 import { FormatException } from 'platform/runtime';
 import { warningLog } from '../logging/logging';
-import { AppChannel, applicationId } from '../platform_channels/app_channel';
+import { AppChannel } from '../platform_channels/app_channel';
+import { appChannels, StartUpTimeMethod } from '../platform_channels/channel_names';
 import { textReply } from '../platform_channels/reply_types';
 import { errorText } from '../utils/error_text';
+import { inputExcerpt } from '../utils/input_excerpt';
 
-const channel = new AppChannel(`${applicationId}.start_up_time_plugin`);
+const channel = new AppChannel(appChannels.startUpTime);
 
 export class StartUpTimePlugin {
   private constructor() {}
@@ -16,13 +18,13 @@ export class StartUpTimePlugin {
   static async fetchStartUpTime(): Promise<number | null> {
     let text: string | null;
     try {
-      text = textReply('fetchStartUpTime', await channel.invoke('fetchStartUpTime'));
+      text = await channel.call(StartUpTimeMethod.fetchStartUpTime, textReply);
     } catch (error) {
       warningLog('StartUpTimePlugin', errorText(error));
       return null;
     }
     if (text === null || text === '') return null;
-    if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Start-up time is not a decimal integer: ${text}`);
+    if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Start-up time is not a decimal integer: ${inputExcerpt(text)}`);
     return Number.parseInt(text, 10);
   }
 }

@@ -1,11 +1,12 @@
 import { doubleToString, FormatException, type JsonObject } from 'platform/runtime';
+import { inputExcerpt } from '../../utils/input_excerpt';
 import { LatLon } from '../../utils/lat_lon';
 
 function numberMember(json: JsonObject, key: string): number {
   const text = json.get(key);
   if (typeof text !== 'string') throw new FormatException(`MapViewCenter "${key}" must be a text`);
   const value = Number(text);
-  if (text.trim() === '' || Number.isNaN(value)) throw new FormatException(`MapViewCenter "${key}" is not a number: ${text}`);
+  if (text.trim() === '' || Number.isNaN(value)) throw new FormatException(`MapViewCenter "${key}" is not a number: ${inputExcerpt(text)}`);
   return value;
 }
 

@@ -1,0 +1,121 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MethodChannel, MissingPluginException } from 'platform/runtime';
+import { HostChannelRegistry, installHostChannels } from 'platform/host';
+import {
+  appChannels,
+  MainChannelAppMethod,
+  MapDownloadServiceMethod,
+  SdCardMethod,
+  ServiceCredentialMethod,
+  typedApis,
+  typedChannelName,
+  type ChannelSpec,
+  type TypedApiSpec,
+} from './channel_names';
+import { NotificationHostApi } from './notification_api';
+import { NotificationCodec } from './notification_codec';
+import { ShowNotificationRequest } from './show_notification_request';
+import { handleTypedCalls, sendTypedCall } from './typed_channel';
+
+const channels: readonly ChannelSpec[] = Object.values(appChannels);
+const apis: readonly TypedApiSpec[] = Object.values(typedApis);
+
+/** "channel method" for every method of the table in one direction. */
+function tableEntries(direction: 'calls' | 'handles'): string[] {
+  const plain = channels.flatMap((spec) => Object.values(spec[direction] ?? {}).map((method) => `${spec.name} ${method}`));
+  const typed = apis.flatMap((api) => Object.values(api[direction] ?? {}).map((operation) => `${typedChannelName(api.api, operation)} ${operation}`));
+  return [...plain, ...typed].sort();
+}
+
+/** A browser notification that is allowed and shown at once; a test clicks it. */
+class ShownNotification {
+  static readonly permission = 'granted';
+  static readonly shown: ShownNotification[] = [];
+  static requestPermission = async (): Promise<string> => 'granted';
+  onclick: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+
+  constructor() {
+    ShownNotification.shown.push(this);
+  }
+
+  close(): void {}
+}
+
+/** What the host sent to the app, as "channel method", on the channels of the table. */
+const received = new Set<string>();
+
+function listenAsTheApp(): void {
+  for (const spec of channels) {
+    new MethodChannel(spec.name).setMethodCallHandler((call) => {
+      received.add(`${spec.name} ${call.method}`);
+      return null;
+    });
+  }
+  for (const api of apis) {
+    for (const operation of Object.values(api.handles ?? {})) {
+      const name = typedChannelName(api.api, operation);
+      handleTypedCalls(name, NotificationCodec.shared, () => void received.add(`${name} ${operation}`));
+    }
+  }
+}
+
+/** Every credential set, so the host has none to warn about. */
+const allCredentials = Object.fromEntries(Object.values(ServiceCredentialMethod).map((name) => [name, 'set']));
+
+/** Two host channels, called as the app calls them, to make the host send its messages. */
+const main = new MethodChannel(appChannels.main.name);
+const mapDownloadService = new MethodChannel(appChannels.mapDownloadService.name);
+
+beforeEach(() => {
+  received.clear();
+  // The page was opened with a link, so the host has one to hand over once the app is ready.
+  history.replaceState(null, '', '/?intent=geo:57.7,11.97');
+  vi.stubGlobal('Notification', ShownNotification);
+  vi.spyOn(window, 'focus').mockImplementation(() => {});
+  installHostChannels(new HostChannelRegistry(), Promise.resolve({ credentials: allCredentials }));
+  listenAsTheApp();
+});
+
+afterAll(() => vi.unstubAllGlobals());
+
+describe('the channel table against the host', () => {
+  it('has the host answer every method the app calls on a plain channel', async () => {
+    const unanswered: string[] = [];
+    for (const spec of channels) {
+      for (const method of Object.values(spec.calls)) {
+        // The host's own errors (no map surface yet, a link it will not open) are answers too.
+        const answer = await new MethodChannel(spec.name).invokeMethod(method).catch((error: unknown) => error);
+        if (answer instanceof MissingPluginException) unanswered.push(`${spec.name} ${method}`);
+      }
+    }
+    expect(unanswered).toEqual([]);
+    expect(tableEntries('calls')).toContain(`${appChannels.sdCard.name} ${SdCardMethod.isSDCardAvailable}`);
+  });
+
+  it('has the host answer every typed operation the app sends', async () => {
+    const unanswered: string[] = [];
+    for (const api of apis) {
+      for (const operation of Object.values(api.calls ?? {})) {
+        const name = typedChannelName(api.api, operation);
+        const answer = await sendTypedCall(name, NotificationCodec.shared, []).catch((error: unknown) => error);
+        if (answer instanceof Error && 'code' in answer && answer.code === 'channel-error') unanswered.push(name);
+      }
+    }
+    expect(unanswered).toEqual([]);
+  });
+
+  it('has the host send the app only what the app handles, and every one of it', async () => {
+    await main.invokeMethod(MainChannelAppMethod.onReady);
+    await main.invokeMethod(MainChannelAppMethod.initMapView).catch(() => null);
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('pagehide'));
+    await mapDownloadService.invokeMethod(MapDownloadServiceMethod.startForegroundService);
+    await mapDownloadService.invokeMethod(MapDownloadServiceMethod.stopForegroundService);
+    const request = new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', null, true, 0);
+    await sendTypedCall(NotificationHostApi.showNotification, NotificationCodec.shared, [request]);
+    ShownNotification.shown.at(-1)?.onclick?.();
+
+    await vi.waitFor(() => expect([...received].sort()).toEqual(tableEntries('handles')));
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * Every channel the app shares with its host, and every method on it, each name written once.
+ * The texts are the host's: a host and the app of another build must still find each other, so
+ * none of them may change. A method the host does not answer only warns and reads as "no
+ * value", so a name that drifted from the host's would go unnoticed; `channel_names.test.ts`
+ * checks the whole table against the host's handlers.
+ */
+
+/** The application id; every plain channel of the app is named after it. */
+export const applicationId = 'com.orvu.app.dodo';
+
+/** Method names whose wire text is the name itself. */
+function methodNames<const Names extends readonly string[]>(...names: Names): { readonly [Name in Names[number]]: Name } {
+  return Object.fromEntries(names.map((name) => [name, name])) as { readonly [Name in Names[number]]: Name };
+}
+
+/** One method channel: its name, the methods the app calls on the host, and those the app answers for the host. */
+export interface ChannelSpec {
+  readonly name: string;
+  readonly calls: Readonly<Record<string, string>>;
+  readonly handles?: Readonly<Record<string, string>>;
+}
+
+/** The methods the app sends to the host on the main channel. */
+export const MainChannelAppMethod = {
+  ...methodNames(
+    'onReady',
+    'initMapView',
+    'log',
+    'launchUrlIntent',
+    'displayMetrics',
+    'getLaunchParamsJson',
+    'getInstallerPackageName',
+    'isInstalledFromStore',
+    'openStore',
+    'getAnyStorePackageName',
+    'sendToBackground',
+    'reboot',
+  ),
+  /** The car integration's notice that the app engine has started; the host knows it by this name. */
+  carAppEngineStarted: 'onCarAppEngineStarted',
+} as const;
+
+/** The methods the host sends to the app on the main channel. */
+export const MainChannelHostMethod = methodNames('cleanup', 'onIntent', 'setIsPhoneScreenOn', 'onDeviceSceneReady');
+
+/** One method per service credential, in the order the app asks for them at start-up. */
+export const ServiceCredentialMethod = methodNames(
+  'amplitudeKey',
+  'automotiveServicesAppId',
+  'automotiveServicesAppCode',
+  'authServicesKeyId',
+  'authServicesKeySecret',
+  'amplitudeNPSKey',
+  'authServicesAppleKeyId',
+  'authServicesAppleKeySecret',
+  'mapFeedbackServiceAppId',
+  'mapFeedbackServiceAppSecret',
+  'dodoBackendKey',
+  'mapAnonymousPoiFeedbackKey',
+  'veskWebSocketUrl',
+  'veskToken',
+  'veskApiKey',
+  'veskLlm',
+  'firebaseAndroidApiKey',
+);
+
+export const SdCardMethod = methodNames('isSDCardAvailable', 'getSDCardPath', 'getSDCardInfo');
+export const PermissionMethod = methodNames('checkPermissionStatus', 'requestPermissions', 'openAppSettings');
+export const AutoPermissionMethod = methodNames('checkLocationServiceStatus', 'checkLocationPermissionsStatus');
+export const AndroidInfoMethod = methodNames('isAndroidAutoRunning');
+export const BatteryRestrictionsMethod = methodNames('shouldDisableBatteryRestrictions', 'showNotification', 'openSettings');
+export const LowMemoryMethod = methodNames('isLowMemory');
+export const MapDownloadServiceMethod = methodNames('startForegroundService', 'stopForegroundService');
+/** What the host reports of the map-download service, on a channel of its own. */
+export const MapDownloadServiceCallbackMethod = methodNames('onStarted', 'onStopped');
+export const ShareMethod = methodNames('shareFile', 'clearCache', 'pickDocument');
+export const StartUpTimeMethod = methodNames('fetchStartUpTime');
+
+/** The app's plain method channels. */
+export const appChannels = {
+  main: { name: `${applicationId}.MainActivity`, calls: MainChannelAppMethod, handles: MainChannelHostMethod },
+  serviceCredentials: { name: `${applicationId}.service_credentials_plugin/main`, calls: ServiceCredentialMethod },
+  sdCard: { name: `${applicationId}.sd_card/main`, calls: SdCardMethod },
+  permissionHandler: { name: `${applicationId}.permission_handler_plugin/main`, calls: PermissionMethod },
+  autoPermissions: { name: `${applicationId}.auto/permissions`, calls: AutoPermissionMethod },
+  androidInfo: { name: `${applicationId}/info`, calls: AndroidInfoMethod },
+  batteryRestrictions: { name: `${applicationId}.battery_restrictions_plugin/main`, calls: BatteryRestrictionsMethod },
+  lowMemory: { name: `${applicationId}.low_memory_plugin`, calls: LowMemoryMethod },
+  mapDownloadService: { name: `${applicationId}.map_download_service_plugin/main`, calls: MapDownloadServiceMethod },
+  mapDownloadServiceCallback: {
+    name: `${applicationId}.map_download_service_plugin/callback`,
+    calls: {},
+    handles: MapDownloadServiceCallbackMethod,
+  },
+  share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
+  startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
+} as const satisfies Readonly<Record<string, ChannelSpec>>;
+
+/** The fixed prefix of generated typed channels; the host's side uses the same text. */
+export const typedChannelPrefix = 'platform.typed_channels';
+
+/** The app package whose typed APIs these are. */
+const typedChannelPackage = 'orvu_dodo';
+
+/** Each operation of a typed API has a channel of its own. */
+export function typedChannelName(api: string, operation: string): string {
+  return `${typedChannelPrefix}.${typedChannelPackage}.${api}.${operation}`;
+}
+
+/** One typed API: the operations the app sends to the host, or those it receives from the host. */
+export interface TypedApiSpec {
+  readonly api: string;
+  readonly calls?: Readonly<Record<string, string>>;
+  readonly handles?: Readonly<Record<string, string>>;
+}
+
+export const typedApis = {
+  notificationHost: { api: 'NotificationHostApi', calls: methodNames('showNotification', 'dismissNotification') },
+  notificationApp: { api: 'NotificationAppApi', handles: methodNames('onNotificationTap') },
+} as const satisfies Readonly<Record<string, TypedApiSpec>>;
+
+/** The channel names of a typed API's operations, by operation. */
+export function typedChannelNames<const Operations extends Readonly<Record<string, string>>>(
+  api: string,
+  operations: Operations,
+): { readonly [Operation in keyof Operations]: string } {
+  const entries = Object.entries(operations).map(([key, operation]) => [key, typedChannelName(api, operation)]);
+  return Object.fromEntries(entries) as { readonly [Operation in keyof Operations]: string };
+}
