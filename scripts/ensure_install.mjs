@@ -1,4 +1,5 @@
-// Installs the Node packages when node_modules is absent or older than package-lock.json.
+// Installs the Node packages when node_modules is absent or was installed from another
+// package-lock.json (a stamp in node_modules keeps the lock file's SHA-256).
 // Uses only Node's own modules: it runs before anything else is installed.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';

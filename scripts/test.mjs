@@ -1,10 +1,11 @@
-// `npm test`: install what is missing, type-check, run the unit and component tests, then the
-// browser tests, and end with one line "N passed, N failed" over both.
+// `npm test`: install what is missing, type-check and lint, run the unit and component tests,
+// then the browser tests, and end with one line "N passed, N failed" over both.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { lint } from './lint.mjs';
 import { typecheck } from './typecheck.mjs';
 
 ensureNodeModules();
@@ -13,7 +14,7 @@ const reports = join(repoRoot, '.test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const typesOk = await typecheck();
+const [typesOk, lintOk] = await Promise.all([typecheck(), lint()]);
 const vitest = join(repoRoot, 'node_modules', 'vitest', 'vitest.mjs');
 
 function runVitest(label, extraArgs) {
@@ -43,7 +44,8 @@ const unit = runVitest('unit', []);
 const browser = runVitest('browser', ['--config', 'e2e/vitest.config.ts']);
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
-const ok = typesOk && unit.ok && browser.ok && failed === 0;
+const ok = typesOk && lintOk && unit.ok && browser.ok && failed === 0;
 if (!typesOk) console.log('\nType errors: see the type check output above.');
+if (!lintOk) console.log('\nLint errors: see the lint output above.');
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);

@@ -2,6 +2,7 @@ import { Localizations, MediaQueryFromWindow, useBuildContext, WidgetsLocalizati
 import { AppLocalizations } from './localizations/app_localizations.g';
 import { appLocalizationsDelegate } from './localizations/app_localizations_delegate';
 import { LocalizationUtils } from './localizations/localization_utils';
+import { BlocProvider, type Blocs } from './blocs';
 import type { DodoAppConfig } from './startup/dodo_app_config';
 
 const localizationsDelegates = [appLocalizationsDelegate, WidgetsLocalizations.delegate];
@@ -16,15 +17,17 @@ function LandingPlaceholder() {
   );
 }
 
-/** The phone's root view: the device's media facts and the catalogue of the app locale above every page. */
-export function DodoApp({ config }: { config: DodoAppConfig }) {
+/** The phone's root view: the components, the device's media facts and the catalogue of the app locale above every page. */
+export function DodoApp({ config, blocs }: { config: DodoAppConfig; blocs: Blocs }) {
   return (
-    <MediaQueryFromWindow>
-      <Localizations locale={LocalizationUtils.appLocale} delegates={localizationsDelegates}>
-        <div data-testid="dodo-root" data-environment={config.globals.appEnvironment} style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <LandingPlaceholder />
-        </div>
-      </Localizations>
-    </MediaQueryFromWindow>
+    <BlocProvider blocs={blocs}>
+      <MediaQueryFromWindow>
+        <Localizations locale={LocalizationUtils.appLocale} delegates={localizationsDelegates}>
+          <div data-testid="dodo-root" data-environment={config.globals.appEnvironment} style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <LandingPlaceholder />
+          </div>
+        </Localizations>
+      </MediaQueryFromWindow>
+    </BlocProvider>
   );
 }

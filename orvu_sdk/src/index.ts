@@ -22,6 +22,7 @@ export { CardinalDirection } from './sdk/core/cardinal_direction';
 export { CurrentType } from './sdk/core/current_type';
 export { Metadata, Metadata$Impl } from './sdk/core/metadata';
 export { TaskHandle, TaskHandle$Impl, TaskHandle$Lambdas } from './sdk/core/threading/task_handle';
+export { SDKNativeEngine, SDKNativeEngine$Impl } from './sdk/core/engine/sdk_native_engine';
 export { LocationListener, LocationListener$Impl, LocationListener$Lambdas } from './sdk/core/location_listener';
 export { InstantiationErrorCode } from './sdk/core/errors/instantiation_error_code';
 export { InstantiationException, instantiationErrors } from './sdk/core/errors/instantiation_exception';

@@ -22,6 +22,7 @@ import { HostBridge } from './kernel/host_bridge';
 import { ObjectCache } from './kernel/object_cache';
 import { Proxies } from './kernel/proxies';
 import { runtimeEntryPoints } from './kernel/runtime_entry_points';
+import { EngineInstance, sdkNativeEngineMembers } from './kernel/sdk_native_engine_members';
 import { engineSignalMemory } from './kernel/signal_memory';
 import { TypeTable } from './kernel/type_table';
 import { coreTypeRows, type TypeRef } from './kernel/type_rows';
@@ -64,6 +65,8 @@ export class Engine {
   readonly proxies: Proxies;
   private logging = false;
   private readonly definedNames: string[] = [];
+  /** Absent until the host creates the instance: an engine library can be loaded before it. */
+  private instance: EngineInstance | undefined;
 
   constructor(options: EngineOptions = {}) {
     this.memory = options.memory ?? nativeMemory;
@@ -93,7 +96,14 @@ export class Engine {
     this.defineAll(anchor2dMembers(this.types, this.kinds));
     this.defineAll(timeRuleMembers(this.handles, this.kinds));
     this.defineAll(easingMembers(this.handles));
+    this.defineAll(sdkNativeEngineMembers(this.handles, () => this.instance));
     return this;
+  }
+
+  /** Creates the engine instance, as the host does when it starts the page; later calls give the same one. */
+  createInstance(): EngineInstance {
+    this.instance ??= new EngineInstance();
+    return this.instance;
   }
 
   /** Adds a fallible member: `body` answers a value of `resultType` or an error number. */
@@ -110,12 +120,14 @@ export class Engine {
 
   /** The entry point as the process sees it: recorded in the call log while logging is on. */
   private logged(name: string, call: Raw): NativeFunction {
-    const engine = this;
     // `arguments` passed straight on costs no argument array on the paths every conversion takes.
+    /* eslint-disable @typescript-eslint/no-this-alias, prefer-rest-params, prefer-spread */
+    const engine = this;
     return function (this: unknown) {
       if (engine.logging) engine.calls.push({ name, args: Array.from(arguments) });
       return call.apply(undefined, arguments as unknown as unknown[]);
     } as NativeFunction;
+    /* eslint-enable @typescript-eslint/no-this-alias, prefer-rest-params, prefer-spread */
   }
 
   defineAll(entries: Readonly<Record<string, NativeFunction>>): void {
@@ -150,12 +162,14 @@ let shared: Engine | undefined;
 const engineLibraryUrl = new URL('./engine_library.ts', import.meta.url).href;
 
 /**
- * Creates the engine of this execution context, once; later calls return the same engine.
- * Execution contexts started after this load the engine too, over the same shared memory.
+ * Creates the engine of this execution context with its engine instance, once; later calls
+ * return the same engine. Execution contexts started after this load the engine too, over the
+ * same shared memory.
  */
 export function createEngine(): Engine {
   if (shared === undefined) {
     shared = new Engine().install();
+    shared.createInstance();
     linkProcessLibrary(engineLibraryUrl);
   }
   return shared;

@@ -41,6 +41,7 @@ export { greatCircleDistance, earthRadiusMetres } from './kernel/geo_coordinates
 export { EngineVenueLevel } from './kernel/venue_level_members';
 export { EngineMetadata } from './kernel/metadata_members';
 export { EngineTaskHandle } from './kernel/task_handle_members';
+export { EngineInstance } from './kernel/sdk_native_engine_members';
 export { EngineTimeRule } from './kernel/time_rule_members';
 export { EngineEasing, easingFunctionCount } from './kernel/easing_members';
 export { LocationListenerSet } from './kernel/location_listeners';

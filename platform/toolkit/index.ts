@@ -52,7 +52,6 @@ export { textDirectionOfLanguage, type TextDirection } from './directionality/te
 export { Directionality, type DirectionalityProps } from './directionality/directionality';
 
 // Localization
-export { Locale } from './locale';
 export type { LocalizationsDelegate } from './localizations_delegate';
 export { WidgetsLocalizations } from './localizations/widgets_localizations';
 export { LocalizationError } from './localizations/localization_error';

@@ -1,4 +1,4 @@
-import type { Locale } from './locale';
+import type { Locale } from 'platform/runtime';
 
 /**
  * Loads the resources of one kind (a message catalogue, say) for a locale. The toolkit's

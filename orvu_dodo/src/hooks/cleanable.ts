@@ -1,59 +1,95 @@
+import { useLayoutEffect, useRef } from 'react';
 import { ValueNotifier } from 'platform/runtime';
-import { useMemoized } from 'platform/toolkit';
-import { LibraryContext } from 'orvu_sdk/_library_context';
+import { useBuildContext, type BuildContext } from 'platform/toolkit';
+import { LibraryContext } from 'orvu_sdk';
 import { fineLog } from '../services/logging/logging';
-import { OwnedValue, useReleaseWhenLetGo } from './owned_value';
-
-let cleanupNotifier: ValueNotifier<boolean> | undefined;
-
-/** False until the host asks the app to clean up; made on first use. */
-function cleanupSignal(): ValueNotifier<boolean> {
-  cleanupNotifier ??= new ValueNotifier(false);
-  return cleanupNotifier;
-}
+import { useEffectOwnedValue } from './effect_owned_value';
 
 function typeNameOf(value: unknown): string {
   if (value === null || value === undefined) return String(value);
   return (value as { constructor?: { name?: string } }).constructor?.name ?? typeof value;
 }
 
-/** A cleanable value and the dispose step it gets exactly once. */
-class CleanableState<T> extends OwnedValue<T> {
-  dispose: (value: T) => void;
+/**
+ * The host's cleanup notice, one per app (held by `Globals`). Until it comes, cleanables are
+ * disposed with their owners; when it comes, every live cleanable is disposed at once, in the
+ * order they were made, though its owner still exists.
+ */
+export class CleanupSignal {
+  private readonly notifier = new ValueNotifier(false);
 
-  constructor(value: T, dispose: (value: T) => void) {
-    super(value);
-    this.dispose = dispose;
-    cleanupSignal().addListener(this.maybeDispose);
+  constructor(
+    /** Releases the engine binding's callback queue once the components are gone. */
+    private readonly releaseEngine: () => void = () => LibraryContext.release(),
+  ) {}
+
+  static of(context: BuildContext): CleanupSignal {
+    return context.read(CleanupSignal);
+  }
+
+  get cleanedUp(): boolean {
+    return this.notifier.value;
+  }
+
+  /** Calls `listener` when the notice comes; a cleanable made after it is not called. */
+  addListener(listener: () => void): void {
+    this.notifier.addListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.notifier.removeListener(listener);
+  }
+
+  /** Disposes every live cleanable, then releases the binding's callback queue. A second notice disposes nothing again. */
+  cleanup(): void {
+    fineLog('MAIN', 'cleanup() called: disposing cleanable components');
+    this.notifier.value = true;
+    this.releaseEngine();
+  }
+}
+
+/** A value with a dispose step that runs exactly once: with its owner, or on the cleanup notice. */
+export class Cleanable<T> {
+  private disposed = false;
+
+  constructor(
+    readonly value: T,
+    private readonly dispose: (value: T) => void,
+    private readonly signal: CleanupSignal,
+  ) {
+    signal.addListener(this.maybeDispose);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   readonly maybeDispose = (): void => {
-    if (this.released) return;
-    this.released = true;
-    cleanupSignal().removeListener(this.maybeDispose);
+    if (this.disposed) return;
+    this.disposed = true;
+    this.signal.removeListener(this.maybeDispose);
     this.dispose(this.value);
     fineLog('MAIN', `Cleanup completed for Cleanable<${typeNameOf(this.value)}>`);
   };
 }
 
 /**
- * A long-lived value made once per view and disposed once: when the view goes away, or when the
- * host asks the app to clean up (`cleanup`), whichever comes first.
+ * A long-lived value a view owns, disposed once: when the view goes away (or is hidden), or when
+ * the host sends the cleanup notice, whichever comes first. It is made once the view is
+ * committed, so the first build gets undefined. The app's `CleanupSignal` must be published
+ * above the view.
  */
-export function useCleanable<T>(create: () => T, dispose: (value: T) => void): T {
-  const state = useMemoized(() => new CleanableState(create(), dispose));
-  state.dispose = dispose;
-  useReleaseWhenLetGo(state, () => state.maybeDispose());
-  return state.value;
-}
-
-/**
- * The host's cleanup notice: disposes every live cleanable, in the order they were made, though
- * their views still exist, then releases the engine binding's callback queue. A second notice
- * disposes nothing again.
- */
-export function cleanup(): void {
-  fineLog('MAIN', 'cleanup() called: disposing cleanable components');
-  cleanupSignal().value = true;
-  LibraryContext.release();
+export function useCleanable<T>(create: () => T, dispose: (value: T) => void): T | undefined {
+  const signal = CleanupSignal.of(useBuildContext('useCleanable'));
+  // The dispose step of the latest committed build is the one that runs.
+  const latestDispose = useRef(dispose);
+  useLayoutEffect(() => {
+    latestDispose.current = dispose;
+  });
+  const cleanable = useEffectOwnedValue(
+    () => new Cleanable(create(), (value: T) => latestDispose.current(value), signal),
+    (made) => made.maybeDispose(),
+    [signal],
+  );
+  return cleanable?.value;
 }

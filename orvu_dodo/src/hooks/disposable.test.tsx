@@ -1,28 +1,51 @@
-import { renderHook } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useDisposable, useLifecycle } from './disposable';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
-
 describe('useDisposable', () => {
-  it('makes a new value when the keys change and disposes each old one once', async () => {
+  it('makes a value once committed, a new one when the keys change, and disposes each old one once', () => {
     const dispose = vi.fn();
     let made = 0;
     const { result, rerender, unmount } = renderHook(({ key }) => useDisposable(() => `${key}#${made++}`, dispose, [key]), {
-      wrapper: strict,
       initialProps: { key: 'a' },
     });
+    expect(result.current).toBe('a#0');
     rerender({ key: 'a' });
     expect(result.current).toBe('a#0');
     rerender({ key: 'b' });
-    await flush();
     expect(result.current).toBe('b#1');
     expect(dispose.mock.calls).toEqual([['a#0']]);
     unmount();
-    await flush();
     expect(dispose.mock.calls).toEqual([['a#0'], ['b#1']]);
+  });
+
+  it('makes nothing for a first mount that suspends, and one value once it commits', async () => {
+    const create = vi.fn(() => ({}));
+    const dispose = vi.fn();
+    let loaded = false;
+    let resolve: () => void = () => {};
+    const ready = new Promise<void>((done) => {
+      resolve = () => {
+        loaded = true;
+        done();
+      };
+    });
+    function Suspending(): ReactNode {
+      const value = useDisposable(create, dispose);
+      if (!loaded) throw ready;
+      return <span data-testid="ready">{value === undefined ? 'pending' : 'done'}</span>;
+    }
+    const view = render(<Suspense fallback={null}><Suspending /></Suspense>);
+    expect(create).not.toHaveBeenCalled();
+    await act(async () => {
+      resolve();
+      await ready;
+    });
+    expect(screen.getByTestId('ready').textContent).toBe('done');
+    expect(create).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -30,17 +53,15 @@ describe('useLifecycle', () => {
   it.each([
     ['given only on the last build', [null, 'last'], ['last']],
     ['given earlier but not on the last build', ['early', null], []],
-  ])('a dispose function %s', async (_name, disposers, expected) => {
+  ])('a dispose function %s', (_name, disposers, expected) => {
     const ran: string[] = [];
     const create = vi.fn();
     const asFunction = (name: string | null) => (name === null ? null : () => ran.push(name));
     const { rerender, unmount } = renderHook(({ name }) => useLifecycle(asFunction(name), { create }), {
-      wrapper: strict,
       initialProps: { name: disposers[0] ?? null },
     });
     rerender({ name: disposers[1] ?? null });
     unmount();
-    await flush();
     expect(ran).toEqual(expected);
     expect(create).toHaveBeenCalledTimes(1);
   });

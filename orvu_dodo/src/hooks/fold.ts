@@ -6,6 +6,8 @@ import { useLayoutEffect, useRef } from 'react';
  */
 export function useFold<T>(initial: T, fold: (value: T) => T): T {
   const committed = useRef<{ value: T } | null>(null);
+  // Folding the committed result, not the last built one, needs a ref read during the build.
+  // eslint-disable-next-line react-hooks/refs
   const value = committed.current === null ? initial : fold(committed.current.value);
   useLayoutEffect(() => {
     committed.current = { value };

@@ -1,4 +1,4 @@
-import { Locale } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
 
 /**
  * What every catalogue holds besides its texts: the language code exactly as it was built with

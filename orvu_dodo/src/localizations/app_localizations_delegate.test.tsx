@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { Locale, LocalizationError, Localizations, useBuildContext } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
+import { LocalizationError, Localizations, useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from './app_localizations.g';
 import { appLocalizationsDelegate } from './app_localizations_delegate';
 import { AppLocalizationsEnUS } from './en_us.g';

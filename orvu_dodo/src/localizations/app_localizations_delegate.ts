@@ -1,4 +1,5 @@
-import type { Locale, LocalizationsDelegate } from 'platform/toolkit';
+import type { Locale } from 'platform/runtime';
+import type { LocalizationsDelegate } from 'platform/toolkit';
 import { AppLocalizations } from './app_localizations.g';
 import { buildCatalogue } from './catalogue_loader';
 import { catalogueLocaleFor, isSupportedLanguage } from './catalogue_resolution';

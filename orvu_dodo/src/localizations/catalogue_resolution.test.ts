@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
 import { catalogueLocaleFor, isSupportedLanguage } from './catalogue_resolution';
 
 const locale = (language: string, country?: string, script?: string) => new Locale(language, country, script);

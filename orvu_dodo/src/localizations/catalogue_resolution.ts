@@ -1,4 +1,4 @@
-import type { Locale } from 'platform/toolkit';
+import type { Locale } from 'platform/runtime';
 import { canonicalCountryCode, canonicalLanguageCode } from './canonical_codes';
 import { catalogueLocale, catalogueLocales, type CatalogueLocale } from './catalogue_locales';
 

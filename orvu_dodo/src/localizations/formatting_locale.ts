@@ -1,4 +1,4 @@
-import type { Locale } from 'platform/toolkit';
+import type { Locale } from 'platform/runtime';
 
 /**
  * The process-wide default locale of date and number formatting, as a tag the `Intl` formatters

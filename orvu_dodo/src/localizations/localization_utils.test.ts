@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
 import { LocaleExtensions, LocalizationUtils } from './localization_utils';
 
 describe('LocaleExtensions', () => {

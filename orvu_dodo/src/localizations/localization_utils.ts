@@ -1,4 +1,4 @@
-import { Locale } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
 import { canonicalCountryCode, canonicalLanguageCode } from './canonical_codes';
 import { isSupportedLanguage } from './catalogue_resolution';
 

@@ -1,4 +1,4 @@
-import { Locale } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
 import { catalogueLocales } from './catalogue_locales';
 
 /** The locales the app declares to the toolkit, en-US first; Serbian carries its script. */

@@ -1,3 +1,4 @@
+import { startHost } from 'platform/host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../services/logging/debug_print';
 import { OrvuSdk } from './orvu_sdk';
@@ -9,7 +10,10 @@ beforeEach(() => {
   setDebugPrint((line) => printed.push(line));
 });
 
-afterEach(() => setDebugPrint(null));
+afterEach(() => {
+  setDebugPrint(null);
+  vi.unstubAllGlobals();
+});
 
 function engineAfter(failedTries: number) {
   let tries = 0;
@@ -53,5 +57,19 @@ describe('OrvuSdk.init', () => {
     };
     await expect(OrvuSdk.init({ sharedInstanceExists: probe })).rejects.toBe(failure);
     expect(printed.some((line) => line.includes('SEVERE  [   ORVUSDK] Exception Error: engine table broken at Error: engine table broken'))).toBe(true);
+  });
+
+  it("finds the host's engine instance through the binding", async () => {
+    vi.stubGlobal('fetch', async () => new Response('{}'));
+    // A probe that missed the instance would wait; the first pause fails the start instead.
+    const sleep = vi.fn(async () => {
+      throw new Error('the engine instance was not found');
+    });
+    const started = vi.fn();
+    await startHost(async () => {
+      await OrvuSdk.init({ sleep });
+      started();
+    });
+    expect(started).toHaveBeenCalledOnce();
   });
 });

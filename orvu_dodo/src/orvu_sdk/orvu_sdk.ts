@@ -1,4 +1,4 @@
-import { currentEngine } from 'platform/engine';
+import { SDKNativeEngine } from 'orvu_sdk';
 import { DefaultFormattingLocale } from '../localizations/formatting_locale';
 import { infoLog, severeLog } from '../services/logging/logging';
 import { DodoMapViewController } from '../services/map/dodo_map_view_controller';
@@ -16,8 +16,8 @@ export interface OrvuSdkInitOptions {
   readonly sleep?: (milliseconds: number) => Promise<void>;
 }
 
-/** The host creates the engine before it starts the app; the page holds at most one. */
-const hostEngineExists = (): boolean => currentEngine() !== undefined;
+/** The host creates the engine instance before it starts the app; the page holds at most one. */
+const hostEngineExists = (): boolean => SDKNativeEngine.sharedInstance !== null;
 
 const sleepFor = (milliseconds: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, milliseconds));
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LibraryContext, SdkLog } from 'orvu_sdk';
-import { reportUncaughtError } from 'orvu_sdk/_uncaught_errors';
 import { setDebugPrint } from '../services/logging/debug_print';
 import { GuardedZone } from '../startup/guarded_zone';
 import { connectSdkToApp } from './sdk_log_bridge';
@@ -25,10 +24,12 @@ describe('connectSdkToApp', () => {
     const handler = vi.fn();
     const zone = new GuardedZone(handler, new EventTarget());
     zone.run(async () => {});
+    const installed = vi.spyOn(LibraryContext, 'setUncaughtErrorHandler');
     try {
       connectSdkToApp();
       const failure = new Error('listener failed');
-      reportUncaughtError(failure);
+      // What the binding does with an error a callback of the app raised.
+      installed.mock.calls.at(-1)![0]!(failure);
       expect(handler).toHaveBeenCalledWith(failure, expect.any(String));
     } finally {
       zone.exit();

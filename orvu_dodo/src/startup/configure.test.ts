@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configureApp } from '../main_app';
 import { configureCarApp } from '../main_car_app';
 import type { AnalyticsBloc } from '../services/analytics/analytics_bloc';

@@ -5,7 +5,9 @@ import { fakeHost, type FakeHost } from '../platform_channels/testing/fake_host'
 import { collectLogLines } from '../platform_channels/testing/log_collector';
 import type { Prefs } from '../services/prefs/prefs';
 import { GuardedZone } from './guarded_zone';
-import { makeSecondMapViewAttempt, MapViewCreationError, resetMapViewAttempts, startPhoneMapView } from './phone_map_view';
+import { MainChannel } from '../platform_channels/main_channel';
+import { PhoneMap } from '../services/map/phone_map';
+import { makeSecondMapViewAttempt, MapViewCreationError, startPhoneMapView } from './phone_map_view';
 
 const mainChannelName = 'com.orvu.app.dodo.MainActivity';
 const prefs = {} as Prefs;
@@ -14,9 +16,11 @@ let host: FakeHost;
 let viewId: number | null;
 let zoneErrors: unknown[];
 let zone: GuardedZone;
+let phoneMap: PhoneMap;
+const mainChannel = new MainChannel();
 
 beforeEach(() => {
-  resetMapViewAttempts();
+  phoneMap = new PhoneMap();
   viewId = null;
   host = fakeHost(mainChannelName, { initMapView: () => viewId, log: () => null });
   zoneErrors = [];
@@ -34,7 +38,7 @@ const messages = () => lines.map((line) => line.replace(/^.*?\] /, '').replace(/
 
 describe('the phone map view', () => {
   it('after an empty reply stays pending until the host reports its scene ready', async () => {
-    const mapView = startPhoneMapView(prefs);
+    const mapView = startPhoneMapView(phoneMap, mainChannel, prefs);
     const settled = vi.fn();
     mapView.then(settled, settled);
 
@@ -46,7 +50,7 @@ describe('the phone map view', () => {
     expect(settled).not.toHaveBeenCalled();
 
     viewId = 7;
-    const handler = mainChannelHandler({ cleanup() {}, openLink() {}, setPhoneScreenOn() {}, onDeviceSceneReady: makeSecondMapViewAttempt });
+    const handler = mainChannelHandler({ cleanup() {}, openLink() {}, setPhoneScreenOn() {}, onDeviceSceneReady: () => makeSecondMapViewAttempt(phoneMap, mainChannel) });
     await handler(new MethodCall('onDeviceSceneReady'));
     const pair = await mapView;
     expect(pair.first?.viewId).toBe(7);
@@ -57,7 +61,7 @@ describe('the phone map view', () => {
 
   it('takes the first attempt when it succeeds, logging each step to the host', async () => {
     viewId = 3;
-    const pair = await startPhoneMapView(prefs);
+    const pair = await startPhoneMapView(phoneMap, mainChannel, prefs);
     expect(pair.first?.viewId).toBe(3);
     await vi.waitFor(() =>
       expect(logged()).toEqual([
@@ -70,17 +74,17 @@ describe('the phone map view', () => {
   });
 
   it('ignores "device scene ready" while no attempt has failed', async () => {
-    await makeSecondMapViewAttempt();
+    await makeSecondMapViewAttempt(phoneMap, mainChannel);
     expect(host.calls).toEqual([]);
     expect(messages()).toEqual([]);
   });
 
   it('reports a failed second attempt and tries again on the next notice', async () => {
-    startPhoneMapView(prefs).catch(() => {});
+    startPhoneMapView(phoneMap, mainChannel, prefs).catch(() => {});
     await vi.waitFor(() => expect(zoneErrors).toHaveLength(1));
-    await expect(makeSecondMapViewAttempt()).rejects.toBeInstanceOf(MapViewCreationError);
+    await expect(makeSecondMapViewAttempt(phoneMap, mainChannel)).rejects.toBeInstanceOf(MapViewCreationError);
     viewId = 9;
-    await makeSecondMapViewAttempt();
+    await makeSecondMapViewAttempt(phoneMap, mainChannel);
     expect(host.calls.filter((call) => call.method === 'initMapView')).toHaveLength(3);
   });
 });

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
 import { installReportError } from '../services/crash/report_error';
-import type { Globals } from '../services/globals/globals';
-import { NavigatorKey } from 'platform/toolkit';
+import { Globals, type GlobalsFields } from '../services/globals/globals';
+import { MainChannel } from '../platform_channels/main_channel';
 import { Pair } from '../utils/pair';
 import type { AuthBloc } from '../services/auth/auth_bloc';
 import type { DatabaseBloc } from '../services/database/database_bloc';
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 function config(): DodoAppConfig {
-  const globals = { navigatorKey: new NavigatorKey() } as Globals;
+  const globals = new Globals({ credentials: {}, mainChannel: new MainChannel() } as unknown as GlobalsFields);
   return new DodoAppConfig(new AnalyticsBloc('', globals), globals, {} as AuthBloc, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
 }
 

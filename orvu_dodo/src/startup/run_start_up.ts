@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { createBlocs, type Blocs } from '../blocs';
 import { setupChannels } from '../platform_channels/setup_channels';
 import { crashRunApp } from '../services/crash/crash_run_app';
 import { fineLog } from '../services/logging/logging';
@@ -10,7 +11,7 @@ import { handleZoneError } from './zone_error_handler';
 /** What one entry path configures and shows. */
 export interface StartUp {
   readonly configure: () => Promise<DodoAppConfig>;
-  readonly rootView: (config: DodoAppConfig) => ReactElement;
+  readonly rootView: (config: DodoAppConfig, blocs: Blocs) => ReactElement;
 }
 
 /** The page's text while the app cannot start: no app, but no blank page either. */
@@ -34,7 +35,8 @@ export function runStartUp(startUp: StartUp): GuardedZone {
       showStartFailure();
       throw error;
     }
-    const rootView = startUp.rootView(config);
+    // The components exist before the first view builds, and live as long as the page.
+    const rootView = startUp.rootView(config, createBlocs(config));
     setupChannels(config);
     crashRunApp(rootView, config.globals.navigatorKey, config.analyticsBloc);
   });

@@ -1,4 +1,4 @@
-import { SdkContext } from 'orvu_sdk/sdk_context';
+import { SdkContext } from 'orvu_sdk';
 import { connectSdkToApp } from '../orvu_sdk/sdk_log_bridge';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
@@ -51,7 +51,7 @@ export const startUpSteps: StartUpSteps = {
   initGlobals: () => Globals.init(),
   initCrashlytics: (environment, apiKey) => CrashlyticsHelper.init(environment, apiKey),
   initHive: () => DatabaseBloc.initHive(),
-  startMapView: (globals) => startPhoneMapView(globals.prefs),
+  startMapView: (globals) => startPhoneMapView(globals.phoneMap, globals.mainChannel, globals.prefs),
   hideKeyboard: hideSoftKeyboard,
   initReport: () => Report.init(),
   createAnalyticsBloc: (amplitudeKey, globals) => new AnalyticsBloc(amplitudeKey, globals),

@@ -130,4 +130,5 @@ export const coreTypeRows: readonly TypeRow[] = [
   recordRow('sdk_core_PickedPlace', { name: 'String', coordinates: 'sdk_core_GeoCoordinates', placeCategoryId: 'String', offlineSearchId: 'String' }),
   classRow('sdk_animation_Easing'),
   classRow('sdk_gestures_Gestures'),
+  classRow('sdk_core_engine_SDKNativeEngine'),
 ];

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import type { ClassType } from './class_type';
 import { Publication, toPublication } from './publication';
 import { Scope } from './scope';
@@ -34,9 +34,10 @@ export function ProvideMany({ values, children }: ProvideManyProps): ReactNode {
 
 /** The previous array while the new one holds the same entries, so callers may pass array literals. */
 function useShallowStable<T>(values: readonly T[]): readonly T[] {
-  const previous = useRef(values);
-  if (!sameEntries(previous.current, values)) previous.current = values;
-  return previous.current;
+  const [stable, setStable] = useState(values);
+  if (sameEntries(stable, values)) return stable;
+  setStable(values);
+  return values;
 }
 
 function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {

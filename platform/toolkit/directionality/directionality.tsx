@@ -1,15 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, type CSSProperties, type ReactNode } from 'react';
+import { StateError } from 'platform/runtime';
 import type { BuildContext } from '../context/build_context';
-import { Provide } from '../context/provide';
+import { readDuringBuild } from '../context/read_during_build';
 import type { TextDirection } from './text_direction';
 
-/** The published direction; a class so that lookups can find it. */
-class DirectionalityScope {
-  constructor(readonly textDirection: TextDirection) {}
-}
+/** The writing direction travels in a context of its own, apart from the long-lived values. */
+const DirectionalityContext = createContext<TextDirection | undefined>(undefined);
 
-const ltr = new DirectionalityScope('ltr');
-const rtl = new DirectionalityScope('rtl');
 // The wrapper only carries `dir`: it takes no part in layout.
 const wrapperStyle: CSSProperties = { display: 'contents' };
 
@@ -21,20 +18,24 @@ export interface DirectionalityProps {
 /** Sets the writing direction of the views below, for lookups and for the browser (`dir`). */
 function DirectionalityView({ textDirection, children }: DirectionalityProps): ReactNode {
   return (
-    <Provide value={textDirection === 'rtl' ? rtl : ltr}>
+    <DirectionalityContext value={textDirection}>
       <div dir={textDirection} style={wrapperStyle}>
         {children}
       </div>
-    </Provide>
+    </DirectionalityContext>
   );
 }
 
 export const Directionality = Object.assign(DirectionalityView, {
-  /** The nearest direction above the calling view; throws when there is none. */
+  /** The nearest direction above the calling view; throws when there is none. Call it while the view builds. */
   of(context: BuildContext): TextDirection {
-    return context.read(DirectionalityScope).textDirection;
+    const direction = readDuringBuild(DirectionalityContext);
+    if (direction === undefined) {
+      throw new StateError(`${context.viewName} asked for the writing direction, but no Directionality view is above it.`);
+    }
+    return direction;
   },
-  maybeOf(context: BuildContext): TextDirection | undefined {
-    return context.maybeRead(DirectionalityScope)?.textDirection;
+  maybeOf(_context: BuildContext): TextDirection | undefined {
+    return readDuringBuild(DirectionalityContext);
   },
 });

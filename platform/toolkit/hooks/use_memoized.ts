@@ -1,4 +1,4 @@
-import { useRef, type DependencyList } from 'react';
+import { useState, type DependencyList } from 'react';
 
 interface Memo<T> {
   readonly value: T;
@@ -6,17 +6,19 @@ interface Memo<T> {
 }
 
 /**
- * A value made by `factory` on the first render and kept until one of `deps` changes
- * (compared with `Object.is`). Unlike `useMemo`, the value is never dropped to save memory and
- * the factory is not run twice under StrictMode, so it may create components.
+ * A value made by `factory` on the first build and kept until one of `deps` changes (compared
+ * with `Object.is`); unlike `useMemo`, the value is never dropped to save memory. React may run
+ * the factory more than once for one value (StrictMode, a build it throws away), so the factory
+ * must have no side effects: objects that subscribe, start timers or hold resources are made
+ * with `useDisposable` (or `useCleanable`) instead.
  */
 export function useMemoized<T>(factory: () => T, deps: DependencyList = []): T {
-  const memo = useRef<Memo<T> | undefined>(undefined);
-  const current = memo.current;
-  if (current !== undefined && sameDeps(current.deps, deps)) return current.value;
-  const value = factory();
-  memo.current = { value, deps };
-  return value;
+  const [memo, setMemo] = useState<Memo<T>>(() => ({ value: factory(), deps }));
+  if (sameDeps(memo.deps, deps)) return memo.value;
+  // Keeping the new value as state makes React build the view again at once with it.
+  const next: Memo<T> = { value: factory(), deps };
+  setMemo(next);
+  return next.value;
 }
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {

@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
+import { sameValue } from './same_value';
 
 /** `none` without a stream, `waiting` before its first event, `active` after it, `done` once it ended. */
 export type ConnectionState = 'none' | 'waiting' | 'active' | 'done';
@@ -17,11 +18,14 @@ export interface StreamSnapshot<T> {
 
 /**
  * The latest value of `observable` with its error and completion, starting from `initial`.
- * A different observable starts again from `initial`; the old one is unsubscribed.
+ * A different observable starts again from `initial`; the old one is unsubscribed. The snapshot
+ * changes only when an event arrives, and a value equal to the latest one (by `equals`, where it
+ * has one) changes nothing.
  */
 export function useStream<T>(observable: Observable<T> | undefined, initial: T): StreamSnapshot<T> {
   // The store takes `initial` only when it is made: later initial values are ignored, as the
   // stream's own values have taken over by then.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const store = useMemo(() => new StreamStore(observable, initial), [observable]);
   return useSyncExternalStore(store.subscribe, store.read, store.read);
 }
@@ -52,7 +56,10 @@ class StreamStore<T> {
       onChange();
     };
     const subscription = this.observable.subscribe({
-      next: (data) => update({ data, hasData: true, connectionState: 'active' }),
+      next: (data) => {
+        if (this.snapshot.hasData && sameValue(this.snapshot.data, data)) return;
+        update({ data, hasData: true, connectionState: 'active' });
+      },
       error: (error: unknown) => update({ error, hasError: true, done: true, connectionState: 'done' }),
       complete: () => update({ done: true, connectionState: 'done' }),
     });

@@ -28,6 +28,55 @@ describe('useValueListenable', () => {
     expect(screen.getByTestId('value').textContent).toBe('11');
   });
 
+  it('reads a listenable that makes a new value on every read once per notification, not in a loop', () => {
+    const source = new ChangeNotifier();
+    let reads = 0;
+    const parsing: ValueListenable<string[]> = {
+      get value() {
+        reads += 1;
+        return ['a', 'b'];
+      },
+      addListener: (listener) => source.addListener(listener),
+      removeListener: (listener) => source.removeListener(listener),
+    };
+    let renders = 0;
+    function List(): ReactNode {
+      renders += 1;
+      return <span data-testid="value">{useValueListenable(parsing).join(',')}</span>;
+    }
+    render(<StrictMode><List /></StrictMode>);
+    const settled = { reads, renders };
+    act(() => source.notifyListeners());
+    expect(screen.getByTestId('value').textContent).toBe('a,b');
+    expect(reads).toBe(settled.reads + 1);
+    // A new array each notification is a new value; the view renders for it once (twice under StrictMode).
+    expect(renders - settled.renders).toBeLessThanOrEqual(2);
+  });
+
+  it('keeps the shown value when a notification brings one that equals it', () => {
+    class Point {
+      constructor(readonly x: number) {}
+      equals(other: unknown): boolean {
+        return other instanceof Point && other.x === this.x;
+      }
+    }
+    const source = new ValueNotifier(new Point(1));
+    let renders = 0;
+    function View(): ReactNode {
+      renders += 1;
+      return <span data-testid="value">{useValueListenable(source).x}</span>;
+    }
+    render(<View />);
+    act(() => {
+      source.value = new Point(1);
+    });
+    expect(renders).toBe(1);
+    act(() => {
+      source.value = new Point(2);
+    });
+    expect(screen.getByTestId('value').textContent).toBe('2');
+  });
+
   it('stops listening on unmount', () => {
     const source = new ValueNotifier(1);
     const { unmount } = render(<Show source={source} />);

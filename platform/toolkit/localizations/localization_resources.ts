@@ -1,6 +1,6 @@
 import type { ClassType } from '../context/class_type';
 import { publish } from '../context/publication';
-import type { Locale } from '../locale';
+import type { Locale } from 'platform/runtime';
 import type { LocalizationsDelegate } from '../localizations_delegate';
 
 export type AnyDelegate = LocalizationsDelegate<unknown>;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../context/use_build_context';
-import { Locale } from '../locale';
+import { Locale } from 'platform/runtime';
 import type { LocalizationsDelegate } from '../localizations_delegate';
 import { LocalizationError } from './localization_error';
 import { Localizations } from './localizations';
@@ -116,8 +116,9 @@ describe('Localizations', () => {
   it('names the missing type when nothing loaded it', async () => {
     let caught: unknown;
     function Reader(): ReactNode {
+      const context = useBuildContext('Reader');
       try {
-        Localizations.of(useBuildContext('Reader'), Messages);
+        Localizations.of(context, Messages);
       } catch (error) {
         caught = error;
       }

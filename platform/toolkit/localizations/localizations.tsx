@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../context/build_context';
+import { readDuringBuild } from '../context/read_during_build';
 import { className, type ClassType } from '../context/class_type';
-import { ProvideMany } from '../context/provide';
+import { toPublication } from '../context/publication';
+import { Scope } from '../context/scope';
 import { Directionality } from '../directionality/directionality';
-import type { Locale } from '../locale';
+import type { Locale } from 'platform/runtime';
 import type { LocalizationsDelegate } from '../localizations_delegate';
 import { LocalizationError } from './localization_error';
 import {
@@ -15,6 +17,13 @@ import {
   type LocalizationsRequest,
 } from './localization_resources';
 import { WidgetsLocalizations } from './widgets_localizations';
+
+/**
+ * The loaded values of the `Localizations` views above, nearest first. They change with the
+ * locale, so they travel apart from the long-lived values: a change of locale builds again the
+ * views that read texts, and only those.
+ */
+const LocalizationsContext = createContext<Scope | undefined>(undefined);
 
 export interface LocalizationsProps {
   readonly locale: Locale;
@@ -54,19 +63,30 @@ function LocalizationsView({ locale, delegates, fallback = null, children }: Loc
     );
   }, [locale, delegates]);
 
+  const parent = use(LocalizationsContext);
+  const scope = useMemo(
+    () => (resources === undefined ? undefined : Scope.extend(parent, resources.publications.map(toPublication))),
+    [parent, resources],
+  );
+
   if (failure !== undefined) throw failure.error;
   if (resources === undefined) return fallback;
   const widgets = resources.values.get(WidgetsLocalizations);
   const content = widgets instanceof WidgetsLocalizations
     ? <Directionality textDirection={widgets.textDirection}>{children}</Directionality>
     : children;
-  return <ProvideMany values={resources.publications}>{content}</ProvideMany>;
+  return <LocalizationsContext value={scope}>{content}</LocalizationsContext>;
+}
+
+/** The value loaded for `type` by the nearest `Localizations` view above the building view. */
+function find<T>(type: ClassType<T>): T | undefined {
+  return Scope.find(readDuringBuild(LocalizationsContext), type);
 }
 
 export const Localizations = Object.assign(LocalizationsView, {
-  /** The value loaded for `type` above the calling view; throws when none was loaded. */
+  /** The value loaded for `type` above the calling view; throws when none was loaded. Call it while the view builds. */
   of<T>(context: BuildContext, type: ClassType<T>): T {
-    const found = context.maybeRead(type);
+    const found = find(type);
     if (found === undefined) {
       throw new LocalizationError(
         `${context.viewName} asked for ${className(type)}, but no Localizations view above it has loaded one: `
@@ -75,16 +95,16 @@ export const Localizations = Object.assign(LocalizationsView, {
     }
     return found;
   },
-  maybeOf<T>(context: BuildContext, type: ClassType<T>): T | undefined {
-    return context.maybeRead(type);
+  maybeOf<T>(_context: BuildContext, type: ClassType<T>): T | undefined {
+    return find(type);
   },
   /** The locale of the nearest Localizations view; throws outside of one. */
   localeOf(context: BuildContext): Locale {
-    const found = context.maybeRead(LoadedLocale);
+    const found = find(LoadedLocale);
     if (found === undefined) throw new LocalizationError(`${context.viewName} asked for the locale, but no Localizations view is above it.`);
     return found.locale;
   },
-  maybeLocaleOf(context: BuildContext): Locale | undefined {
-    return context.maybeRead(LoadedLocale)?.locale;
+  maybeLocaleOf(_context: BuildContext): Locale | undefined {
+    return find(LoadedLocale)?.locale;
   },
 });

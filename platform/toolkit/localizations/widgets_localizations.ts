@@ -1,5 +1,5 @@
 import { textDirectionOfLanguage, type TextDirection } from '../directionality/text_direction';
-import type { Locale } from '../locale';
+import type { Locale } from 'platform/runtime';
 import type { LocalizationsDelegate } from '../localizations_delegate';
 
 /** The toolkit's own basic texts for a locale: the writing direction that `Localizations` applies. */

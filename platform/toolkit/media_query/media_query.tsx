@@ -1,7 +1,14 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import type { BuildContext } from '../context/build_context';
-import { Provide } from '../context/provide';
+import { readDuringBuild } from '../context/read_during_build';
+import { ProviderNotFoundError } from '../context/build_context';
 import { MediaQueryData } from './media_query_data';
+
+/**
+ * Screen metrics change often (a resize, the keyboard), so they travel in a context of their
+ * own: only the views that read them are built again.
+ */
+const MediaQueryContext = createContext<MediaQueryData | undefined>(undefined);
 
 export interface MediaQueryProps {
   readonly data: MediaQueryData;
@@ -10,15 +17,20 @@ export interface MediaQueryProps {
 
 /** Publishes `data` to the views below, over any published above (derive it with `copyWith`). */
 function MediaQueryView({ data, children }: MediaQueryProps): ReactNode {
-  return <Provide value={data}>{children}</Provide>;
+  return <MediaQueryContext value={data}>{children}</MediaQueryContext>;
 }
 
 export const MediaQuery = Object.assign(MediaQueryView, {
-  /** The nearest data above the calling view; throws when there is none. */
+  /**
+   * The nearest data above the calling view, which is built again when it changes; throws when
+   * there is none. Call it while the view builds.
+   */
   of(context: BuildContext): MediaQueryData {
-    return context.read(MediaQueryData);
+    const data = readDuringBuild(MediaQueryContext);
+    if (data === undefined) throw new ProviderNotFoundError(MediaQueryData, context.viewName);
+    return data;
   },
-  maybeOf(context: BuildContext): MediaQueryData | undefined {
-    return context.maybeRead(MediaQueryData);
+  maybeOf(_context: BuildContext): MediaQueryData | undefined {
+    return readDuringBuild(MediaQueryContext);
   },
 });

@@ -1,14 +1,18 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../context/build_context';
 import { Route, type RouteAnimation } from './route';
 import type { RouteSettings } from './route_settings';
 
-export type RouteBuilder = (context: BuildContext) => ReactNode;
+/**
+ * Returns the page's element and nothing else, such as `() => <SearchPage />`: no hooks in the
+ * builder, they go in the page component. `context` sees the route and its navigator.
+ */
+export type RouteBuilder = (context: BuildContext) => ReactElement;
 export type RouteTransitionsBuilder = (child: ReactNode, animation: RouteAnimation) => ReactNode;
 
 export interface ModalRouteOptions {
   readonly settings?: RouteSettings;
-  /** Builds the page; `context` sees the route and its navigator. */
+  /** Returns the page's element. */
   readonly builder: RouteBuilder;
   readonly transitionDuration?: number;
   readonly reverseTransitionDuration?: number;
@@ -52,7 +56,7 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
     return this.outDuration;
   }
 
-  override buildPage(context: BuildContext): ReactNode {
+  override buildPage(context: BuildContext): ReactElement {
     return this.builder(context);
   }
 

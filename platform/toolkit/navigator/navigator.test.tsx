@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../context/use_build_context';
 import { DialogRoute } from './dialog_route';
@@ -7,8 +7,9 @@ import { ModalRoute } from './modal_route';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorObserver } from './navigator_observer';
+import { transitionEndGraceMs } from './navigator_state';
 import { PageRoute } from './page_route';
-import type { Route } from './route';
+import type { Route, RouteAnimation } from './route';
 import { RouteSettings } from './route_settings';
 
 afterEach(() => {
@@ -77,7 +78,7 @@ describe('Navigator view', () => {
   it('keeps a dialog that is not dismissible when the barrier is tapped', () => {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} onGenerateRoute={generate} />);
-    act(() => void key.currentState!.push(new DialogRoute({ barrierDismissible: false, builder: () => 'Wait' })));
+    act(() => void key.currentState!.push(new DialogRoute({ barrierDismissible: false, builder: () => <p>Wait</p> })));
     fireEvent.click(document.querySelector('[data-barrier]')!);
     expect(screen.getByRole('dialog')).toHaveTextContent('Wait');
   });
@@ -103,7 +104,7 @@ describe('Navigator view', () => {
   });
 
   it('takes ready-made starting routes under StrictMode', () => {
-    const start = new PageRoute({ settings: new RouteSettings({ name: '/start' }), builder: () => 'start' });
+    const start = new PageRoute({ settings: new RouteSettings({ name: '/start' }), builder: () => <p>start</p> });
     render(<StrictMode><Navigator onGenerateInitialRoutes={() => [start]} /></StrictMode>);
     expect(routeElement('/start')).toHaveTextContent('start');
     expect(start.isCurrent).toBe(true);
@@ -114,23 +115,83 @@ describe('Navigator view', () => {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} onGenerateRoute={generate} />);
     const statuses: string[] = [];
-    act(() => void key.currentState!.push(new PageRoute({
-      settings: new RouteSettings({ name: '/fade' }),
-      transitionDuration: 250,
-      builder: () => 'fading',
-      transitionsBuilder: (child, animation) => {
-        statuses.push(animation.status);
-        return <div data-status={animation.status}>{child}</div>;
-      },
+    act(() => void key.currentState!.push(fadingRoute((child, animation) => {
+      statuses.push(animation.status);
+      return <div data-status={animation.status}>{child}</div>;
     })));
     expect(routeElement('/').hidden).toBe(false);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => vi.advanceTimersByTime(250 + transitionEndGraceMs));
     expect(routeElement('/').hidden).toBe(true);
     act(() => key.currentState!.pop());
     expect(routeElement('/').hidden).toBe(false);
     expect(routeElement('/fade')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(250));
+    act(() => vi.advanceTimersByTime(250 + transitionEndGraceMs));
     expect(routeElement('/fade')).toBeNull();
     expect(statuses).toEqual(['forward', 'completed', 'reverse']);
   });
+
+  it('ends a transition when the route frame reports its own end, not when its content does', () => {
+    vi.useFakeTimers();
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} onGenerateRoute={generate} />);
+    act(() => void key.currentState!.push(fadingRoute()));
+    expect(routeElement('/fade')).toHaveAttribute('data-status', 'forward');
+    fireEvent.transitionEnd(screen.getByText('fading'));
+    fireEvent.animationEnd(screen.getByText('fading'));
+    expect(routeElement('/').hidden).toBe(false);
+    fireEvent.transitionEnd(routeElement('/fade'));
+    expect(routeElement('/').hidden).toBe(true);
+    expect(routeElement('/fade')).toHaveAttribute('data-status', 'completed');
+
+    act(() => key.currentState!.pop());
+    fireEvent.animationEnd(routeElement('/fade'));
+    expect(routeElement('/fade')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('leaves no timer and no update behind when it unmounts mid-transition', () => {
+    vi.useFakeTimers();
+    const key = new NavigatorKey();
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = render(<StrictMode><Navigator navigatorKey={key} onGenerateRoute={generate} /></StrictMode>);
+    const state = key.currentState!;
+    act(() => void state.push(fadingRoute()));
+    const frame = routeElement('/fade');
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    const left = state.entries.value;
+    fireEvent.transitionEnd(frame);
+    vi.advanceTimersByTime(1000);
+    expect(state.entries.value).toBe(left);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('builds each page in a view of its own: a covered page is not built again and keeps what its builder holds', () => {
+    const key = new NavigatorKey();
+    const built: string[] = [];
+    // Against the builder's contract, to show that even a hook in it belongs to the page.
+    function TallyBuilder(): ReactElement {
+      const [taps, setTaps] = useState(0);
+      built.push(`tally ${taps}`);
+      return <button type="button" onClick={() => setTaps(taps + 1)}>{`taps ${taps}`}</button>;
+    }
+    const onGenerateRoute = (settings: RouteSettings): Route | undefined =>
+      settings.name === '/' ? new PageRoute({ settings, builder: TallyBuilder }) : generate(settings);
+    render(<Navigator navigatorKey={key} onGenerateRoute={onGenerateRoute} />);
+    fireEvent.click(screen.getByRole('button'));
+    act(() => void key.currentState!.pushNamed('/place'));
+    act(() => key.currentState!.pop());
+    expect(screen.getByRole('button').textContent).toBe('taps 1');
+    expect(built).toEqual(['tally 0', 'tally 1']);
+  });
 });
+
+function fadingRoute(transitionsBuilder?: (child: ReactNode, animation: RouteAnimation) => ReactNode): Route {
+  return new PageRoute({
+    settings: new RouteSettings({ name: '/fade' }),
+    transitionDuration: 250,
+    builder: () => <p>fading</p>,
+    transitionsBuilder,
+  });
+}

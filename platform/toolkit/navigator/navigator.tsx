@@ -29,10 +29,17 @@ function NavigatorView(props: NavigatorProps): ReactNode {
   const state = useMemoized(() => new NavigatorState(props));
   useLayoutEffect(() => state.configure(props));
   const scope = useMemo(() => Scope.extend(parentScope, [new Publication(state)]), [parentScope, state]);
+  // The key is linked apart from the mount (and first, so observers told on mount can reach
+  // it): a new scope or key above must not cut a transition short.
   useLayoutEffect(() => {
-    state.mount(navigatorKey, new BuildContext(scope, 'Navigator'));
-    return () => state.unmount(navigatorKey);
+    if (navigatorKey === undefined) return undefined;
+    navigatorKey.attach(state, new BuildContext(scope, 'Navigator'));
+    return () => navigatorKey.detach(state);
   }, [state, navigatorKey, scope]);
+  useLayoutEffect(() => {
+    state.mount();
+    return () => state.unmount();
+  }, [state]);
   const entries = useValueListenable(state.entries);
   const shown = shownEntries(entries);
   const current = entries.findLast((entry) => entry.status !== 'reverse')?.route;
@@ -42,6 +49,7 @@ function NavigatorView(props: NavigatorProps): ReactNode {
         {entries.map((entry, index) => (
           <RouteHost
             key={entry.route.key}
+            navigator={state}
             route={entry.route}
             status={entry.status}
             visible={shown[index]!}

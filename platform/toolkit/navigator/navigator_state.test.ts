@@ -1,9 +1,10 @@
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StateError } from 'platform/runtime';
 import { defaultGenerateInitialRoutes } from './default_initial_routes';
 import { ModalRoute } from './modal_route';
 import { NavigatorObserver } from './navigator_observer';
-import { NavigatorState, type NavigatorConfig } from './navigator_state';
+import { NavigatorState, transitionEndGraceMs, type NavigatorConfig } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
 import { RouteObserver, type RouteAware } from './route_observer';
@@ -13,7 +14,15 @@ import { UnknownRouteError } from './unknown_route_error';
 const known = ['/', '/a', '/a/b', '/ftu?', '/?', '/?initialQuery=x', 'plain', '/place', '/route', '/guidance'];
 
 function page(name: string, args?: unknown): PageRoute {
-  return new PageRoute({ settings: new RouteSettings({ name, arguments: args }), builder: () => name });
+  return new PageRoute({ settings: new RouteSettings({ name, arguments: args }), builder: () => createElement('p', null, name) });
+}
+
+function fading(name: string): PageRoute {
+  return new PageRoute({ settings: new RouteSettings({ name }), builder: () => createElement('p', null, name), transitionDuration: 250 });
+}
+
+function statuses(navigator: NavigatorState): string[] {
+  return navigator.entries.value.map((entry) => `${entry.route.settings.name} ${entry.status}`);
 }
 
 function generate(settings: RouteSettings): Route | undefined {
@@ -115,7 +124,7 @@ describe('NavigatorState stack rules', () => {
       }
     }
     const { navigator } = navigatorWith();
-    void navigator.push(new Guarded({ builder: () => null }));
+    void navigator.push(new Guarded({ builder: () => createElement('p') }));
     await expect(navigator.maybePop()).resolves.toBe(true);
     expect(navigator.routes).toHaveLength(2);
   });
@@ -148,18 +157,78 @@ describe('NavigatorState stack rules', () => {
     expect(() => bare.pushNamed('/nowhere')).toThrow('No route is named "/nowhere"');
   });
 
-  it('keeps a popped route rendered while it goes out, then drops it', () => {
+  it('keeps a popped route rendered while it goes out, and ends each phase on the timer when no end is reported', () => {
     vi.useFakeTimers();
     const { navigator } = navigatorWith();
-    void navigator.push(new PageRoute({ settings: new RouteSettings({ name: '/fade' }), builder: () => null, transitionDuration: 250 }));
-    expect(navigator.entries.value.map((entry) => entry.status)).toEqual(['completed', 'forward']);
+    void navigator.push(fading('/fade'));
+    expect(statuses(navigator)).toEqual(['/ completed', '/fade forward']);
     vi.advanceTimersByTime(250);
-    expect(navigator.entries.value.map((entry) => entry.status)).toEqual(['completed', 'completed']);
+    expect(statuses(navigator)).toEqual(['/ completed', '/fade forward']);
+    vi.advanceTimersByTime(transitionEndGraceMs);
+    expect(statuses(navigator)).toEqual(['/ completed', '/fade completed']);
     navigator.pop();
     expect(names(navigator)).toEqual(['/']);
-    expect(navigator.entries.value.map((entry) => entry.status)).toEqual(['completed', 'reverse']);
-    vi.advanceTimersByTime(250);
-    expect(navigator.entries.value).toHaveLength(1);
+    expect(statuses(navigator)).toEqual(['/ completed', '/fade reverse']);
+    vi.advanceTimersByTime(250 + transitionEndGraceMs);
+    expect(statuses(navigator)).toEqual(['/ completed']);
+  });
+
+  it('ends a phase when the route reports it, ignores a report for another phase, and drops the fallback', () => {
+    vi.useFakeTimers();
+    const { navigator } = navigatorWith();
+    const route = fading('/fade');
+    void navigator.push(route);
+    navigator.transitionEnded(route, 'reverse');
+    expect(statuses(navigator)).toEqual(['/ completed', '/fade forward']);
+    navigator.transitionEnded(route, 'forward');
+    expect(statuses(navigator)).toEqual(['/ completed', '/fade completed']);
+    expect(vi.getTimerCount()).toBe(0);
+    navigator.pop();
+    navigator.transitionEnded(route, 'forward');
+    expect(statuses(navigator)).toEqual(['/ completed', '/fade reverse']);
+    navigator.transitionEnded(route, 'reverse');
+    expect(statuses(navigator)).toEqual(['/ completed']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, (navigator: NavigatorState, route: Route) => void]>([
+    ['removed', (navigator, route) => navigator.removeRoute(route)],
+    ['replaced', (navigator) => void navigator.pushReplacement(page('/place'))],
+    ['removed below a push', (navigator) => void navigator.pushAndRemoveUntil(page('/place'), ModalRoute.withName('/'))],
+  ])('leaves no timer behind for a route %s while it comes in', (_, takeOff) => {
+    vi.useFakeTimers();
+    const { navigator } = navigatorWith();
+    const route = fading('/fade');
+    void navigator.push(route);
+    takeOff(navigator, route);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(navigator.entries.value.map((entry) => entry.route)).not.toContain(route);
+  });
+
+  it('cancels its timers on unmount, changes nothing while unmounted, and ends cut-off phases on mount', () => {
+    vi.useFakeTimers();
+    const { navigator } = navigatorWith();
+    void navigator.push(fading('/in'));
+    void navigator.push(fading('/out'));
+    navigator.pop();
+    const listener = vi.fn();
+    navigator.entries.addListener(listener);
+    navigator.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(listener).not.toHaveBeenCalled();
+    expect(statuses(navigator)).toEqual(['/ completed', '/in forward', '/out reverse']);
+    navigator.mount();
+    expect(statuses(navigator)).toEqual(['/ completed', '/in completed']);
+  });
+
+  it('gives ready-made starting routes to the navigator that mounts, not to one made and thrown away', () => {
+    const start = page('/start');
+    void new NavigatorState({ onGenerateInitialRoutes: () => [start] });
+    const kept = new NavigatorState({ onGenerateInitialRoutes: () => [start] });
+    kept.mount();
+    expect(start.navigator).toBe(kept);
+    expect(start.isCurrent).toBe(true);
   });
 
   it('reports an observer that throws without breaking the navigation or the other observers', () => {

@@ -30,16 +30,31 @@ export interface RouteEntry {
   readonly status: AnimationStatus;
 }
 
+/**
+ * How long past its duration a transition may take to report its end before the navigator ends
+ * it anyway: no event comes when nothing animates the route's element, under reduced motion, in
+ * a hidden tab, or in a test document.
+ */
+export const transitionEndGraceMs = 100;
+
 interface StackRecord {
   readonly route: Route;
   entering: boolean;
   exiting: boolean;
+  /** Ends the current phase when the route's element reports no end of its own. */
+  fallback: ReturnType<typeof setTimeout> | undefined;
 }
 
 /**
  * The page stack of one navigator. Each operation changes the stack first, then tells the
  * observers, then lets the view render the new stack. Popped routes whose exit takes time stay
  * rendered (not on the stack) until it has played.
+ *
+ * A route's entrance or exit ends when its element reports the end of its CSS transition or
+ * animation (`transitionEnded`), or failing that once its duration and `transitionEndGraceMs`
+ * have passed. Fallbacks run only while the view is mounted: unmounting cancels them, and a
+ * transition still under way when the view mounts again ends at once, since its element can no
+ * longer be trusted to report.
  */
 export class NavigatorState {
   private records: StackRecord[] = [];
@@ -47,9 +62,10 @@ export class NavigatorState {
   private config: NavigatorConfig;
   private observers: readonly NavigatorObserver[];
   private mounted = false;
-  // The starting routes are reported once, when the navigator first mounts or first changes,
-  // never while a view is still rendering it.
-  private initialPushesReported = false;
+  // The starting routes are given to the navigator and reported once, when it first mounts or
+  // first changes, never while a view is still rendering it: a view may make a navigator and
+  // throw it away, and ready-made starting routes must stay free for the one that mounts.
+  private initialRoutesAdopted = false;
 
   constructor(config: NavigatorConfig = {}) {
     this.config = config;
@@ -57,10 +73,7 @@ export class NavigatorState {
     const generate = config.onGenerateInitialRoutes ?? defaultGenerateInitialRoutes;
     const initial = generate(this, config.initialRoute ?? '/');
     if (initial.length === 0) throw new StateError('The navigator was given no initial route.');
-    for (const route of initial) {
-      installRoute(route, this);
-      this.records.push({ route, entering: false, exiting: false });
-    }
+    this.records = initial.map((route) => ({ route, entering: false, exiting: false, fallback: undefined }));
     this.render();
   }
 
@@ -97,7 +110,7 @@ export class NavigatorState {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
-    this.reportInitialPushes();
+    this.adoptInitialRoutes();
     const previous = this.currentRoute;
     this.add(route);
     this.tell((observer) => observer.didPush(route, previous));
@@ -111,7 +124,7 @@ export class NavigatorState {
 
   /** Pops the top route with `result`. The first route can't be popped: use `maybePop` where the stack may hold only one. */
   pop(result?: unknown): void {
-    this.reportInitialPushes();
+    this.adoptInitialRoutes();
     const record = this.topRecord();
     if (record === undefined || !this.canPop()) {
       throw new StateError('Cannot pop the only route of the navigator: the screen would be left empty.');
@@ -136,7 +149,7 @@ export class NavigatorState {
 
   /** Pops routes until `predicate` holds for the top; the first route always stays. */
   popUntil(predicate: RoutePredicate): void {
-    this.reportInitialPushes();
+    this.adoptInitialRoutes();
     for (let top = this.currentRoute; top !== undefined && !predicate(top) && this.canPop(); top = this.currentRoute) {
       this.pop();
     }
@@ -144,12 +157,14 @@ export class NavigatorState {
 
   /** Puts `route` in place of the top route, which completes with `result`. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
-    this.reportInitialPushes();
+    this.adoptInitialRoutes();
     const old = this.topRecord();
     if (old === undefined) return this.push(route);
     installRoute(route, this);
-    this.records[this.records.indexOf(old)] = { route, entering: route.transitionDuration > 0, exiting: false };
-    this.finishEntering(route);
+    cancelFallback(old);
+    const record = enteringRecord(route);
+    this.records[this.records.indexOf(old)] = record;
+    this.startFallback(record);
     completeRoute(old.route, result);
     this.tell((observer) => observer.didReplace(route, old.route));
     this.render();
@@ -162,14 +177,14 @@ export class NavigatorState {
 
   /** Pushes `route`, then removes the routes below it down to the first for which `predicate` holds. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
-    this.reportInitialPushes();
+    this.adoptInitialRoutes();
     const previous = this.currentRoute;
     this.add(route);
     this.tell((observer) => observer.didPush(route, previous));
     const below = this.routes.slice(0, -1);
     for (let index = below.length - 1; index >= 0 && !predicate(below[index]!); index -= 1) {
       const removed = below[index]!;
-      this.records = this.records.filter((record) => record.route !== removed);
+      this.drop(removed);
       completeRoute(removed, undefined);
       this.tell((observer) => observer.didRemove(removed, below[index - 1]));
     }
@@ -183,14 +198,25 @@ export class NavigatorState {
 
   /** Takes `route` off the stack at once, wherever it is; it completes with `result`. */
   removeRoute(route: Route, result?: unknown): void {
-    this.reportInitialPushes();
+    this.adoptInitialRoutes();
     const routes = this.routes;
     const index = routes.indexOf(route);
     if (index < 0) throw new ArgumentError(`${route.toString()} is not on this navigator's stack.`);
     if (routes.length === 1) throw new StateError('Cannot remove the only route of the navigator.');
-    this.records = this.records.filter((record) => record.route !== route);
+    this.drop(route);
     completeRoute(route, result);
     this.tell((observer) => observer.didRemove(route, routes[index - 1]));
+    this.render();
+  }
+
+  /**
+   * Called by the `Navigator` view when the element of `route` has ended its CSS transition or
+   * animation for `status`; ignored once the route has moved on to another phase.
+   */
+  transitionEnded(route: Route, status: AnimationStatus): void {
+    const record = this.records.find((candidate) => candidate.route === route);
+    if (record === undefined || !inTransition(record) || statusOf(record) !== status) return;
+    this.endPhase(record);
     this.render();
   }
 
@@ -199,12 +225,14 @@ export class NavigatorState {
     this.mounted = true;
     key?.attach(this, context);
     for (const observer of this.observers) observer.navigator = this;
-    this.reportInitialPushes();
+    this.adoptInitialRoutes();
+    this.endInterruptedPhases();
   }
 
-  /** Called by the `Navigator` view when it unmounts. */
+  /** Called by the `Navigator` view when it unmounts; no timer of the navigator outlives it. */
   unmount(key?: NavigatorKey): void {
     this.mounted = false;
+    for (const record of this.records) cancelFallback(record);
     key?.detach(this);
     for (const observer of this.observers) if (observer.navigator === this) observer.navigator = undefined;
   }
@@ -230,39 +258,57 @@ export class NavigatorState {
 
   private add(route: Route): void {
     installRoute(route, this);
-    this.records.push({ route, entering: route.transitionDuration > 0, exiting: false });
-    this.finishEntering(route);
-  }
-
-  private finishEntering(route: Route): void {
-    if (route.transitionDuration <= 0) return;
-    setTimeout(() => {
-      const record = this.records.find((candidate) => candidate.route === route);
-      if (record === undefined || !record.entering) return;
-      record.entering = false;
-      this.render();
-    }, route.transitionDuration);
+    const record = enteringRecord(route);
+    this.records.push(record);
+    this.startFallback(record);
   }
 
   private leave(record: StackRecord, result: unknown): void {
     completeRoute(record.route, result);
-    const duration = record.route.reverseTransitionDuration;
-    if (duration <= 0) {
+    cancelFallback(record);
+    if (record.route.reverseTransitionDuration <= 0) {
       this.records = this.records.filter((candidate) => candidate !== record);
       return;
     }
     record.exiting = true;
     record.entering = false;
-    setTimeout(() => {
-      this.records = this.records.filter((candidate) => candidate !== record);
-      this.render();
-    }, duration);
+    this.startFallback(record);
   }
 
-  private reportInitialPushes(): void {
-    if (this.initialPushesReported) return;
-    this.initialPushesReported = true;
+  /** Takes a stack route away at once, with whatever transition it was playing. */
+  private drop(route: Route): void {
+    for (const record of this.records) if (record.route === route) cancelFallback(record);
+    this.records = this.records.filter((record) => record.route !== route);
+  }
+
+  private startFallback(record: StackRecord): void {
+    if (!this.mounted || !inTransition(record)) return;
+    const duration = record.exiting ? record.route.reverseTransitionDuration : record.route.transitionDuration;
+    record.fallback = setTimeout(() => {
+      this.endPhase(record);
+      this.render();
+    }, duration + transitionEndGraceMs);
+  }
+
+  /** Brings the route in, or lets it go once it has gone out. */
+  private endPhase(record: StackRecord): void {
+    cancelFallback(record);
+    if (record.exiting) this.records = this.records.filter((candidate) => candidate !== record);
+    else record.entering = false;
+  }
+
+  private endInterruptedPhases(): void {
+    const interrupted = this.records.filter(inTransition);
+    if (interrupted.length === 0) return;
+    for (const record of interrupted) this.endPhase(record);
+    this.render();
+  }
+
+  private adoptInitialRoutes(): void {
+    if (this.initialRoutesAdopted) return;
+    this.initialRoutesAdopted = true;
     const routes = this.routes;
+    for (const route of routes) installRoute(route, this);
     routes.forEach((route, index) => this.tell((observer) => observer.didPush(route, routes[index - 1])));
   }
 
@@ -273,6 +319,19 @@ export class NavigatorState {
   private render(): void {
     this.rendered.value = this.records.map((record) => ({ route: record.route, status: statusOf(record) }));
   }
+}
+
+function enteringRecord(route: Route): StackRecord {
+  return { route, entering: route.transitionDuration > 0, exiting: false, fallback: undefined };
+}
+
+function inTransition(record: StackRecord): boolean {
+  return record.entering || record.exiting;
+}
+
+function cancelFallback(record: StackRecord): void {
+  clearTimeout(record.fallback);
+  record.fallback = undefined;
 }
 
 function statusOf(record: StackRecord): AnimationStatus {

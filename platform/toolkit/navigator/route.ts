@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StateError } from 'platform/runtime';
 import type { BuildContext } from '../context/build_context';
 import type { NavigatorState } from './navigator_state';
@@ -83,8 +83,12 @@ export abstract class Route<T = unknown> {
     return Promise.resolve(this.isFirst ? 'bubble' : 'pop');
   }
 
-  /** The page's content. */
-  abstract buildPage(context: BuildContext): ReactNode;
+  /**
+   * The page's element, such as `<SearchPage />`. It is called while the page's own view renders,
+   * and again only when what `context` sees changes; it calls no hooks itself: hooks belong in
+   * the page component, which keeps its state while routes come and go above it.
+   */
+  abstract buildPage(context: BuildContext): ReactElement;
 
   /** The page wrapped in the route's transition. */
   buildTransitions(child: ReactNode, _animation: RouteAnimation): ReactNode {

@@ -1,13 +1,16 @@
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { BuildContext } from '../context/build_context';
 import { Publication } from '../context/publication';
 import { Scope } from '../context/scope';
 import { ScopeContext } from '../context/use_build_context';
+import type { NavigatorState } from './navigator_state';
 import type { AnimationStatus, Route, RouteAnimation } from './route';
+import { useTransitionEnd } from './use_transition_end';
 
 const routeStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
 interface RouteHostProps {
+  readonly navigator: NavigatorState;
   readonly route: Route;
   readonly status: AnimationStatus;
   /** False below an opaque route: the page stays mounted, so its state survives, but is not shown. */
@@ -18,23 +21,43 @@ interface RouteHostProps {
   readonly scope: Scope | undefined;
 }
 
-/** One route of the stack: publishes the route to its page and renders the page in the route's frame. */
-export const RouteHost = memo(function RouteHost({ route, status, visible, interactive, scope }: RouteHostProps): ReactNode {
+/**
+ * One route of the stack: publishes the route to its page and renders the page in the route's
+ * frame. The frame carries the phase in `data-status`, so a stylesheet can animate it; the end
+ * of that transition or animation on the frame itself ends the phase.
+ */
+export const RouteHost = memo(function RouteHost({ navigator, route, status, visible, interactive, scope }: RouteHostProps): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  useTransitionEnd(frame, navigator, route, status);
   const routeScope = useMemo(() => Scope.extend(scope, [new Publication(route)]), [scope, route]);
-  // The page is built again only when what it can see changes, not on every change of the stack.
-  const page = useMemo(
-    () => route.buildPage(new BuildContext(routeScope, `The page of ${route.toString()}`)),
-    [route, routeScope],
-  );
+  const context = useMemo(() => new BuildContext(routeScope, `The page of ${route.toString()}`), [route, routeScope]);
   const animation = useMemo<RouteAnimation>(
     () => ({ status, durationMs: status === 'reverse' ? route.reverseTransitionDuration : route.transitionDuration }),
     [route, status],
   );
   return (
     <ScopeContext.Provider value={routeScope}>
-      <div data-route={route.settings.name ?? ''} hidden={!visible} inert={!interactive} style={routeStyle}>
-        {route.buildFrame(route.buildTransitions(page, animation))}
+      <div
+        ref={frame}
+        data-route={route.settings.name ?? ''}
+        data-status={status}
+        hidden={!visible}
+        inert={!interactive}
+        style={routeStyle}
+      >
+        {route.buildFrame(route.buildTransitions(<RoutePage key={route.key} route={route} context={context} />, animation))}
       </div>
     </ScopeContext.Provider>
   );
+});
+
+interface RoutePageProps {
+  readonly route: Route;
+  readonly context: BuildContext;
+}
+
+// The page is a view of its own, so that whatever the builder runs belongs to the page, and it is
+// built again only when what it can see changes, not when the stack around it does.
+const RoutePage = memo(function RoutePage({ route, context }: RoutePageProps): ReactElement {
+  return route.buildPage(context);
 });

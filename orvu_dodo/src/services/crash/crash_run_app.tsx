@@ -1,14 +1,17 @@
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { NavigatorKey } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import { isDebugBuild } from '../logging/build_flags';
 import { fineLog } from '../logging/logging';
 import { stackOf } from '../../utils/error_text';
 import { createReportError, installReportError } from './report_error';
 
 /**
  * Installs the crash reporter, hooks the view toolkit's error reports to it and runs the view
- * tree with the root view in the page's root element.
+ * tree with the root view in the page's root element. Development builds and tests run it under
+ * StrictMode, which builds views and runs effects twice to show code that relies on them running
+ * once.
  */
 export function crashRunApp(
   rootView: ReactElement,
@@ -25,6 +28,6 @@ export function crashRunApp(
     onRecoverableError: (error, info) => reportError(error, stackOf(error) ?? info.componentStack ?? null),
   });
   fineLog('MAIN', 'crashRunApp: runApp Chain');
-  root.render(rootView);
+  root.render(isDebugBuild ? <StrictMode>{rootView}</StrictMode> : rootView);
   return root;
 }

@@ -10,14 +10,16 @@ import {
 } from 'platform/services';
 import { NavigatorKey, type BuildContext } from 'platform/toolkit';
 import { createElement } from 'react';
+import { CleanupSignal } from '../../hooks/cleanable';
 import { LaunchParams } from '../../platform_channels/launch_params';
-import { getLaunchParamsJson } from '../../platform_channels/main_channel';
+import { MainChannel } from '../../platform_channels/main_channel';
 import { SDCardPlugin } from '../../plugins/sd_card_plugin';
 import { ServiceCredentialsPlugin } from '../../plugins/service_credentials_plugin';
 import { AppEnvironment, getAppEnvironment } from '../../utils/app_environment';
 import { errorText } from '../../utils/error_text';
 import { UNILinksHandlerWrapper } from '../deep_links/uni_links_handler_wrapper';
 import { fineLog, infoLog, warningLog } from '../logging/logging';
+import { PhoneMap } from '../map/phone_map';
 import { isSDKUsingSDCard } from '../map_downloader/is_sdk_using_sd_card';
 import { ListenablePrefs } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';
@@ -65,6 +67,8 @@ export interface GlobalsFields {
   readonly androidSdkVersion: number | null;
   readonly isSdkUsingSdCard: boolean;
   readonly launchParams: LaunchParams | null;
+  /** The channel to the host's main activity. */
+  readonly mainChannel: MainChannel;
 }
 
 /** Android versions up to this SDK level cannot follow the device's theme setting. */
@@ -80,6 +84,10 @@ export interface Globals extends Omit<GlobalsFields, 'credentials'>, ServiceCred
  */
 export class Globals {
   readonly ftuComplete = new ValueNotifier(false);
+  /** The host's cleanup notice, which disposes every cleanable component. */
+  readonly cleanupSignal = new CleanupSignal();
+  /** The phone's map view that start-up attaches. */
+  readonly phoneMap = new PhoneMap();
   readonly startTime = DateTime.now();
   readonly navigatorKey = new NavigatorKey();
   readonly router = new IntentAwareRouter((page) => createElement(UNILinksHandlerWrapper, null, page));
@@ -96,7 +104,7 @@ export class Globals {
   }
 
   /** Collects the configuration from the platform, the preferences and the host, in a fixed order. */
-  static async init(): Promise<Globals> {
+  static async init(mainChannel: MainChannel = new MainChannel()): Promise<Globals> {
     fineLog(TAG, 'init');
     fineLog(TAG, '... storages');
     const tmpDir = await getTemporaryDirectory();
@@ -132,7 +140,7 @@ export class Globals {
     early.catch(() => {});
     const later = await readLaterCredentials();
     const isSdkUsingSdCard = await isSDKUsingSDCard(sdCardPath);
-    const launchParams = await readLaunchParams(appEnvironment, prefs);
+    const launchParams = await readLaunchParams(mainChannel, appEnvironment, prefs);
     fineLog(TAG, '... done');
     const [amplitudeKey, automotiveServicesAppId, automotiveServicesAppCode] = await early;
 
@@ -149,6 +157,7 @@ export class Globals {
       androidSdkVersion,
       isSdkUsingSdCard,
       launchParams,
+      mainChannel,
     });
   }
 }
@@ -201,12 +210,13 @@ async function readLaterCredentials(): Promise<LaterCredentials> {
 
 /**
  * The launch parameters a test build was started with; never asked for in beta and prod. A
- * parameter text that does not parse is logged and the app runs without parameters.
+ * host reply that is not a text, or a text that does not parse, is logged and the app runs
+ * without parameters, storing nothing of them.
  */
-async function readLaunchParams(environment: AppEnvironment, prefs: Prefs): Promise<LaunchParams | null> {
+export async function readLaunchParams(mainChannel: MainChannel, environment: AppEnvironment, prefs: Prefs): Promise<LaunchParams | null> {
   if (environment === AppEnvironment.beta || environment === AppEnvironment.prod) return null;
   try {
-    const text = await getLaunchParamsJson();
+    const text = await mainChannel.getLaunchParamsJson();
     if (text === null) return null;
     infoLog(TAG, `Launch Params : ${text}`);
     const params = LaunchParams.parseFromJsonString(text);

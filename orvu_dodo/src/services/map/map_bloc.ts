@@ -1,24 +1,22 @@
+import type { BuildContext } from 'platform/toolkit';
 import type { MapContext } from '../../orvu_sdk/map_context';
-import type { DodoMapViewController } from './dodo_map_view_controller';
-import { LocationIndicatorBuilder } from './location_indicator_builder';
+import type { PhoneMap } from './phone_map';
 
-/** The map component. Start-up hands it the phone map's context before any view exists. */
+/** The map component: the app's access to the phone's map view that start-up attached. */
 export class MapBloc {
-  private static mapContext: MapContext | undefined;
-  private static pixelScale: number | undefined;
+  constructor(private readonly phoneMap: PhoneMap) {}
 
-  /** Keeps the map context and pixel scale for the whole app and sets up the phone's position indicator. */
-  static setMapContext(mapContext: MapContext, controller: DodoMapViewController, pixelScale: number): LocationIndicatorBuilder {
-    MapBloc.mapContext = mapContext;
-    MapBloc.pixelScale = pixelScale;
-    return new LocationIndicatorBuilder(controller);
+  static of(context: BuildContext): MapBloc {
+    return context.read(MapBloc);
   }
 
-  static get phoneMapContext(): MapContext | undefined {
-    return MapBloc.mapContext;
+  get phoneMapContext(): MapContext | undefined {
+    return this.phoneMap.mapContext;
   }
 
-  static get phonePixelScale(): number | undefined {
-    return MapBloc.pixelScale;
+  get phonePixelScale(): number | undefined {
+    return this.phoneMap.pixelScale;
   }
+
+  dispose(): void {}
 }

@@ -1,4 +1,4 @@
-import { JsonDouble, LosslessJson } from 'platform/runtime';
+import { doubleToString, JsonDouble, LosslessJson } from 'platform/runtime';
 import { infoLog } from '../logging/logging';
 import { enabledMasterAndAlpha, type AppEnvironment } from '../../utils/app_environment';
 import { EngineBaseURLHelper } from './engine_base_url_helper';
@@ -14,16 +14,19 @@ abstract class DevOptionsRegistrar {
   ) {}
 
   protected option<T>(kind: PrefsKind<T>, key: string, defaultValue: T, toJson: ((value: T) => unknown) | null = null): RegisteredPrefsValue<T> {
-    return new RegisteredPrefsValue(this.prefs, kind, key, defaultValue, toJson);
+    return this.prefs.getRegistered(kind, key, defaultValue, toJson);
   }
 
   protected nullable<T>(kind: PrefsKind<T>, key: string, defaultValue: T | null = null): RegisteredPrefsValue<T | null> {
-    return new RegisteredPrefsValue<T | null>(this.prefs, kind, key, defaultValue);
+    return this.prefs.getRegistered<T | null>(kind, key, defaultValue);
   }
 
-  /** Whole doubles show as 10.0, not 10, in the start-up log. */
+  /**
+   * Whole doubles show as 10.0, not 10, in the start-up log; a stored NaN or infinity, which JSON
+   * has no number for, shows as its text ("NaN", "Infinity"), so the log can always be written.
+   */
   protected double(key: string, defaultValue: number): RegisteredPrefsValue<number> {
-    return this.option(PrefsKinds.double, key, defaultValue, (value) => new JsonDouble(value));
+    return this.option(PrefsKinds.double, key, defaultValue, (value) => (Number.isFinite(value) ? new JsonDouble(value) : doubleToString(value)));
   }
 }
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from 'platform/runtime';
+import { ArgumentError, ChangeNotifier } from 'platform/runtime';
 import type { PreferenceStore } from './preference_store';
 import type { PrefsKind } from './prefs_kind';
 import { PrefsValue } from './prefs_value';
-import type { PrefsEntry } from './registered_prefs_value';
+import { RegisteredPrefsValue, type PrefsEntry } from './registered_prefs_value';
 
 /** The engine's offline switch, as far as the preferences drive it. */
 export interface EngineOfflineMode {
@@ -13,12 +13,13 @@ export interface EngineOfflineMode {
 export type EngineInstanceLookup = () => EngineOfflineMode | null;
 
 /**
- * The app's preference store: hands out typed, listenable handles per key. Listeners live here,
- * by key, so every handle of one key shares them; a key's notifier exists only while it has
- * listeners.
+ * The app's preference store: hands out one typed, listenable handle per key, so a view that
+ * asks for a preference on every build follows one object. Listeners live here, by key; a key's
+ * notifier exists only while it has listeners.
  */
 export class ListenablePrefs {
   private readonly keyListeners = new Map<string, ChangeNotifier>();
+  private readonly handles = new Map<string, PrefsValue<unknown>>();
 
   /** The registered preferences (the developer options), in order of creation. */
   readonly registry: PrefsEntry[] = [];
@@ -29,14 +30,39 @@ export class ListenablePrefs {
     readonly engineInstance: EngineInstanceLookup = () => null,
   ) {}
 
-  /** A handle on `key`; never touches the store. */
+  /** The handle on `key`, made on the first request; never touches the store. The first request's default holds. */
   get<T>(kind: PrefsKind<T>, key: string, defaultValue: T): PrefsValue<T> {
-    return new PrefsValue(this, kind, key, defaultValue, false);
+    return this.handle(kind, key, () => new PrefsValue(this, kind, key, defaultValue, false));
   }
 
-  /** A handle on a key that may hold no value; `null` is written by removing the key. */
+  /** The handle on a key that may hold no value; `null` is written by removing the key. */
   getNullable<T>(kind: PrefsKind<T>, key: string, defaultValue: T | null = null): PrefsValue<T | null> {
-    return new PrefsValue<T | null>(this, kind, key, defaultValue, false);
+    return this.handle(kind, key, () => new PrefsValue<T | null>(this, kind, key, defaultValue, false));
+  }
+
+  /** The handle on a developer option: every write is logged, and it is listed in `registry` once. */
+  getRegistered<T>(kind: PrefsKind<T> | PrefsKind<NonNullable<T>>, key: string, defaultValue: T, toJson: ((value: T) => unknown) | null = null): RegisteredPrefsValue<T> {
+    const handle = this.handle(kind, key, () => {
+      const made = new RegisteredPrefsValue(this, kind, key, defaultValue, toJson);
+      this.registry.push(made);
+      return made;
+    });
+    if (!(handle instanceof RegisteredPrefsValue)) {
+      throw new ArgumentError(`The preference "${key}" was handed out before as a plain preference, not as a developer option.`);
+    }
+    return handle;
+  }
+
+  // Handles are kept untyped; the kind check makes the cast back sound.
+  private handle<H>(kind: PrefsKind<unknown>, key: string, make: () => H): H {
+    const known = this.handles.get(key);
+    if (known !== undefined) {
+      if (known.kind !== kind) throw new ArgumentError(`The preference "${key}" is a ${known.kind.name}, not a ${kind.name}.`);
+      return known as H;
+    }
+    const made = make();
+    this.handles.set(key, made as PrefsValue<unknown>);
+    return made;
   }
 
   addKeyListener(key: string, listener: () => void): void {

@@ -33,7 +33,8 @@ function encodeEntry(entry: PreferenceEntry): string {
   return JSON.stringify({ type: entry.type, value: entry.value });
 }
 
-function decodeEntry(key: string, text: string): PreferenceEntry {
+/** The entry a stored text holds; an `UnreadablePreferenceError` when it holds none. */
+export function decodeEntry(key: string, text: string): PreferenceEntry {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -80,8 +81,13 @@ export class PreferenceStore {
 
   /** The entry under `key`, or undefined; an unreadable entry is an `UnreadablePreferenceError`. */
   read(key: string): PreferenceEntry | undefined {
-    const text = this.storage.getItem(this.prefix + key);
+    const text = this.readText(key);
     return text === null ? undefined : decodeEntry(key, text);
+  }
+
+  /** The stored text under `key` as it is, or null; cheap, so readers can tell whether it changed. */
+  readText(key: string): string | null {
+    return this.storage.getItem(this.prefix + key);
   }
 
   /** Fails (for example when the storage quota is used up) without changing the stored entry. */

@@ -38,12 +38,14 @@ describe('Prefs defaults on a fresh installation', () => {
     expect(truckHazardousMaterials(prefs.listenablePrefs).value.size).toBe(0);
   });
 
-  it('gives a new route-preference map on every read', () => {
+  it('gives one handle per key and the same route-preference map until the stored text changes', async () => {
+    expect(prefs.routeCarPreferences).toBe(prefs.routeCarPreferences);
     const first = prefs.routeCarPreferences.value;
-    first.set('enableMaxSpeedLimit', true);
+    expect(prefs.routeCarPreferences.value).toBe(first);
+    await prefs.routeCarPreferences.set(new Map([...first, ['enableMaxSpeedLimit', true]]));
     const second = prefs.routeCarPreferences.value;
     expect(second).not.toBe(first);
-    expect(second.get('enableMaxSpeedLimit')).toBe(false);
+    expect([first.get('enableMaxSpeedLimit'), second.get('enableMaxSpeedLimit')]).toEqual([false, true]);
     expect([...prefs.routeWalkPreferences.value]).toEqual([
       ['userPreferredRouteType', 'fastest'],
       ['enableMaxSpeedLimit', true],

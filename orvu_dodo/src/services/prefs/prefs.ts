@@ -12,7 +12,9 @@ import { DEFAULT_ROAD_SIGN_DISTANCES } from './road_sign_distances';
 
 /**
  * The catalogue of the app's preferences: one accessor per key, with the key's kind and default.
- * Defaults live only here (and in the developer options); every accessor gives a new handle.
+ * Defaults live only here (and in the developer options). Every accessor gives the key's one
+ * handle, and a value read from it is shared by every reader until the next write: lists, maps
+ * and sets come back read-only, and a change is written with `set` on a copy.
  */
 export class Prefs {
   readonly devOptions: DevOptionsPrefs;
@@ -47,7 +49,7 @@ export class Prefs {
     return this.value(PrefsKinds.textList, key, defaultValue);
   }
 
-  private jsonMap(key: string, defaultValue: Map<string, JsonValue>): PrefsValue<Map<string, JsonValue>> {
+  private jsonMap(key: string, defaultValue: ReadonlyMap<string, JsonValue>): PrefsValue<ReadonlyMap<string, JsonValue>> {
     return this.value(PrefsKinds.jsonMap, key, defaultValue);
   }
 

@@ -95,22 +95,30 @@ function loggedRecordKind<T>(name: string, fromJson: (json: JsonObject) => T, to
 }
 
 /**
- * Records kept as a text list of their JSON texts. An element that no longer reads is skipped
- * with a warning, so one damaged entry does not hide the others.
+ * Records kept as a text list of their JSON texts. An element that no longer reads is skipped,
+ * so one damaged entry does not hide the others; one warning per read counts them and names the
+ * first.
  */
-function recordListKind<T extends { toJson(): string }>(name: string, fromJson: (text: string) => T): PrefsKind<T[]> {
+function recordListKind<T extends { toJson(): string }>(name: string, fromJson: (text: string) => T): PrefsKind<readonly T[]> {
   return {
     name,
     decode: (entry, key) => {
       const texts = expectEntry(entry, 'stringList', key, name);
       const records: T[] = [];
+      let skipped = 0;
+      let first: { index: number; error: unknown } | undefined;
       texts.forEach((text, index) => {
         try {
           records.push(fromJson(text));
         } catch (error) {
-          warningLog('PREFS', `Skipping unreadable element ${index} of "${key}": ${String(error)}`);
+          first ??= { index, error };
+          skipped += 1;
         }
       });
+      if (first !== undefined) {
+        const others = skipped > 1 ? ` and ${skipped - 1} more` : '';
+        warningLog('PREFS', `Skipping unreadable element ${first.index}${others} of "${key}": ${String(first.error)}`);
+      }
       return records;
     },
     encode: (value) => ({ type: 'stringList', value: value.map((record) => record.toJson()) }),
@@ -186,9 +194,9 @@ export const PrefsKinds = {
   collections: recordListKind('List<Collection>', Collection.fromJson),
   recentSearches: recordListKind('List<RecentSearch>', RecentSearch.fromJson),
   shortcuts: recordListKind('List<Shortcut>', Shortcut.fromJson),
-  textMap: jsonObjectKind<Map<string, string>>('Map<String, String>', textMapFromJson, (value) => value),
-  jsonMap: jsonObjectKind<Map<string, JsonValue>>('Map<String, dynamic>', (json) => json, (value) => value),
-  engineBaseUrls: jsonObjectKind<Map<EngineBaseURL, string>>('Map<EngineBaseURL, String>', engineBaseUrlsFromJson, (value) => value),
+  textMap: jsonObjectKind<ReadonlyMap<string, string>>('Map<String, String>', textMapFromJson, (value) => new Map(value)),
+  jsonMap: jsonObjectKind<ReadonlyMap<string, JsonValue>>('Map<String, dynamic>', (json) => json, (value) => new Map(value)),
+  engineBaseUrls: jsonObjectKind<ReadonlyMap<EngineBaseURL, string>>('Map<EngineBaseURL, String>', engineBaseUrlsFromJson, (value) => new Map(value)),
   mapViewCenter: loggedRecordKind('MapViewCenter', MapViewCenter.fromJson, (value) => value.toJson()),
   thinClientData: loggedRecordKind('ThinClientData', ThinClientData.fromJson, (value) => value.toJson()),
   collectionSortType: collectionSortTypeKind,

@@ -8,7 +8,6 @@ import type { HazardousMaterial } from './engine_enum_names';
 import { MapCatalogDevConfiguration } from './map_catalog_dev_configuration';
 import { PREFERENCE_KEY_PREFIX, PreferenceStore } from './preference_store';
 import { PrefsKinds } from './prefs_kind';
-import { RegisteredPrefsValue } from './registered_prefs_value';
 
 const logged = vi.hoisted(() => ({ info: [] as string[] }));
 
@@ -95,7 +94,7 @@ describe('PrefsValue', () => {
 
   it('only registered handles log their writes, also of an unchanged value', async () => {
     const prefs = new ListenablePrefs(new PreferenceStore());
-    const option = new RegisteredPrefsValue(prefs, PrefsKinds.double, 'landscape_map_ratio', 0.5);
+    const option = prefs.getRegistered(PrefsKinds.double, 'landscape_map_ratio', 0.5);
     await option.set(1);
     await option.set(1);
     await prefs.get(PrefsKinds.bool, 'plain', false).set(true);
@@ -173,5 +172,20 @@ describe('value kinds', () => {
     const value = prefs().get(PrefsKinds.recentSearches, 'recentSearchResults', []).value;
     expect(value.map((search) => search.toJson())).toEqual(['{"query":"a"}', '{"query":"b"}']);
     expect(lines).toEqual([expect.stringContaining('Skipping unreadable element 1 of "recentSearchResults"')]);
+  });
+
+  it('parses a large damaged list once per change and warns once per parse', async () => {
+    storeList('recentSearchResults', ['{"query":"kept"}', ...Array.from({ length: 100_000 }, (_, index) => `broken ${index}`)]);
+    const handle = prefs().get(PrefsKinds.recentSearches, 'recentSearchResults', []);
+    const started = performance.now();
+    const first = handle.value;
+    expect(handle.value).toBe(first);
+    expect(performance.now() - started).toBeLessThan(2_000);
+    expect(first.map((search) => search.toJson())).toEqual(['{"query":"kept"}']);
+    expect(lines).toEqual([expect.stringContaining('Skipping unreadable element 1 and 99999 more of "recentSearchResults"')]);
+    await handle.set(first);
+    expect(handle.value).not.toBe(first);
+    expect(handle.value).toEqual(first);
+    expect(lines).toHaveLength(1);
   });
 });

@@ -1,17 +1,28 @@
 import type { ValueListenable } from 'platform/runtime';
 import { infoLog, warningLog } from '../logging/logging';
 import type { ListenablePrefs } from './listenable_prefs';
+import { decodeEntry } from './preference_store';
 import type { PrefsKind } from './prefs_kind';
 
 const OFFLINE_MODE_KEY = 'is_offline_mode_on';
 
+/** The value last read, with the stored text it was read from. */
+interface ReadValue<T> {
+  readonly text: string | null;
+  readonly value: T;
+}
+
 /**
- * A typed, observable handle on one preference key. It holds no copy of the value: every read
- * goes to the store, and listeners are kept by key in the `ListenablePrefs`. A stored value that
- * no longer reads as the handle's kind gives the default (with a warning) and stays stored as it
- * is, so nothing is lost before a deliberate write.
+ * A typed, observable handle on one preference key; `ListenablePrefs` makes one per key. Every
+ * read looks at the stored text, but parses it only when it differs from the text read last, so
+ * a large list is parsed (and its damaged elements reported) once per change, and the same value
+ * comes back until the stored text changes. Listeners are kept by key in the `ListenablePrefs`.
+ * A stored value that no longer reads as the handle's kind gives the default (with a warning)
+ * and stays stored as it is, so nothing is lost before a deliberate write.
  */
 export class PrefsValue<T> implements ValueListenable<T> {
+  private last: ReadValue<T> | undefined;
+
   constructor(
     readonly prefs: ListenablePrefs,
     readonly kind: PrefsKind<T> | PrefsKind<NonNullable<T>>,
@@ -21,10 +32,18 @@ export class PrefsValue<T> implements ValueListenable<T> {
   ) {}
 
   get value(): T {
+    const text = this.prefs.store.readText(this.key);
+    const last = this.last;
+    if (last !== undefined && last.text === text) return last.value;
+    const value = this.decode(text);
+    this.last = { text, value };
+    return value;
+  }
+
+  private decode(text: string | null): T {
+    if (text === null) return this.defaultValue;
     try {
-      const entry = this.prefs.store.read(this.key);
-      if (entry === undefined) return this.defaultValue;
-      return this.kind.decode(entry, this.key) as T;
+      return this.kind.decode(decodeEntry(this.key, text), this.key) as T;
     } catch (error) {
       warningLog('PREFS', `Unable to read "${this.key}" as ${this.kind.name}, using the default: ${String(error)}`);
       return this.defaultValue;
@@ -64,7 +83,7 @@ export class PrefsValue<T> implements ValueListenable<T> {
     this.prefs.removeKeyListener(this.key, listener);
   }
 
-  /** Handles are made anew on every lookup; two of one key in one store are the same preference. */
+  /** Two handles of one key in one store are the same preference. */
   equals(other: unknown): boolean {
     return other instanceof PrefsValue && other.prefs === this.prefs && other.key === this.key;
   }

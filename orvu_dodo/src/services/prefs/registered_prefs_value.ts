@@ -8,7 +8,7 @@ export interface PrefsEntry {
   readonly toJsonValue: unknown;
 }
 
-/** A preference whose every write is logged and which is listed in the store's registry. */
+/** A preference whose every write is logged and which is listed in the store's registry (`ListenablePrefs.getRegistered`). */
 export class RegisteredPrefsValue<T> extends PrefsValue<T> implements PrefsEntry {
   constructor(
     prefs: ListenablePrefs,
@@ -18,7 +18,6 @@ export class RegisteredPrefsValue<T> extends PrefsValue<T> implements PrefsEntry
     private readonly toJson: ((value: T) => unknown) | null = null,
   ) {
     super(prefs, kind, key, defaultValue, true);
-    prefs.registry.push(this);
   }
 
   get toJsonValue(): unknown {

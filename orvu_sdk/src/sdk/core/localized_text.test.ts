@@ -1,6 +1,6 @@
 import { StateError } from 'platform/runtime';
 import { createEngine } from 'platform/engine';
-import { Locale } from 'platform/toolkit';
+import { Locale } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { expectUnchangedByCrossing, readBack, roundTripCase } from '../../testing/round_trip';

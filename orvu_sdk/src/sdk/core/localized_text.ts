@@ -1,4 +1,4 @@
-import type { Locale } from 'platform/toolkit';
+import type { Locale } from 'platform/runtime';
 import { defineRecord } from '../../_record_shape';
 import { nullableLocaleKind, stringKind } from '../../builtin_types__conversion';
 

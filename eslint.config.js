@@ -1,0 +1,86 @@
+// The lint run of `npm test`: the rules of hooks, and the layers' import boundaries.
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+/** The workspaces that hold the app's own code, above `platform/`. */
+const upperWorkspaces = [
+  'orvu_dodo',
+  'orvu_sdk',
+  'backend_client',
+  'guides_client',
+  'user_service_client',
+  'orvu_audio_mapper_plugin',
+  'orvu_connection_network_type',
+];
+
+/** A workspace's files whose names start with "_" are its own: nothing outside it imports them. */
+const privateFilesOf = (workspace) => ({
+  group: [`${workspace}/_*`, `${workspace}/**/_*`],
+  message: `Files whose names start with "_" are private to ${workspace}: import its public entry.`,
+});
+
+/** The code that builds views: the app and the toolkit glue. The binding and the engine have no React in them. */
+const viewCode = ['orvu_dodo/**/*.{ts,tsx}', 'platform/toolkit/**/*.{ts,tsx}'];
+
+export default tseslint.config(
+  { ignores: ['**/node_modules/**', '**/dist/**', '.test-reports/**', 'e2e/artifacts/**'] },
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [tseslint.configs.recommended],
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      // A leading underscore marks a parameter a signature needs but the body does not.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Value classes declare the fields `Object.assign` fills through an interface of the same name.
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    files: viewCode,
+    plugins: { 'react-hooks': reactHooks },
+    rules: reactHooks.configs['recommended-latest'].rules,
+  },
+  {
+    // Tests count builds and keep what a view saw in variables outside it, on purpose.
+    files: viewCode.map((pattern) => pattern.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
+    rules: { 'react-hooks/globals': 'off' },
+  },
+  {
+    // The app reaches the engine only through its binding.
+    files: ['orvu_dodo/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['platform/engine', 'platform/engine/*', '**/platform/engine/**'], message: 'The app reaches the engine through the binding (orvu_sdk), never directly.' },
+          { group: ['orvu_sdk/*', '!orvu_sdk/sdk', '**/orvu_sdk/src/**'], message: 'orvu_sdk exports its entry and its sdk/ modules only.' },
+          privateFilesOf('orvu_sdk'),
+          privateFilesOf('platform'),
+        ],
+      }],
+    },
+  },
+  {
+    files: upperWorkspaces.filter((name) => name !== 'orvu_dodo').map((name) => `${name}/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['orvu_dodo', 'orvu_dodo/*', '**/orvu_dodo/**'], message: 'Nothing below the app imports the app.' },
+          privateFilesOf('platform'),
+        ],
+      }],
+    },
+  },
+  {
+    // What the app stands on never reaches up into the app or the binding.
+    files: ['platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: upperWorkspaces.map((name) => ({
+          group: [name, `${name}/*`, `**/${name}/**`],
+          message: 'platform/ never imports the code that stands on it.',
+        })),
+      }],
+    },
+  },
+);
