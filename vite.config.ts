@@ -6,6 +6,9 @@ import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugi
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** The build entry of the engine library, which execution contexts link by a fixed address. */
+const engineLibraryEntry = 'engine_library';
+
 /** Public page paths and the source pages that serve them. */
 export const pages: Readonly<Record<string, string>> = {
   '/': '/platform/host/index.html',
@@ -61,6 +64,11 @@ export default defineConfig({
       input: {
         host: `${root}platform/host/index.html`,
         enginePreview: `${root}platform/engine/preview.html`,
+        // The binding's workers load the engine by this module's address, which the engine names.
+        [engineLibraryEntry]: `${root}platform/engine/engine_library.ts`,
+      },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === engineLibraryEntry ? 'assets/engine_library.js' : 'assets/[name]-[hash].js'),
       },
     },
   },

@@ -11,6 +11,7 @@ import { Finalizers } from './kernel/finalizers';
 import { angleRangeMembers } from './kernel/angle_range_members';
 import { anchor2dMembers } from './kernel/anchor2d_members';
 import { easingMembers } from './kernel/easing_members';
+import { geoBoxMembers } from './kernel/geo_box_members';
 import { geoCoordinatesMembers } from './kernel/geo_coordinates_members';
 import { geoCoordinatesUpdateMembers } from './kernel/geo_coordinates_update_members';
 import { geoOrientationMembers } from './kernel/geo_orientation_members';
@@ -86,6 +87,7 @@ export class Engine {
     this.types.add(...coreTypeRows);
     this.types.attach(context);
     this.defineAll(geoCoordinatesMembers(this.types, this.kinds));
+    this.defineAll(geoBoxMembers(this.types, this.kinds));
     this.defineAll(venueLevelMembers(this.handles));
     this.defineAll(metadataMembers(this.handles, this.kinds));
     this.defineAll(taskHandleMembers(this.handles));
@@ -158,8 +160,22 @@ export class Engine {
 
 let shared: Engine | undefined;
 
-/** The module that links the engine into every execution context the process starts. */
-const engineLibraryUrl = new URL('./engine_library.ts', import.meta.url).href;
+/** The module that links the engine into every execution context the process starts, beside this file. */
+const engineLibrarySource = './engine_library.ts';
+
+/** The same module in a production bundle: an entry chunk of its own, beside the engine's chunk. */
+const engineLibraryChunk = './engine_library.js';
+
+/**
+ * Where that module is served. Run from its sources (the development server, tests) this file
+ * is a `.ts` file and the library its neighbour; bundled, this code sits in a chunk in the same
+ * folder as the library's chunk, whose name the build fixes.
+ */
+function engineLibraryUrl(): string {
+  const here = new URL(import.meta.url);
+  // Through variables: the bundler would otherwise inline the source file itself as an asset.
+  return new URL(here.pathname.endsWith('.ts') ? engineLibrarySource : engineLibraryChunk, here).href;
+}
 
 /**
  * Creates the engine of this execution context with its engine instance, once; later calls
@@ -170,7 +186,7 @@ export function createEngine(): Engine {
   if (shared === undefined) {
     shared = new Engine().install();
     shared.createInstance();
-    linkProcessLibrary(engineLibraryUrl);
+    linkProcessLibrary(engineLibraryUrl());
   }
   return shared;
 }

@@ -1,4 +1,5 @@
 import { ArgumentError } from './errors';
+import { realmSingleton } from './realm_singleton';
 
 /** A value that crosses a native call: numbers, 64-bit integers, or a host object reference. */
 export type NativeValue = number | bigint | boolean | object | null | undefined;
@@ -36,10 +37,10 @@ export class SymbolTable {
 }
 
 /** The symbols of the running process: what code linked into the host exports. */
-export const processSymbols = new SymbolTable();
+export const processSymbols: SymbolTable = realmSingleton('processSymbols', () => new SymbolTable());
 
 /** Library files that this execution context can open, by file name. */
-const loadableLibraries = new Map<string, SymbolTable>();
+const loadableLibraries: Map<string, SymbolTable> = realmSingleton('loadableLibraries', () => new Map<string, SymbolTable>());
 
 /** Makes a library file openable under `name` in this execution context (a stand-in for the loader's search path). */
 export function installLibraryFile(name: string, symbols: SymbolTable): void {

@@ -1,5 +1,6 @@
 import { ArgumentError, StateError } from './errors';
 import { decodeUtf8Lenient } from './utf8_text';
+import { realmSingleton } from './realm_singleton';
 
 /** An address in native memory; 0 is the absent address. */
 export type Address = number;
@@ -77,4 +78,4 @@ export class NativeMemory {
 }
 
 /** The native heap of this execution context. */
-export const nativeMemory = new NativeMemory();
+export const nativeMemory: NativeMemory = realmSingleton('nativeMemory', () => new NativeMemory());

@@ -2,6 +2,7 @@ import { StateError } from './errors';
 import { spawnExecutionContext, type ExecutionContext, type WorkerFactory } from './execution_context';
 import { nodeWorkerThreads } from './node_builtins';
 import { receiveStartMessage, type StartedContext } from './parent_context';
+import { realmSingleton } from './realm_singleton';
 
 /**
  * The execution contexts of one process. Threads of a process share its memory and the
@@ -30,10 +31,16 @@ interface Envelope {
   readonly start: unknown;
 }
 
-const regions = new Map<string, SharedArrayBuffer>();
-const libraries: string[] = [];
-/** Whether this context was started as part of a process, so that its regions came from it. */
-let joined = false;
+/** What this context knows of its process; one per realm, however many copies of this code it loads. */
+interface ProcessState {
+  readonly regions: Map<string, SharedArrayBuffer>;
+  readonly libraries: string[];
+  /** Whether this context was started as part of a process, so that its regions came from it. */
+  joined: boolean;
+}
+
+const processState: ProcessState = realmSingleton<ProcessState>('processContext', () => ({ regions: new Map(), libraries: [], joined: false }));
+const { regions, libraries } = processState;
 
 /**
  * The process's shared memory region `name`: made by the first context that asks (which must
@@ -42,7 +49,7 @@ let joined = false;
 export function processSharedMemory(name: string, byteLength: number): SharedArrayBuffer {
   let region = regions.get(name);
   if (region === undefined) {
-    if (joined) throw new StateError(`The process has no shared memory region "${name}"; make it before starting other contexts.`);
+    if (processState.joined) throw new StateError(`The process has no shared memory region "${name}"; make it before starting other contexts.`);
     if (typeof SharedArrayBuffer === 'undefined') {
       throw new StateError('Shared memory is not available: the page must be cross-origin isolated.');
     }
@@ -86,7 +93,7 @@ export async function receiveProcessStart<T = unknown>(): Promise<StartedContext
   const { startMessage, parent } = await receiveStartMessage<unknown>();
   if (!isEnvelope(startMessage)) throw new StateError('This execution context was not started as part of the process.');
   const block = startMessage[envelopeKey];
-  joined = true;
+  processState.joined = true;
   for (const [name, region] of block.memory) regions.set(name, region);
   for (const library of block.libraries) {
     linkProcessLibrary(library);

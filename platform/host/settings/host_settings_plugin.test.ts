@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { hostSettingsPath } from './host_settings';
-import { credentialEnvironmentVariable, readHostSettings } from './host_settings_plugin';
+import { credentialEnvironmentVariable, isSameOriginRequest, readHostSettings } from './host_settings_plugin';
 
 function settingsFile(content: string): string {
   const path = join(mkdtempSync(join(tmpdir(), 'dodo-settings-')), 'dodo.settings.local.json');
@@ -44,5 +44,18 @@ describe('the host settings of the development server', () => {
 
   it('are served where the page looks for them', () => {
     expect(hostSettingsPath).toBe('/__dodo_host/settings.json');
+  });
+
+  it.each([
+    ['the app page', { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-origin' }, true],
+    ['a plain fetch of the app page', { host: '127.0.0.1:5173', 'sec-fetch-site': 'same-origin' }, true],
+    ['the address typed in', { host: '127.0.0.1:5173', 'sec-fetch-site': 'none' }, true],
+    ['a tool without browser headers', { host: '127.0.0.1:5173' }, true],
+    ['another local port', { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-site' }, false],
+    ['another site', { host: '127.0.0.1:5173', origin: 'https://example.com', 'sec-fetch-site': 'cross-site' }, false],
+    ['an origin without the fetch header', { host: '127.0.0.1:5173', origin: 'http://localhost:5173' }, false],
+    ['an opaque origin', { host: '127.0.0.1:5173', origin: 'null' }, false],
+  ])('are answered to %s: %s', (_name, headers, allowed) => {
+    expect(isSameOriginRequest({ headers })).toBe(allowed);
   });
 });

@@ -64,18 +64,73 @@ export function readHostSettings(localFilePath: string, env: Environment = proce
   return settings;
 }
 
+/** What the settings middleware sees of a request and does with its answer. */
+interface SettingsRequest {
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+interface SettingsResponse {
+  statusCode: number;
+  setHeader(name: string, value: string): unknown;
+  removeHeader(name: string): unknown;
+  end(body?: string): unknown;
+}
+
+/** The headers that would let another origin read an answer; the settings answer carries none. */
+const crossOriginHeaders = [
+  'Access-Control-Allow-Origin',
+  'Access-Control-Allow-Credentials',
+  'Access-Control-Allow-Headers',
+  'Access-Control-Allow-Methods',
+  'Access-Control-Expose-Headers',
+  'Vary',
+];
+
+function header(request: SettingsRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * Whether a request comes from the app's own page. Browsers name the requesting site in
+ * `Sec-Fetch-Site` and the requesting origin in `Origin`; a request that says it comes from
+ * anywhere but the server's own origin is refused. Requests without either header (a tool on
+ * the developer's machine, or the address typed into the browser) come from no page at all.
+ */
+export function isSameOriginRequest(request: SettingsRequest): boolean {
+  const site = header(request, 'sec-fetch-site');
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = header(request, 'origin');
+  if (origin === undefined) return true;
+  const host = header(request, 'host');
+  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
+}
+
+/** Answers the settings to the app's own page only, with no cross-origin headers. */
+export function settingsMiddleware(root: string): (request: SettingsRequest, response: SettingsResponse) => void {
+  return (request, response) => {
+    // The server's own CORS handling has already run for every path: take it back for this one.
+    for (const name of crossOriginHeaders) response.removeHeader(name);
+    response.setHeader('Cache-Control', 'no-store');
+    if (!isSameOriginRequest(request)) {
+      response.statusCode = 403;
+      response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      response.end('The host settings are served to the app\'s own page only.');
+      return;
+    }
+    response.setHeader('Content-Type', 'application/json; charset=utf-8');
+    response.end(JSON.stringify(readHostSettings(join(root, localSettingsFileName))));
+  };
+}
+
 /**
  * Serves the host page its settings, read at each request, so no credential is ever part of the
- * app's bundle. Browsers do not let other sites read the answer (it has no cross-origin
- * headers), and the server listens on 127.0.0.1 only.
+ * app's bundle. Only the app's own page may read them: the answer has no cross-origin headers,
+ * requests from other origins are refused, and the server listens on 127.0.0.1 only.
  */
 export function hostSettingsPlugin(root: string): Plugin {
   const serve = (server: { middlewares: Connect.Server }): void => {
-    server.middlewares.use(settingsPath, (_req, res) => {
-      res.setHeader('Content-Type', 'application/json; charset=utf-8');
-      res.setHeader('Cache-Control', 'no-store');
-      res.end(JSON.stringify(readHostSettings(join(root, localSettingsFileName))));
-    });
+    server.middlewares.use(settingsPath, settingsMiddleware(root));
   };
   return { name: 'dodo-host-settings', configureServer: serve, configurePreviewServer: serve };
 }
