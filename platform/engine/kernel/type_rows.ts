@@ -82,6 +82,7 @@ export function mapRow(group: string, key: TypeRef, value: TypeRef): MapRow {
 export const coreTypeRows: readonly TypeRow[] = [
   recordRow('sdk_core_GeoCoordinates', { latitude: 'Double', longitude: 'Double', altitude: 'Double?' }),
   listRow('core_types', 'sdk_core_GeoCoordinates'),
+  recordRow('sdk_core_GeoBox', { southWestCorner: 'sdk_core_GeoCoordinates', northEastCorner: 'sdk_core_GeoCoordinates' }),
   enumerationRow('sdk_location_LocationFeature'),
   listRow('orvusdk_positioning_bindings', 'sdk_location_LocationFeature'),
   classRow('sdk_venue_data_VenueLevel'),
