@@ -1,3 +1,5 @@
+import type { Locale } from 'platform/runtime';
+
 /**
  * Deprecated language and country codes and the codes that replaced them. Locales are compared
  * and turned into tags only after this replacement, so a device that still reports "iw" (Hebrew)
@@ -100,4 +102,12 @@ export function canonicalLanguageCode(code: string): string {
 
 export function canonicalCountryCode(code: string): string {
   return Object.hasOwn(replacedCountryCodes, code) ? replacedCountryCodes[code]! : code;
+}
+
+/** The locale's tag with "-", its codes in their current form: "de-DE", "sr-LATN-RS", "nb". */
+export function canonicalLanguageTag(locale: Locale): string {
+  const parts = [canonicalLanguageCode(locale.languageCode)];
+  if (locale.scriptCode !== undefined && locale.scriptCode !== '') parts.push(locale.scriptCode);
+  if (locale.countryCode !== undefined && locale.countryCode !== '') parts.push(canonicalCountryCode(locale.countryCode));
+  return parts.join('-');
 }

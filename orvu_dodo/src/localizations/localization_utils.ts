@@ -1,28 +1,13 @@
+import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { Locale } from 'platform/runtime';
-import { canonicalCountryCode, canonicalLanguageCode } from './canonical_codes';
+import { platformLocaleName } from '../utils/platform_locale_name';
+import type { AppLocalizationsBase } from './app_localizations_base';
+import { canonicalCountryCode, canonicalLanguageCode, canonicalLanguageTag } from './canonical_codes';
 import { isSupportedLanguage } from './catalogue_resolution';
+import { bestHyphenationLanguage, hyphenationLanguages } from './hyphenation_languages';
+import { sdkLanguageCodeByLocale, sdkLanguageCodeOfTag } from './sdk_language_code';
 
-/** A locale written the ways the engine and the text-to-speech service expect it. */
-export class LocaleExtensions {
-  private constructor() {}
-
-  /**
-   * The language tag with "-": canonical language, the script as stored, then the canonical
-   * region. A locale without a region gets "-US"; one whose region is empty gets none.
-   */
-  static asBpc47(locale: Locale): string {
-    let tag = canonicalLanguageCode(locale.languageCode);
-    if (locale.scriptCode !== undefined && locale.scriptCode !== '') tag += `-${locale.scriptCode}`;
-    if (locale.countryCode === undefined) tag += '-US';
-    else if (locale.countryCode !== '') tag += `-${canonicalCountryCode(locale.countryCode)}`;
-    return tag;
-  }
-
-  /** The same tag with "_" and in capitals: DE_DE, EN_GB. */
-  static asISO39_1(locale: Locale): string {
-    return LocaleExtensions.asBpc47(locale).replaceAll('-', '_').toUpperCase();
-  }
-}
+export { LocaleExtensions } from './locale_extensions';
 
 /** The device's preferred locales, in the user's order of preference. */
 export type DeviceLocales = () => readonly Locale[];
@@ -47,6 +32,48 @@ export class LocalizationUtils {
   static get appLocale(): Locale {
     return LocalizationUtils.appLocaleOf(browserLocales);
   }
+
+  /** The engine language for a locale; `enUs` when the engine has none of its language. */
+  static getSdkLanguageCodeByLocale(locale: Locale): LanguageCode {
+    return sdkLanguageCodeByLocale(locale);
+  }
+
+  /** The engine language of the catalogue's own locale ("sr-LATN-RS" is `srLatnRs`); `enUs` when none matches. */
+  static getSdkLanguageCode(localizations: AppLocalizationsBase): LanguageCode {
+    return sdkLanguageCodeOfTag(canonicalLanguageTag(localizations.locale));
+  }
+
+  /** The language and country of the device's own locale, in their current codes; the script is dropped. */
+  static deviceLocale(): Locale {
+    const platform = Locale.parse(platformLocaleName());
+    const country = platform.countryCode === undefined ? undefined : canonicalCountryCode(platform.countryCode);
+    return new Locale(canonicalLanguageCode(platform.languageCode), country);
+  }
+
+  /**
+   * A locale from a language tag: "de" is German with an empty country, "zh-Hant-TW" language,
+   * script and country; a tag of two or more than three parts gives its first part as the
+   * language and its last as the country.
+   */
+  static getLocaleFromLanguage(languageTag: string): Locale {
+    const parts = languageTag.split('-');
+    if (parts.length === 1) return new Locale(languageTag, '');
+    if (parts.length === 3) return new Locale(parts[0]!, parts[2], parts[1]);
+    return new Locale(parts[0]!, parts.at(-1));
+  }
+
+  /** The hyphenation language for the app locale. */
+  static findBestLocaleMatch(): string {
+    return bestHyphenationLanguage(LocalizationUtils.appLocale);
+  }
+
+  /** The languages words can be hyphenated in. */
+  static get availableLocales(): ReadonlySet<string> {
+    LocalizationUtils.hyphenationLanguageSet ??= new Set(hyphenationLanguages);
+    return LocalizationUtils.hyphenationLanguageSet;
+  }
+
+  private static hyphenationLanguageSet: ReadonlySet<string> | undefined;
 
   /** `appLocale` for a given source of device locales. */
   static appLocaleOf(deviceLocales: DeviceLocales): Locale {

@@ -4,26 +4,53 @@ import { severeLog } from '../logging/logging';
 import { errorText } from '../../utils/error_text';
 import { CrashlyticsHelper } from './crashlytics_helper';
 
-/** Reports one uncaught error; set up by `crashRunApp`. */
-export type ReportError = (error: unknown, stack: string | null, options?: { dumpToConsole?: boolean }) => void;
+/** Reports one uncaught error; set up by `crashRunApp`. Completes once the error is recorded, and never fails. */
+export type ReportError = (error: unknown, stack: string | null, options?: { dumpToConsole?: boolean }) => Promise<void>;
 
-/** Errors that are recorded but never sent as crash events; none so far. */
-const ignoredErrors: ReadonlyArray<(error: unknown) => boolean> = [];
+/** Errors that are recorded with the crash-reporting service but never sent as crash events. */
+const ignoredErrors: ReadonlyArray<(error: unknown) => boolean> = [
+  // A known, harmless failure of drawing vector images that carry style elements.
+  (error) => errorText(error).includes('The <style> element'),
+];
+
+export function shouldIgnoreError(error: unknown): boolean {
+  return ignoredErrors.some((ignored) => ignored(error));
+}
+
+/** Records with the crash-reporting service; a failure there is logged, never reported again. */
+async function record(error: unknown, stack: string | null): Promise<void> {
+  try {
+    await CrashlyticsHelper.recordError(error, stack, false);
+  } catch (recordingError) {
+    severeLog('CRASH', `The crash-reporting service did not take an error: ${errorText(recordingError)}`);
+  }
+}
 
 /**
- * The crash reporter: records every error with the crash-reporting service and sends the crash
- * analytics event once per distinct stack trace in this process.
+ * The crash reporter: records every error with the crash-reporting service, sends the crash
+ * analytics event once per distinct stack trace in this process (every time for an error without
+ * one) unless the error is ignored, and logs it, with its stack trace the first time only.
  */
 export function createReportError(analyticsBloc: AnalyticsBloc): ReportError {
   const seenStacks = new Set<number>();
-  return (error, stack, { dumpToConsole = true } = {}) => {
-    void CrashlyticsHelper.recordError(error, stack, false);
-    const hash = stackHash(stack ?? 'null');
-    if (!ignoredErrors.some((ignored) => ignored(error)) && !seenStacks.has(hash)) {
-      seenStacks.add(hash);
-      analyticsBloc.trackCrash(new Report(error, stack));
+  return async (error, stack, { dumpToConsole = true } = {}) => {
+    const recorded = record(error, stack);
+    try {
+      const report = new Report(error, stack);
+      const ignored = shouldIgnoreError(error);
+      let repeat = false;
+      if (stack !== null) {
+        const hash = stackHash(stack);
+        repeat = seenStacks.has(hash);
+        seenStacks.add(hash);
+      }
+      if (!ignored && !repeat) analyticsBloc.trackCrash(report);
+      if (dumpToConsole) severeLog('CRASH', repeat ? errorText(error) : `${errorText(error)} @ ${stack ?? 'null'}`);
+    } catch (reportingError) {
+      // The reporter is the handler of last resort: a failure here must not come back to it.
+      severeLog('CRASH', `An error could not be reported: ${errorText(reportingError)}`);
     }
-    if (dumpToConsole) severeLog('CRASH', `${errorText(error)}\n${stack ?? ''}`);
+    await recorded;
   };
 }
 

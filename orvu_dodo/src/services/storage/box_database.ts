@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
-
-const ENTRIES = 'entries';
+import { Box, boxEntriesStore as ENTRIES } from './box';
+import { TypeAdapterRegistry, type TypeAdapter } from './type_adapter';
 
 /**
  * A box whose values stay on disk: every read and write goes to IndexedDB, nothing is held in
@@ -35,31 +35,85 @@ export class LazyBox<V> {
 
 /**
  * The embedded key-value box database, rooted in one directory: each box is an IndexedDB
- * database of its own, named by the directory and the box name, with one object store. A box
- * opened twice gives the same box.
+ * database of its own, named by the directory and the box's exact name, with one object store.
+ * A box opened twice gives the same box; a box whose opening failed is opened anew when asked
+ * again. A box is opened either lazily (values read from disk at each call) or whole (values
+ * held in memory, read synchronously) by its users.
  */
 export class BoxDatabase {
   private readonly opening = new Map<string, Promise<LazyBox<unknown>>>();
+  private readonly openingWhole = new Map<string, Promise<Box<unknown>>>();
+  private readonly openBoxes = new Map<string, Box<unknown>>();
+  private readonly adapters = new TypeAdapterRegistry();
 
   constructor(readonly directory: string) {}
 
-  openLazyBox<V>(name: string): Promise<LazyBox<V>> {
-    let box = this.opening.get(name);
-    if (box === undefined) {
-      box = this.openBox(name);
-      this.opening.set(name, box);
-      // A failed open may be tried again.
-      box.catch(() => this.opening.delete(name));
-    }
-    return box as Promise<LazyBox<V>>;
+  /** Registers the adapter of one record type; boxes holding that type must be opened after it. */
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    this.adapters.register(adapter);
   }
 
-  private async openBox(name: string): Promise<LazyBox<unknown>> {
-    const database = await openDB(`${this.directory}/${name}`, 1, {
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.isRegistered(typeId);
+  }
+
+  openLazyBox<V>(name: string): Promise<LazyBox<V>> {
+    return BoxDatabase.once(this.opening, name, () => this.openLazy(name)) as Promise<LazyBox<V>>;
+  }
+
+  /** Opens a box with all its values read into memory; fails when a stored value cannot be read. */
+  openBox<V>(name: string): Promise<Box<V>> {
+    return BoxDatabase.once(this.openingWhole, name, async () => {
+      const database = await this.openDatabase(name);
+      let box: Box<unknown>;
+      try {
+        box = await Box.load<unknown>(name, database, this.adapters);
+      } catch (error) {
+        database.close();
+        throw error;
+      }
+      this.openBoxes.set(name, box);
+      return box;
+    }) as Promise<Box<V>>;
+  }
+
+  /** Opens each box that is not open yet, one after the other, in the given order. */
+  async openBoxesInOrder(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      if (!this.isBoxOpen(name)) await this.openBox(name);
+    }
+  }
+
+  /** Whether `openBox` has finished opening the box. */
+  isBoxOpen(name: string): boolean {
+    return this.openBoxes.has(name);
+  }
+
+  /** The box `openBox` opened under this name, or undefined. */
+  box<V>(name: string): Box<V> | undefined {
+    return this.openBoxes.get(name) as Box<V> | undefined;
+  }
+
+  /** One opening per name; a failed one is forgotten, so the box may be tried again. */
+  private static once<B>(openings: Map<string, Promise<B>>, name: string, open: () => Promise<B>): Promise<B> {
+    let box = openings.get(name);
+    if (box === undefined) {
+      box = open();
+      openings.set(name, box);
+      box.catch(() => openings.delete(name));
+    }
+    return box;
+  }
+
+  private async openLazy(name: string): Promise<LazyBox<unknown>> {
+    return new LazyBox(name, await this.openDatabase(name));
+  }
+
+  private openDatabase(name: string): Promise<IDBPDatabase> {
+    return openDB(`${this.directory}/${name}`, 1, {
       upgrade(db) {
         db.createObjectStore(ENTRIES);
       },
     });
-    return new LazyBox(name, database);
   }
 }

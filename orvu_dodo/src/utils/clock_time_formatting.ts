@@ -1,0 +1,57 @@
+import { DateTime } from 'platform/runtime';
+import type { AppLocalizations } from '../localizations/app_localizations.g';
+import { readServiceTime, serviceTimeInstant } from './service_time_text';
+import { humanizeTravelTime } from './travel_time_formatting';
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+const isAbsent = (text: string | null | undefined): text is null | undefined | '' => text === null || text === undefined || text === '';
+
+/**
+ * The duration from `start` to `end` (ISO 8601 texts) as `humanizeTravelTime` words it; the empty
+ * text when either is absent, empty or not a date-time.
+ */
+export function humanizeTimeDifference(start: string | null | undefined, end: string | null | undefined, localizations: AppLocalizations): string {
+  if (isAbsent(start) || isAbsent(end)) return '';
+  const from = DateTime.tryParse(start);
+  const to = DateTime.tryParse(end);
+  if (from === null || to === null) return '';
+  return humanizeTravelTime(to.difference(from).inSeconds, localizations);
+}
+
+/**
+ * The time left until a departure given as a service timestamp: the travel-time words when more
+ * than a minute is left, "Now" otherwise (also for departures already gone). A timestamp with "Z"
+ * or an offset is that moment; one without a zone is read in the device's local time. The empty
+ * text for an absent, empty or unreadable departure.
+ */
+export function humanizeTransitLeftDepartureTime(departure: string | null | undefined, localizations: AppLocalizations, now: DateTime = DateTime.now()): string {
+  if (isAbsent(departure)) return '';
+  const time = readServiceTime(departure);
+  if (time === null) return '';
+  const secondsLeft = serviceTimeInstant(time).difference(now).inSeconds;
+  return secondsLeft > 59 ? humanizeTravelTime(secondsLeft, localizations) : localizations.pdcTransitDepartureTimeNow;
+}
+
+/**
+ * "HH:mm" of a service timestamp, as written: the clock at the place the time belongs to, its
+ * offset not applied. The empty text for an absent, empty or unreadable timestamp.
+ */
+export function humanizeTime(text: string | null | undefined): string {
+  if (isAbsent(text)) return '';
+  const time = readServiceTime(text);
+  return time === null ? '' : `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+}
+
+/** "HH:mm" of a moment in milliseconds since the epoch, in the device's local time; the empty text for none. */
+export function humanizeTimeFromTimestamp(milliseconds: number | null | undefined): string {
+  if (milliseconds === null || milliseconds === undefined) return '';
+  const time = DateTime.fromMillisecondsSinceEpoch(milliseconds);
+  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+}
+
+/** "yyyy-MM-ddTHH:mm:ss" of the local time now. */
+export function humanizeCurrentDateTime(now: DateTime = DateTime.now()): string {
+  const local = now.toLocal();
+  const year = String(local.year).padStart(4, '0');
+  return `${year}-${twoDigits(local.month)}-${twoDigits(local.day)}T${twoDigits(local.hour)}:${twoDigits(local.minute)}:${twoDigits(local.second)}`;
+}

@@ -1,0 +1,17 @@
+import type { ColorFilter } from '../painting/color_filter';
+
+/**
+ * An SVG document held in memory, with the colour filter it is drawn through. The text is image
+ * data: it is shown only through `<img>` or a canvas from a Blob URL, never put into the page.
+ */
+export class VectorPicture {
+  constructor(
+    readonly svg: string,
+    readonly colorFilter: ColorFilter | null = null,
+  ) {}
+
+  /** A new Blob holding the document, for an object URL that `<img>` can load. */
+  toBlob(): Blob {
+    return new Blob([this.svg], { type: 'image/svg+xml' });
+  }
+}

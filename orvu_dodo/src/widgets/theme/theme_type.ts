@@ -1,0 +1,6 @@
+/** The app's two design themes; their names are also the theme part of asset paths ("-light.svg"). */
+export const ThemeType = { light: 'light', dark: 'dark' } as const;
+export type ThemeType = (typeof ThemeType)[keyof typeof ThemeType];
+
+/** The members in their declared order. */
+export const themeTypes: readonly ThemeType[] = [ThemeType.light, ThemeType.dark];
