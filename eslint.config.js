@@ -44,7 +44,7 @@ export default tseslint.config(
   {
     // Tests count builds and keep what a view saw in variables outside it, on purpose.
     files: viewCode.map((pattern) => pattern.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
-    rules: { 'react-hooks/globals': 'off' },
+    rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
   },
   {
     // The app reaches the engine only through its binding.

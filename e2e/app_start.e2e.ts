@@ -38,7 +38,8 @@ describe('the served app', () => {
     const { page } = await browser.open('/');
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.dataset.engine)).toBe('ready');
-    await expect(page.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Orvu Dodo');
+    // A fresh profile: the first-time use, over the landing page.
+    await page.getByRole('main', { name: 'FTUPage' }).waitFor();
     await browser.screenshot(page, 'app_start');
   });
 

@@ -1,33 +1,115 @@
-import { Localizations, MediaQueryFromWindow, useBuildContext, WidgetsLocalizations } from 'platform/toolkit';
-import { AppLocalizations } from './localizations/app_localizations.g';
-import { appLocalizationsDelegate } from './localizations/app_localizations_delegate';
-import { LocalizationUtils } from './localizations/localization_utils';
-import { BlocProvider, type Blocs } from './blocs';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Locale } from 'platform/runtime';
+import { useValueListenable, WidgetsBinding, type AppLifecycleState } from 'platform/toolkit';
+import type { DodoMapViewController } from './services/map/dodo_map_view_controller';
+import type { ComponentContainer } from './blocs';
+import { MapApp } from './map_app';
+import { ProviderScope } from './services/providers/provider_scope';
+import { fineLog, infoLog } from './services/logging/logging';
+import type { LocationIndicatorBuilder } from './services/map/location_indicator_builder';
+import type { MapBloc } from './services/map/map_bloc';
+import type { MapViewPair } from './startup/phone_map_view';
 import type { DodoAppConfig } from './startup/dodo_app_config';
+import { precacheSvgImages } from './startup/precache_svg_images';
+import { MapGestureWidget } from './widgets/map/map_gesture_widget';
+import type { AppTheme } from './widgets/theme/app_theme';
 
-const localizationsDelegates = [appLocalizationsDelegate, WidgetsLocalizations.delegate];
+const TAG = 'MAIN';
 
-/** Until the landing page exists, a placeholder of it that shows the app's name in the user's language. */
-function LandingPlaceholder() {
-  const texts = AppLocalizations.of(useBuildContext('LandingPlaceholder'));
+/** The first-use images, shown at once by the first-time use. */
+const firstUseImages = ['assets/ftu/ftu_location_img.svg', 'assets/ftu/ftu_traffic_img.svg', 'assets/ftu/ftu_orvu_improvement_img.svg'] as const;
+
+/** What start-up hands the phone's root view. */
+export interface DodoAppProps {
+  readonly config: DodoAppConfig;
+  /** The app's components, made by start-up before the first view. */
+  readonly container: ComponentContainer;
+  readonly appTheme: AppTheme;
+  /** The app locale, whose catalogue start-up loaded. */
+  readonly locale: Locale;
+}
+
+/** Hands the phone map view to the map component. */
+export async function attachMapView(mapBloc: MapBloc, controller: DodoMapViewController, indicators: LocationIndicatorBuilder): Promise<void> {
+  fineLog(TAG, '_attachMapView');
+  mapBloc.attachPhoneMapController(controller, indicators);
+  fineLog(TAG, '_attachMapView done');
+}
+
+/** The value of a pending map-view pair once it completes; nothing until then, or ever when it fails. */
+function useMapViewPair(future: Promise<MapViewPair>): MapViewPair | undefined {
+  const [pair, setPair] = useState<MapViewPair | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    future.then(
+      (value) => {
+        if (current) setPair(value);
+      },
+      // A failed map view is the start-up's to report; the app runs without a phone map.
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [future]);
+  return pair;
+}
+
+/**
+ * The phone's root view: waits for the phone map view and hands it to the map component once
+ * both exist, keeps the first-use flag of `Globals` in step with its preference, and shows the
+ * app frame under the app-wide provided values.
+ */
+export function DodoApp({ config, container, appTheme, locale }: DodoAppProps): ReactNode {
+  const { globals } = config;
+  const ftuComplete = useValueListenable(globals.prefs.isFTUComplete);
+  const pair = useMapViewPair(config.mapViewFuture);
+  const [mapBloc, setMapBloc] = useState<MapBloc | undefined>(undefined);
+
+  useEffect(() => {
+    if (!globals.prefs.isFTUComplete.value) precacheSvgImages(firstUseImages);
+  }, [globals]);
+
+  useEffect(() => {
+    const controller = pair?.first ?? null;
+    infoLog(TAG, `DodoApp.build ${mapBloc === undefined ? 'null' : 'MapBloc'} ${controller === null ? 'null' : `DodoMapViewController(${controller.viewId})`}`);
+    const indicators = pair?.second ?? null;
+    if (mapBloc === undefined || controller === null || indicators === null) return undefined;
+    const lifecycle = { didChangeAppLifecycleState: (state: AppLifecycleState) => (globals.appLifecycleState = state) };
+    let attached = false;
+    void attachMapView(mapBloc, controller, indicators).then(() => {
+      attached = true;
+      WidgetsBinding.instance.addObserver(lifecycle);
+    });
+    return () => {
+      if (attached) WidgetsBinding.instance.removeObserver(lifecycle);
+    };
+  }, [globals, mapBloc, pair]);
+
+  useEffect(() => {
+    const task = setTimeout(() => {
+      globals.ftuComplete.value = ftuComplete;
+    }, 0);
+    return () => clearTimeout(task);
+  }, [globals, ftuComplete]);
+
   return (
-    <main aria-label="Landing">
-      <h1>{texts.aboutPageAppName}</h1>
-    </main>
+    <ProviderScope container={globals.providerContainer}>
+      <div data-testid="dodo-root" data-environment={globals.appEnvironment} style={{ position: 'relative', height: '100%' }}>
+        {mapBloc !== undefined && <MapGestureWidget mapBloc={mapBloc} />}
+        <MapApp
+          config={config}
+          container={container}
+          appTheme={appTheme}
+          locale={locale}
+          isCarApp={false}
+          onMapBloc={(bloc) => {
+            infoLog(TAG, 'Got MapBloc');
+            setMapBloc(bloc);
+          }}
+        />
+      </div>
+    </ProviderScope>
   );
 }
 
-/** The phone's root view: the components, the device's media facts and the catalogue of the app locale above every page. */
-export function DodoApp({ config, blocs }: { config: DodoAppConfig; blocs: Blocs }) {
-  return (
-    <BlocProvider blocs={blocs}>
-      <MediaQueryFromWindow>
-        <Localizations locale={LocalizationUtils.appLocale} delegates={localizationsDelegates}>
-          <div data-testid="dodo-root" data-environment={config.globals.appEnvironment} style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-            <LandingPlaceholder />
-          </div>
-        </Localizations>
-      </MediaQueryFromWindow>
-    </BlocProvider>
-  );
-}

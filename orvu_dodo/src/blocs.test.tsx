@@ -1,20 +1,72 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { useBuildContext } from 'platform/toolkit';
-import { BlocProvider, Blocs, createBlocs } from './blocs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Locale } from 'platform/runtime';
+import { useBuildContext, type ClassType } from 'platform/toolkit';
+import { BlocProvider, createBlocs, type ComponentContainer } from './blocs';
+import { Blocs } from './bloc_set';
 import { CleanupSignal } from './hooks/cleanable';
+import type { AppLocalizations } from './localizations/app_localizations.g';
+import { appLocalizationsDelegate } from './localizations/app_localizations_delegate';
+import { MainChannel } from './platform_channels/main_channel';
+import { testAnalyticsBloc } from './services/analytics/testing/recording_analytics';
 import { AnalyticsBloc } from './services/analytics/analytics_bloc';
-import type { AuthBloc } from './services/auth/auth_bloc';
-import type { DatabaseBloc } from './services/database/database_bloc';
+import { AuthBloc } from './services/auth/auth_bloc';
+import { ConnectivityService } from './services/connectivity/connectivity_service';
+import { OfflineDemon } from './services/connectivity/offline_demon';
+import { DatabaseBloc } from './services/database/database_bloc';
+import { BoxDatabase } from './services/storage/box_database';
+import { SecureKeyStore } from './services/storage/secure_key_store';
+import { SecureStorage } from './services/storage/secure_storage';
 import { Globals, type GlobalsFields } from './services/globals/globals';
+import { GuidanceBloc } from './services/guidance/guidance_bloc';
+import { GuidanceHandoverBloc } from './services/guidance/guidance_handover_bloc';
 import { MapBloc } from './services/map/map_bloc';
+import { DownloadableRegionStrategyHandler } from './services/map_downloader/downloadable_region_strategy_handler';
+import { MapDownloaderToastDemon } from './services/map_downloader/map_downloader_toast_demon';
+import { PositioningGuidanceObserver } from './services/positioning/positioning_guidance_observer';
+import { ListenablePrefs } from './services/prefs/listenable_prefs';
+import { PreferenceStore } from './services/prefs/preference_store';
+import { Prefs } from './services/prefs/prefs';
+import { SearchBloc } from './services/search/search_bloc';
+import { ToastDemon } from './services/toasts/toast_demon';
 import { DodoAppConfig } from './startup/dodo_app_config';
+import { AppEnvironment } from './utils/app_environment';
 import { Pair } from './utils/pair';
+import { AppTheme } from './widgets/theme/app_theme';
+import { OrvuLocalePlugin } from './plugins/orvu_locale_plugin';
+
+let catalogue: AppLocalizations;
+beforeAll(async () => {
+  catalogue = await appLocalizationsDelegate.load(new Locale('en', 'US'));
+});
+afterEach(() => {
+  localStorage.clear();
+  vi.unstubAllGlobals();
+});
 
 function config(): DodoAppConfig {
-  const globals = new Globals({ credentials: {} } as GlobalsFields);
-  return new DodoAppConfig(new AnalyticsBloc('', globals), globals, {} as AuthBloc, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
+  const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
+  const globals = new Globals({ credentials: {}, prefs, mainChannel: new MainChannel() } as unknown as GlobalsFields);
+  const analyticsBloc = testAnalyticsBloc(globals).bloc;
+  const authBloc = new AuthBloc(globals, analyticsBloc, new SecureStorage(new SecureKeyStore()));
+  return new DodoAppConfig(analyticsBloc, globals, authBloc, new DatabaseBloc(new BoxDatabase('/dodo/test')), Promise.resolve(Pair.make(null, null)));
+}
+
+function container(made: DodoAppConfig = config()): ComponentContainer {
+  return createBlocs({ config: made, catalogue, appTheme: new AppTheme(made.globals.prefs), isRtl: false });
+}
+
+/** Whether a view below the provider finds an instance of `type`. */
+function publishes(made: ComponentContainer, type: ClassType<object>): boolean {
+  let found: object | undefined;
+  function Reader(): ReactNode {
+    found = useBuildContext('Reader').maybeRead(type);
+    return null;
+  }
+  const view = render(<BlocProvider container={made}><Reader /></BlocProvider>);
+  view.unmount();
+  return found !== undefined;
 }
 
 class Resource {
@@ -25,7 +77,7 @@ class Resource {
 }
 
 describe('the component set', () => {
-  it('disposes each component once, in the order made, whether the cleanup notice or the set goes first', () => {
+  it('disposes the last made first with the set, once each, and on the cleanup notice the cleanables in the order made', () => {
     const log: string[] = [];
     const signal = new CleanupSignal(vi.fn());
     const blocs = new Blocs(signal);
@@ -41,21 +93,63 @@ describe('the component set', () => {
     expect(blocs.published.map((value) => (value as Resource).name)).toEqual(['kept', 'c1', 'c2']);
   });
 
-  it('is made before any view, published Globals first, and found by the views below under StrictMode', () => {
+  it('goes on disposing past a dispose step that fails', () => {
+    const log: string[] = [];
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const blocs = new Blocs(new CleanupSignal(vi.fn()));
+    blocs.disposable(new Resource(log, 'first'), (value) => value.dispose());
+    blocs.disposable(new Resource(log, 'failing'), () => {
+      throw new Error('dispose failed');
+    });
+    blocs.dispose();
+    expect(log).toEqual(['dispose first']);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'dispose failed' }));
+  });
+});
+
+describe('the component container', () => {
+  it('publishes the start-up instances and the table\'s components, and keeps the unpublished ones to itself', () => {
     const made = config();
-    const blocs = createBlocs(made);
-    expect(blocs.published[0]).toBe(made.globals);
-    const seen: MapBloc[] = [];
-    function Reader(): ReactNode {
-      seen.push(MapBloc.of(useBuildContext('Reader')));
-      return <span data-testid="reader">{Globals.of(useBuildContext('Reader')) === made.globals ? 'globals' : 'other'}</span>;
+    const built = container(made);
+    expect(built.blocs.published.slice(0, 1)).toEqual([made.globals]);
+    for (const [type, instance] of [[Globals, made.globals], [AnalyticsBloc, made.analyticsBloc], [AuthBloc, made.authBloc], [DatabaseBloc, made.databaseBloc]] as const) {
+      expect(built.blocs.published).toContain(instance);
+      expect(publishes(built, type)).toBe(true);
     }
-    const view = render(<StrictMode><BlocProvider blocs={blocs}><Reader /></BlocProvider></StrictMode>);
-    view.rerender(<StrictMode><BlocProvider blocs={blocs}><Reader /></BlocProvider></StrictMode>);
-    expect(screen.getByTestId('reader').textContent).toBe('globals');
-    expect(new Set(seen).size).toBe(1);
+    for (const type of [MapBloc, SearchBloc, GuidanceBloc]) expect(publishes(built, type)).toBe(true);
+    const unpublished = [ConnectivityService, DownloadableRegionStrategyHandler, GuidanceHandoverBloc, OrvuLocalePlugin, ToastDemon, MapDownloaderToastDemon, OfflineDemon, PositioningGuidanceObserver];
+    for (const type of unpublished) expect(publishes(built, type), type.name).toBe(false);
+    // 77 components of the table, the four of start-up, and the cleanup notice, route observer and provider container.
+    expect(built.blocs.published).toHaveLength(77 + 4 + 3);
+  });
+
+  it('gives every view the very instances it made, makes none anew when views build again, and hands a new catalogue on', async () => {
+    const built = container();
+    const updateSearch = vi.spyOn(built.blocs.published.find((value) => value instanceof SearchBloc) as SearchBloc, 'updateLocalization');
+    const seen = new Set<MapBloc>();
+    function Reader(): ReactNode {
+      seen.add(MapBloc.of(useBuildContext('Reader')));
+      return <span data-testid="reader">reader</span>;
+    }
+    const view = render(<StrictMode><BlocProvider container={built}><Reader /></BlocProvider></StrictMode>);
+    view.rerender(<StrictMode><BlocProvider container={built}><Reader /></BlocProvider></StrictMode>);
+    await act(async () => {});
+    expect(screen.getByTestId('reader')).toBeInTheDocument();
+    expect(seen.size).toBe(1);
+    expect(built.blocs.published).toContain([...seen][0]);
+    built.updateLocalization(catalogue);
+    expect(updateSearch).toHaveBeenCalledWith(catalogue);
     view.unmount();
-    // Views come and go; the components stay until the set is disposed.
-    expect(blocs.published).toContain(seen[0]);
+  });
+
+  it('disposes every cleanable once when the cleanup notice comes before the set goes', () => {
+    const made = config();
+    const built = container(made);
+    const guidance = built.blocs.published.find((value) => value instanceof GuidanceBloc) as GuidanceBloc;
+    const dispose = vi.spyOn(guidance, 'dispose');
+    made.globals.cleanupSignal.cleanup();
+    built.blocs.dispose();
+    expect(dispose).toHaveBeenCalledOnce();
   });
 });

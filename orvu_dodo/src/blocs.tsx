@@ -1,75 +1,341 @@
-import type { ReactNode } from 'react';
-import { ProvideMany } from 'platform/toolkit';
-import { Cleanable, type CleanupSignal } from './hooks/cleanable';
+import { useEffect, type ReactNode } from 'react';
+import { Localizations, ProvideMany, useBuildContext } from 'platform/toolkit';
+import { Blocs } from './bloc_set';
+import { BackgroundHooksWidget, useBackgroundHook } from './hooks/background';
+import { AppLocalizations } from './localizations/app_localizations.g';
+import { NotificationPlatformHandler } from './platform_channels/handlers/notification_platform_handler';
+import { orvuLocalePlugin } from './plugins/orvu_locale_plugin';
+import { AccessibilityBloc } from './services/accessibility/accessibility_bloc';
+import { VeskBannerBloc } from './services/ai_assistant/vesk_banner_bloc';
+import { VeskConversationBloc } from './services/ai_assistant/vesk_conversation_bloc';
+import { NPSLogger } from './services/analytics/nps_logger';
+import { AppLaunchBloc } from './services/app_launch/app_launch_bloc';
+import { AudioBloc } from './services/audio/audio_bloc';
+import { SpeechToTextBloc } from './services/audio/speech_to_text_bloc';
+import { AutoBloc } from './services/auto/auto_bloc';
+import { AutoLandingBloc } from './services/auto/auto_landing_bloc';
+import { DodoBackendBloc } from './services/backend/dodo_backend_bloc';
+import { DodoBackendGuidesBloc } from './services/backend/dodo_backend_guides_bloc';
+import { DodoPartnersApiEngine } from './services/backend/dodo_partners_api_engine';
+import { DodoPartnersBloc } from './services/backend/dodo_partners_bloc';
+import { BluetoothInfoBloc } from './services/bluetooth/bluetooth_info_bloc';
+import { CarInitialisationNativeChannels } from './services/car_handlers/car_initialisation_native_channels';
+import { CarPlayService } from './services/carplay/car_play_service';
+import { CartoService } from './services/carto/carto_service';
+import { CollectionBloc } from './services/collections/collection_bloc';
+import { CollectionDatabaseBloc } from './services/collections/collection_database_bloc';
+import { PlaceAliasBloc } from './services/collections/place_alias_bloc';
+import { ShortcutBloc } from './services/collections/shortcut_bloc';
+import { TrelkBloc } from './services/collections/trelk_bloc';
+import { ConnectionBloc } from './services/connectivity/connection_bloc';
+import { ConnectionModeSwitchBloc } from './services/connectivity/connection_mode_switch_bloc';
+import { ConnectivityService } from './services/connectivity/connectivity_service';
+import { connectivityCheckerProvider } from './services/connectivity/connectivity_providers';
+import { OfflineDemon } from './services/connectivity/offline_demon';
+import { CuratedGuidesBloc } from './services/curated_guides/curated_guides_bloc';
+import { DeepLinkParamsBloc } from './services/deep_links/deep_link_params_bloc';
+import { EvBloc } from './services/ev/ev_bloc';
+import { MapFeedbackBloc } from './services/feedback/map_feedback_bloc';
+import { SpeedLimitFeedbackBloc } from './services/feedback/speed_limit_feedback_bloc';
+import { FuelStationsAPIClient } from './services/fuel/fuel_stations_api_client';
+import { FuelStationsBloc } from './services/fuel/fuel_stations_bloc';
+import { MapNotificationHandler } from './services/globals/map_notification_handler';
+import { DynamicRouterBloc } from './services/guidance/dynamic_router_bloc';
+import { GuidanceAudioBloc } from './services/guidance/guidance_audio_bloc';
+import { GuidanceBloc } from './services/guidance/guidance_bloc';
+import { GuidanceHandoverBloc } from './services/guidance/guidance_handover_bloc';
+import { IntermodalGuidanceBloc } from './services/guidance/intermodal_guidance_bloc';
+import { LaneAssistanceBloc } from './services/guidance/lane_assistance_bloc';
+import { NavigationTooltipBloc } from './services/guidance/navigation_tooltip_bloc';
+import { RepeatManeuverBloc } from './services/guidance/repeat_maneuver_bloc';
+import { RoadSignDatabaseBloc } from './services/guidance/road_sign_database_bloc';
+import { RoadSignFeedbackBloc } from './services/guidance/road_sign_feedback_bloc';
+import { RoadSignSettingsBloc } from './services/guidance/road_sign_settings_bloc';
+import { ScreenSleepPreventerBloc } from './services/guidance/screen_sleep_preventer_bloc';
+import { SetupVoiceBloc } from './services/guidance/setup_voice_bloc';
+import { TrafficProbeDataCollectorBloc } from './services/guidance/traffic_probe_data_collector_bloc';
+import { IncidentsBloc } from './services/incidents/incidents_bloc';
+import { ReportIncidentBloc } from './services/incidents/report_incident_bloc';
+import { TrafficIncidentAPIClient } from './services/incidents/traffic_incident_api_client';
+import { InteractionBloc } from './services/interaction/interaction_bloc';
+import { OverlayBadgeBloc } from './services/interaction/overlay_badge_bloc';
+import { IntermodalService } from './services/intermodal/intermodal_service';
+import { IntermodalTourService } from './services/intermodal/intermodal_tour_service';
+import { PublicTransitService } from './services/intermodal/public_transit_service';
+import { GpxWriterBloc } from './services/logging/gpx_writer_bloc';
+import { LoggerService } from './services/logging/logger_service';
+import { IconProviderBloc } from './services/map/icon_provider_bloc';
+import { LightSourceBloc } from './services/map/light_source_bloc';
 import { MapBloc } from './services/map/map_bloc';
+import { DownloadableRegionStrategyHandler } from './services/map_downloader/downloadable_region_strategy_handler';
+import { MapDownloaderToastDemon } from './services/map_downloader/map_downloader_toast_demon';
+import { MapUpdateNotificationBloc } from './services/map_downloader/map_update_notification_bloc';
+import { MapUpdaterBloc } from './services/map_downloader/map_updater_bloc';
+import { MapsDownloaderBloc } from './services/map_downloader/maps_downloader_bloc';
+import { OrientationProvider } from './services/orientation/orientation_provider';
+import { PositioningBloc } from './services/positioning/positioning_bloc';
+import { PositioningGuidanceObserver } from './services/positioning/positioning_guidance_observer';
+import { RestAreaBloc } from './services/rest_areas/rest_area_bloc';
+import { RoutePlannerBloc } from './services/route_planner/route_planner_bloc';
+import { RoutePreferencesBloc } from './services/route_preferences/route_preferences_bloc';
+import { TruckRouteParamsBloc } from './services/route_preferences/truck_route_params_bloc';
+import { RecentBloc } from './services/search/recent_bloc';
+import { SearchBloc } from './services/search/search_bloc';
+import { SearchSignalBloc } from './services/search/search_signal_bloc';
+import { MapThemeProviderBloc } from './services/settings/map_theme_provider_bloc';
+import { RoadFeaturesBloc } from './services/settings/road_features_bloc';
+import { ThemeBloc } from './services/settings/theme_bloc';
+import { StatusBarBloc } from './services/status_bar/status_bar_bloc';
+import { SecureKeyStore } from './services/storage/secure_key_store';
+import { SecureStorage } from './services/storage/secure_storage';
+import { ToastDemon } from './services/toasts/toast_demon';
+import { TrackingDataBloc } from './services/tracking/tracking_data_bloc';
+import { TrackingModeBloc } from './services/tracking/tracking_mode_bloc';
+import { TripBloc } from './services/trip/trip_bloc';
+import { TruckRestrictionsFilterBloc } from './services/truck_restrictions/truck_restrictions_filter_bloc';
+import { VenuesBloc } from './services/venues/venues_bloc';
+import { GearBloc } from './services/wearable/gear_bloc';
 import type { DodoAppConfig } from './startup/dodo_app_config';
+import { rootBundle } from './widgets/assets/root_asset_bundle';
+import type { AppTheme } from './widgets/theme/app_theme';
 
-/** Whether a component is published to the views, or only handed to the components made after it. */
-type Publishing = 'published' | 'private';
+export { Blocs } from './bloc_set';
 
-/**
- * The app's long-lived components, made once, in their fixed order, before the first view
- * builds: no view makes, re-makes or leaks one, whatever React does with its builds. Each is
- * kept for the page's life, disposable (disposed with the set) or cleanable (disposed with the
- * set or on the host's cleanup notice, whichever comes first, exactly once).
- */
-export class Blocs {
-  private readonly publishedValues: object[] = [];
-  private readonly disposers: Array<() => void> = [];
-  private disposed = false;
+/** What the components are made from besides start-up's record: what the app's frame holds. */
+export interface BlocInputs {
+  readonly config: DodoAppConfig;
+  /** The message catalogue of the app locale. */
+  readonly catalogue: AppLocalizations;
+  readonly appTheme: AppTheme;
+  /** The app's writing direction is right to left. */
+  readonly isRtl: boolean;
+}
 
-  constructor(private readonly cleanupSignal: CleanupSignal) {}
-
-  /** What the views below can look up, in publishing order (a later one is nearer). */
-  get published(): readonly object[] {
-    return this.publishedValues;
-  }
-
-  /** A component that lives as long as the page. */
-  keep<T extends object>(value: T, publishing: Publishing = 'published'): T {
-    if (publishing === 'published') this.publishedValues.push(value);
-    return value;
-  }
-
-  /** A component disposed with the set, not on the cleanup notice. */
-  disposable<T extends object>(value: T, dispose: (value: T) => void, publishing: Publishing = 'published'): T {
-    this.disposers.push(() => dispose(value));
-    return this.keep(value, publishing);
-  }
-
-  /** A component disposed with the set or on the host's cleanup notice, whichever comes first. */
-  cleanable<T extends object>(value: T, dispose: ((value: T) => void) | null, publishing: Publishing = 'published'): T {
-    const cleanable = new Cleanable(value, dispose ?? (() => {}), this.cleanupSignal);
-    this.disposers.push(cleanable.maybeDispose);
-    return this.keep(value, publishing);
-  }
-
-  /** Disposes every component that has a dispose step, in the order they were made; a second call does nothing. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    for (const dispose of this.disposers) dispose();
-  }
+/** The made components, with the container's two reactions and the hook bodies it runs in the background. */
+export interface ComponentContainer {
+  readonly blocs: Blocs;
+  /** Hands a new catalogue to every component that keeps one, in their fixed order. */
+  updateLocalization(catalogue: AppLocalizations): void;
+  /** Runs once, after the first frame is drawn. */
+  afterFirstFrame(): void;
+  /** The hook bodies of components that run view hooks of their own, in registration order. */
+  readonly backgroundHooks: ReadonlyArray<() => void>;
 }
 
 /**
- * Makes the app's components in their fixed order. A component gets only what start-up made
- * and the components made before it.
+ * Makes the app's components in their fixed order: a component gets only what start-up made
+ * and the components made before it. Cleanable components are disposed with the set or on the
+ * host's cleanup notice, disposable ones with the set only, kept ones never.
  */
-export function createBlocs(config: DodoAppConfig): Blocs {
-  const { globals } = config;
+export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs): ComponentContainer {
+  const { globals, analyticsBloc, authBloc, databaseBloc } = config;
+  const { prefs } = globals;
   const blocs = new Blocs(globals.cleanupSignal);
   blocs.keep(globals);
-  // Views that own cleanable values of their own find the cleanup notice here.
+  // Views that own cleanable values of their own, and the current-route hooks, find these here.
   blocs.keep(globals.cleanupSignal);
-  blocs.keep(config.analyticsBloc);
-  blocs.keep(config.authBloc);
-  blocs.keep(config.databaseBloc);
-  blocs.cleanable(new MapBloc(globals.phoneMap), (bloc) => bloc.dispose());
-  return blocs;
+  blocs.keep(globals.routeObserver);
+  blocs.keep(globals.providerContainer);
+  blocs.keep(analyticsBloc);
+  blocs.keep(authBloc);
+  blocs.keep(databaseBloc);
+
+  const notificationPlatformHandler = blocs.keep(new NotificationPlatformHandler(globals.androidSdkVersion));
+  const mapNotificationHandler = blocs.keep(new MapNotificationHandler(notificationPlatformHandler));
+  const assetBundle = rootBundle;
+  const connectivityService = blocs.keep(new ConnectivityService(globals.providerContainer.read(connectivityCheckerProvider)), 'private');
+  const routePreferencesBloc = blocs.cleanable(new RoutePreferencesBloc(prefs), null);
+  blocs.keep(new InteractionBloc());
+  const overlayBadgeBloc = blocs.keep(new OverlayBadgeBloc());
+  const truckRouteParamsBloc = blocs.keep(new TruckRouteParamsBloc(prefs.listenablePrefs));
+  const audioBloc = blocs.cleanable(new AudioBloc(globals, connectivityService), (bloc) => bloc.dispose());
+  const speechToTextBloc = blocs.cleanable(new SpeechToTextBloc(), (bloc) => bloc.dispose());
+  const positioningBloc = blocs.cleanable(new PositioningBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
+  const mapBloc = blocs.cleanable(new MapBloc(globals), (bloc) => bloc.dispose());
+  const lightSourceBloc = blocs.cleanable(new LightSourceBloc(prefs, mapBloc, positioningBloc), (bloc) => bloc.dispose());
+  const autoLandingBloc = blocs.cleanable(new AutoLandingBloc(mapBloc, globals), (bloc) => bloc.dispose());
+  CarInitialisationNativeChannels.setUp(autoLandingBloc);
+  const connectionBloc = blocs.cleanable(new ConnectionBloc(globals), (bloc) => bloc.dispose());
+  const regionStrategy = blocs.cleanable(new DownloadableRegionStrategyHandler(prefs), (handler) => handler.dispose(), 'private');
+  const dodoPartnersBloc = blocs.cleanable(new DodoPartnersBloc(globals, new DodoPartnersApiEngine(globals, catalogue)), (bloc) => bloc.dispose());
+  const mapsDownloaderBloc = blocs.cleanable(
+    new MapsDownloaderBloc(analyticsBloc, connectivityService, regionStrategy, globals, catalogue, mapNotificationHandler),
+    (bloc) => bloc.dispose(),
+  );
+  const connectionModeSwitchBloc = blocs.cleanable(new ConnectionModeSwitchBloc(globals, connectionBloc, mapsDownloaderBloc), (bloc) => bloc.dispose());
+  const searchBloc = blocs.cleanable(
+    new SearchBloc(globals.automotiveServicesAppId, globals.automotiveServicesAppCode, catalogue, prefs, routePreferencesBloc, connectionModeSwitchBloc, truckRouteParamsBloc),
+    (bloc) => bloc.dispose(),
+  );
+  blocs.cleanable(new SearchSignalBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
+  const intermodalService = blocs.keep(new IntermodalService(analyticsBloc, positioningBloc, prefs, routePreferencesBloc, searchBloc, truckRouteParamsBloc));
+  blocs.keep(new PublicTransitService());
+  blocs.cleanable(new VenuesBloc(mapBloc, prefs), (bloc) => bloc.dispose());
+  blocs.keep(new NPSLogger(globals, analyticsBloc, new SecureStorage(new SecureKeyStore()), globals.amplitudeNPSKey));
+  const mapFeedbackBloc = blocs.keep(new MapFeedbackBloc(globals, authBloc, analyticsBloc));
+  const { designTheme, mapStyleTheme, mapStyleCartographyTheme } = appTheme;
+  const dodoBackendBloc = blocs.cleanable(new DodoBackendBloc(globals, prefs, catalogue), (bloc) => bloc.dispose());
+  const bluetoothInfoBloc = blocs.cleanable(new BluetoothInfoBloc(prefs, analyticsBloc), (bloc) => void bloc.disposePlugin());
+  const guidanceHandoverBloc = blocs.cleanable(new GuidanceHandoverBloc(prefs, bluetoothInfoBloc), (bloc) => bloc.dispose(), 'private');
+  blocs.cleanable(orvuLocalePlugin, null, 'private');
+  blocs.cleanable(new NavigationTooltipBloc(audioBloc, bluetoothInfoBloc, prefs), (bloc) => bloc.dispose());
+  const recentBloc = blocs.cleanable(new RecentBloc(prefs), null);
+  const placeAliasBloc = blocs.cleanable(new PlaceAliasBloc(prefs), null);
+  const routePlannerBloc = blocs.cleanable(
+    new RoutePlannerBloc(globals, intermodalService, catalogue, placeAliasBloc, positioningBloc, recentBloc, routePreferencesBloc, searchBloc),
+    (bloc) => void bloc.reset(),
+  );
+  const tripBloc = blocs.cleanable(new TripBloc(prefs, routePlannerBloc, routePreferencesBloc, searchBloc), null);
+  const dynamicRouterBloc = blocs.cleanable(new DynamicRouterBloc(prefs, analyticsBloc, audioBloc), (bloc) => bloc.stop());
+  const incidentsBloc = blocs.cleanable(new IncidentsBloc(new TrafficIncidentAPIClient(), catalogue, prefs, analyticsBloc), (bloc) => bloc.dispose());
+  blocs.cleanable(new SpeedLimitFeedbackBloc(), (bloc) => bloc.onClose());
+  const roadSignFeedbackBloc = blocs.cleanable(new RoadSignFeedbackBloc(), (bloc) => bloc.onClose());
+  const repeatManeuverBloc = blocs.cleanable(new RepeatManeuverBloc(audioBloc), (bloc) => bloc.reset());
+  const roadSignDatabaseBloc = blocs.cleanable(new RoadSignDatabaseBloc(databaseBloc), null);
+  const roadSignSettingsBloc = blocs.cleanable(new RoadSignSettingsBloc(prefs, roadSignDatabaseBloc), null);
+  const mapUpdateNotificationBloc = blocs.cleanable(
+    new MapUpdateNotificationBloc(catalogue, globals, connectivityService, mapNotificationHandler),
+    (bloc) => bloc.cancelTimer(),
+  );
+  const trackingDataBloc = blocs.cleanable(new TrackingDataBloc(authBloc, globals, catalogue, positioningBloc, tripBloc), (bloc) => bloc.dispose());
+  const themeBloc = blocs.cleanable(new ThemeBloc(prefs, globals.isThemeSyncSupported, positioningBloc), (bloc) => bloc.dispose());
+  blocs.cleanable(new AccessibilityBloc(mapBloc, prefs), (bloc) => bloc.dispose());
+  blocs.cleanable(new IconProviderBloc(new Map()), (bloc) => bloc.dispose());
+  const guidanceBloc = blocs.cleanable(
+    new GuidanceBloc(
+      globals, analyticsBloc, appTheme, audioBloc, bluetoothInfoBloc, connectionModeSwitchBloc, dynamicRouterBloc, guidanceHandoverBloc,
+      incidentsBloc, catalogue, mapBloc, mapUpdateNotificationBloc, positioningBloc, repeatManeuverBloc, roadSignFeedbackBloc,
+      roadSignSettingsBloc, routePreferencesBloc, searchBloc, themeBloc, trackingDataBloc, tripBloc, dodoBackendBloc,
+    ),
+    (bloc) => bloc.dispose(),
+  );
+  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme), (bloc) => bloc.stopTracking());
+  blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
+  const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
+  const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);
+  const collectionBloc = blocs.cleanable(new CollectionBloc(collectionDatabaseBloc, prefs), null);
+  blocs.cleanable(new StatusBarBloc(prefs), (bloc) => bloc.dispose());
+  const shortcutBloc = blocs.cleanable(new ShortcutBloc(prefs), (bloc) => bloc.dispose());
+  blocs.cleanable(new EvBloc(prefs, analyticsBloc, assetBundle), (bloc) => bloc.dispose());
+  const fuelStationsBloc = blocs.keep(
+    new FuelStationsBloc(new FuelStationsAPIClient(globals.automotiveServicesAppId, globals.automotiveServicesAppCode), catalogue, prefs),
+  );
+  const restAreaBloc = blocs.cleanable(new RestAreaBloc(prefs, guidanceBloc, tripBloc), (bloc) => bloc.dispose());
+  const dodoBackendGuidesBloc = blocs.cleanable(new DodoBackendGuidesBloc(globals, prefs, catalogue), (bloc) => bloc.dispose());
+  blocs.cleanable(new CuratedGuidesBloc(globals, dodoBackendGuidesBloc, mapBloc), null);
+  blocs.keep(new LoggerService());
+  blocs.keep(new GpxWriterBloc(prefs, guidanceBloc, positioningBloc));
+  blocs.keep(new CartoService(prefs));
+  const laneAssistanceBloc = blocs.keep(new LaneAssistanceBloc());
+  const carPlayService = blocs.keep(
+    new CarPlayService(
+      globals, catalogue, mapBloc, positioningBloc, searchBloc, intermodalService, tripBloc, guidanceBloc, recentBloc, collectionBloc,
+      placeAliasBloc, shortcutBloc, restAreaBloc, isRtl, designTheme, mapStyleTheme, mapStyleCartographyTheme, audioBloc, themeBloc,
+      routePlannerBloc, routePreferencesBloc, laneAssistanceBloc, mapsDownloaderBloc,
+    ),
+  );
+  const trelkBloc = blocs.cleanable(new TrelkBloc(authBloc, collectionBloc, analyticsBloc), (bloc) => bloc.dispose());
+  const roadFeaturesBloc = blocs.cleanable(new RoadFeaturesBloc(prefs), (bloc) => bloc.dispose());
+  blocs.cleanable(new TrafficProbeDataCollectorBloc(prefs, guidanceBloc), (bloc) => bloc.dispose());
+  const mapUpdaterBloc = blocs.cleanable(
+    new MapUpdaterBloc(mapsDownloaderBloc, searchBloc, analyticsBloc, catalogue, globals, mapNotificationHandler, mapUpdateNotificationBloc),
+    (bloc) => bloc.dispose(),
+  );
+  const autoBloc = blocs.keep(
+    new AutoBloc(
+      mapBloc, globals, positioningBloc, searchBloc, intermodalService, catalogue, recentBloc, tripBloc, placeAliasBloc, guidanceBloc,
+      shortcutBloc, collectionBloc, mapsDownloaderBloc, audioBloc, designTheme, mapStyleTheme, mapStyleCartographyTheme, themeBloc,
+      restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
+    ),
+  );
+  const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
+  blocs.keep(
+    new IntermodalTourService(
+      analyticsBloc, autoBloc, carPlayService, deepLinkParamsBloc, globals, guidanceBloc, catalogue, positioningBloc, routePreferencesBloc,
+      searchBloc, tripBloc, truckRouteParamsBloc,
+    ),
+  );
+  blocs.cleanable(new GuidanceAudioBloc(audioBloc, guidanceBloc, carPlayService, autoBloc, repeatManeuverBloc), (bloc) => bloc.dispose());
+  blocs.cleanable(new ScreenSleepPreventerBloc(guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
+  blocs.cleanable(new SetupVoiceBloc(prefs, guidanceBloc, audioBloc), (bloc) => bloc.dispose());
+  const providers = globals.providerContainer;
+  blocs.cleanable(new ToastDemon(globals, catalogue, providers, connectionModeSwitchBloc), (demon) => demon.dispose(), 'private');
+  blocs.cleanable(new MapDownloaderToastDemon(mapUpdaterBloc, globals, catalogue, providers), (demon) => demon.dispose(), 'private');
+  blocs.cleanable(new OfflineDemon(globals, mapsDownloaderBloc), (demon) => demon.dispose(), 'private');
+  const veskConversationBloc = blocs.cleanable(
+    new VeskConversationBloc(
+      globals, audioBloc, speechToTextBloc, authBloc, shortcutBloc, positioningBloc, guidanceBloc, tripBloc, routePlannerBloc,
+      roadFeaturesBloc, routePreferencesBloc, collectionBloc, trelkBloc, searchBloc, overlayBadgeBloc,
+    ),
+    (bloc) => void bloc.dispose(),
+  );
+  const veskBannerBloc = blocs.cleanable(new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue), (bloc) => bloc.dispose());
+  blocs.keep(new OrientationProvider(globals.iosDeviceInfo));
+  blocs.cleanable(new ReportIncidentBloc(globals, mapFeedbackBloc, authBloc), null);
+  blocs.disposable(new MapThemeProviderBloc(prefs, mapBloc, guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
+  blocs.disposable(new PositioningGuidanceObserver(positioningBloc, guidanceBloc, prefs), (observer) => observer.dispose(), 'private');
+  const appLaunchBloc = blocs.keep(new AppLaunchBloc(globals));
+  blocs.keep(new TruckRestrictionsFilterBloc(prefs, routePreferencesBloc, truckRouteParamsBloc));
+
+  return {
+    blocs,
+    updateLocalization(next) {
+      guidanceBloc.updateLocalization(next);
+      searchBloc.updateLocalization(next);
+      mapsDownloaderBloc.updateLocalization(next);
+      fuelStationsBloc.catalogue = next;
+      incidentsBloc.catalogue = next;
+      dodoBackendBloc.catalogue = next;
+      dodoBackendGuidesBloc.catalogue = next;
+      dodoPartnersBloc.updateLocalization(next);
+      // The wearable gets its texts again in the new language.
+      gearBloc.matchedPositionListener();
+      routePlannerBloc.updateLocalization(next);
+      veskBannerBloc.catalogue = next;
+    },
+    afterFirstFrame() {
+      void appLaunchBloc.checkAppWasUpdated();
+    },
+    backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
+  };
 }
 
-/** Publishes the finished set of components to every view below. */
-export function BlocProvider({ blocs, children }: { readonly blocs: Blocs; readonly children?: ReactNode }): ReactNode {
-  return <ProvideMany values={blocs.published}>{children}</ProvideMany>;
+/**
+ * Publishes the finished set of components to every view below, runs the container's two
+ * reactions (to a new app language; once after the first frame) and the components' background
+ * hook bodies. It makes nothing: `createBlocs` made every component before the first build.
+ */
+export function BlocProvider({ container, children }: { readonly container: ComponentContainer; readonly children?: ReactNode }): ReactNode {
+  return (
+    <ProvideMany values={container.blocs.published}>
+      <ContainerReactions container={container} />
+      <BackgroundHooksWidget>
+        <BackgroundHookBodies bodies={container.backgroundHooks} />
+        {children}
+      </BackgroundHooksWidget>
+    </ProvideMany>
+  );
+}
+
+function ContainerReactions({ container }: { readonly container: ComponentContainer }): ReactNode {
+  const catalogue = Localizations.maybeOf(useBuildContext('BlocProvider'), AppLocalizations);
+  useEffect(() => {
+    if (catalogue !== undefined) container.updateLocalization(catalogue);
+  }, [container, catalogue]);
+  useEffect(() => {
+    // After the first frame is drawn: the frame after the one this effect runs in.
+    const frame = requestAnimationFrame(() => container.afterFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+  return null;
+}
+
+/** Registers each body as a background hook, in order, for the container's life. */
+function BackgroundHookBodies({ bodies }: { readonly bodies: ReadonlyArray<() => void> }): ReactNode {
+  return bodies.map((body, index) => <BackgroundHookBody key={index} body={body} />);
+}
+
+function BackgroundHookBody({ body }: { readonly body: () => void }): ReactNode {
+  useBackgroundHook(body);
+  return null;
 }

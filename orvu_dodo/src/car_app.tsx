@@ -1,11 +1,15 @@
-import { BlocProvider, type Blocs } from './blocs';
-import type { DodoAppConfig } from './startup/dodo_app_config';
+import type { ReactNode } from 'react';
+import type { DodoAppProps } from './app';
+import { MapApp } from './map_app';
+import { ProviderScope } from './services/providers/provider_scope';
 
-/** The root view when a car head unit runs the app without the phone's screen. */
-export function DodoCarApp({ config, blocs }: { config: DodoAppConfig; blocs: Blocs }) {
+/** The root view when a car head unit runs the app without the phone's screen: the shared app frame, for the car. */
+export function DodoCarApp({ config, container, appTheme, locale }: DodoAppProps): ReactNode {
   return (
-    <BlocProvider blocs={blocs}>
-      <div data-testid="dodo-car-root" data-environment={config.globals.appEnvironment} />
-    </BlocProvider>
+    <ProviderScope container={config.globals.providerContainer}>
+      <div data-testid="dodo-car-root" data-environment={config.globals.appEnvironment} style={{ position: 'relative', height: '100%' }}>
+        <MapApp config={config} container={container} appTheme={appTheme} locale={locale} isCarApp onMapBloc={() => {}} />
+      </div>
+    </ProviderScope>
   );
 }

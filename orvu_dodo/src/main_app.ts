@@ -13,5 +13,5 @@ export function configureApp(steps: StartUpSteps = startUpSteps): Promise<DodoAp
 
 /** Starts the phone app; returns once the guarded zone runs, not when start-up ends. */
 export async function startMainApp(): Promise<GuardedZone> {
-  return runStartUp({ configure: () => configureApp(), rootView: (config, blocs) => createElement(DodoApp, { config, blocs }) });
+  return runStartUp({ configure: () => configureApp(), rootView: (config, start) => createElement(DodoApp, { config, ...start }) });
 }

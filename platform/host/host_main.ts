@@ -1,4 +1,6 @@
 import { createEngine } from '../engine/engine';
+import { Amplitude } from '../services/analytics/amplitude';
+import { CrashReporting } from '../services/crash_reporting/crash_reporting';
 import { PackageInfo } from '../services/plugins/package_info';
 import { installHostChannels } from './channels/install_host_channels';
 import { hostChannels } from './host_channels';
@@ -18,11 +20,22 @@ export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
   installHostChannels(hostChannels, settings);
   createEngine();
   document.documentElement.dataset.engine = 'ready';
-  const { applicationId } = await settings;
+  const { applicationId, crashReportingEndpoint, analyticsEndpoint } = await settings;
   if (applicationId !== undefined) PackageInfo.configure({ packageName: applicationId });
+  if (crashReportingEndpoint !== undefined) CrashReporting.configure({ endpoint: crashReportingEndpoint });
+  if (analyticsEndpoint !== undefined) configureAnalytics(analyticsEndpoint);
   try {
     await entryPoint();
   } catch (error) {
     console.error('The app could not start:', error);
+  }
+}
+
+/** Points the analytics stand-in at the endpoint; an address it refuses leaves events on the page. */
+function configureAnalytics(endpoint: string): void {
+  try {
+    Amplitude.configure({ endpoint });
+  } catch (error) {
+    console.warn(`The analytics endpoint is not used: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -1,3 +1,5 @@
 export { startHost, type AppEntryPoint } from './host_main';
 export { HostChannelRegistry, hostChannels, type HostMethod } from './host_channels';
-export { installHostChannels } from './channels/install_host_channels';
+export { installHostChannels, type InstalledHostChannels } from './channels/install_host_channels';
+export { HostAnalyticsChannel } from './channels/analytics_channel';
+export { installConnectionNetworkType, networkStatusTextOf } from './channels/connection_network_type';

@@ -30,6 +30,7 @@ export {
 export { NavigatorKey } from './navigator/navigator_key';
 export { UnknownRouteError } from './navigator/unknown_route_error';
 export { Navigator, type NavigatorProps } from './navigator/navigator';
+export { BrowserHistory, type BrowserHistoryOptions, type HistoryWindow } from './navigator/browser_history';
 
 // Media facts
 export type { Brightness } from './media_query/brightness';

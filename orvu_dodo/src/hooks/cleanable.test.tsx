@@ -61,6 +61,18 @@ describe('useCleanable', () => {
     expect(log).toHaveLength(6);
   });
 
+  it('takes the views down before it disposes a cleanable, so no view is left holding a disposed one', () => {
+    const signal = new CleanupSignal(vi.fn());
+    const log: string[] = [];
+    const view = render(withSignal(signal, <Owner names={['held']} log={log} />));
+    signal.beforeCleanup(() => {
+      log.push('views down');
+      view.unmount();
+    });
+    signal.cleanup();
+    expect(log).toEqual(['create held', 'views down', 'dispose held']);
+  });
+
   it('a cleanable made after the cleanup notice is disposed only with its view', () => {
     const signal = new CleanupSignal(vi.fn());
     signal.cleanup();

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ValueNotifier } from 'platform/runtime';
-import { useBuildContext, type BuildContext } from 'platform/toolkit';
+import { guarded, useBuildContext, type BuildContext } from 'platform/toolkit';
 import { LibraryContext } from 'orvu_sdk';
 import { fineLog } from '../services/logging/logging';
 import { useEffectOwnedValue } from './effect_owned_value';
@@ -17,6 +17,7 @@ function typeNameOf(value: unknown): string {
  */
 export class CleanupSignal {
   private readonly notifier = new ValueNotifier(false);
+  private readonly teardowns: Array<() => void> = [];
 
   constructor(
     /** Releases the engine binding's callback queue once the components are gone. */
@@ -40,9 +41,21 @@ export class CleanupSignal {
     this.notifier.removeListener(listener);
   }
 
-  /** Disposes every live cleanable, then releases the binding's callback queue. A second notice disposes nothing again. */
+  /**
+   * Runs `teardown` when the notice comes, before any cleanable is disposed: the views that
+   * hold components go first, so that no view is left with a disposed one.
+   */
+  beforeCleanup(teardown: () => void): void {
+    this.teardowns.push(teardown);
+  }
+
+  /**
+   * Takes down what was registered with `beforeCleanup` (the view tree), disposes every live
+   * cleanable, then releases the binding's callback queue. A second notice disposes nothing again.
+   */
   cleanup(): void {
     fineLog('MAIN', 'cleanup() called: disposing cleanable components');
+    for (const teardown of this.teardowns.splice(0)) guarded(teardown);
     this.notifier.value = true;
     this.releaseEngine();
   }

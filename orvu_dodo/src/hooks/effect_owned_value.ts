@@ -1,4 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useState, type DependencyList } from 'react';
+import { sameKeys } from './same_keys';
 
 interface Owned<T> {
   readonly value: T;
@@ -35,8 +36,4 @@ export function useEffectOwnedValue<T>(make: () => T, release: (value: T) => voi
   );
   if (owned === undefined || !sameKeys(owned.keys, keys)) return undefined;
   return owned.value;
-}
-
-function sameKeys(a: DependencyList, b: DependencyList): boolean {
-  return a.length === b.length && a.every((key, index) => Object.is(key, b[index]));
 }

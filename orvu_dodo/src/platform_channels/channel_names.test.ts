@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, MissingPluginException } from 'platform/runtime';
-import { HostChannelRegistry, installHostChannels } from 'platform/host';
+import { HostChannelRegistry, installHostChannels, type InstalledHostChannels } from 'platform/host';
 import {
+  AmplitudeChannelAppMethod,
   appChannels,
   MainChannelAppMethod,
   MapDownloadServiceMethod,
@@ -67,13 +68,15 @@ const allCredentials = Object.fromEntries(Object.values(ServiceCredentialMethod)
 const main = new MethodChannel(appChannels.main.name);
 const mapDownloadService = new MethodChannel(appChannels.mapDownloadService.name);
 
+let host: InstalledHostChannels;
+
 beforeEach(() => {
   received.clear();
   // The page was opened with a link, so the host has one to hand over once the app is ready.
   history.replaceState(null, '', '/?intent=geo:57.7,11.97');
   vi.stubGlobal('Notification', ShownNotification);
   vi.spyOn(window, 'focus').mockImplementation(() => {});
-  installHostChannels(new HostChannelRegistry(), Promise.resolve({ credentials: allCredentials }));
+  host = installHostChannels(new HostChannelRegistry(), Promise.resolve({ credentials: allCredentials }));
   listenAsTheApp();
 });
 
@@ -115,6 +118,8 @@ describe('the channel table against the host', () => {
     const request = new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', null, true, 0);
     await sendTypedCall(NotificationHostApi.showNotification, NotificationCodec.shared, [request]);
     ShownNotification.shown.at(-1)?.onclick?.();
+    host.analytics.trackEvent('Positioning Data Sharing Consented', new Map([['Consent', true]]));
+    await new MethodChannel(appChannels.amplitude.name).invokeMethod(AmplitudeChannelAppMethod.onReady);
 
     await vi.waitFor(() => expect([...received].sort()).toEqual(tableEntries('handles')));
   });

@@ -76,6 +76,10 @@ export const MapDownloadServiceMethod = methodNames('startForegroundService', 's
 export const MapDownloadServiceCallbackMethod = methodNames('onStarted', 'onStopped');
 export const ShareMethod = methodNames('shareFile', 'clearCache', 'pickDocument');
 export const StartUpTimeMethod = methodNames('fetchStartUpTime');
+/** The app's notice on the analytics channel that it takes events from the host. */
+export const AmplitudeChannelAppMethod = methodNames('onReady');
+/** The host's events for the app's analytics, which pass the app's consent gate. */
+export const AmplitudeChannelHostMethod = methodNames('trackEvent');
 
 /** The app's plain method channels. */
 export const appChannels = {
@@ -95,6 +99,7 @@ export const appChannels = {
   },
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
   startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
+  amplitude: { name: `${applicationId}.Amplitude`, calls: AmplitudeChannelAppMethod, handles: AmplitudeChannelHostMethod },
 } as const satisfies Readonly<Record<string, ChannelSpec>>;
 
 /** The fixed prefix of generated typed channels; the host's side uses the same text. */

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
-import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
+import { testAnalyticsBloc } from '../services/analytics/testing/recording_analytics';
 import { installReportError } from '../services/crash/report_error';
 import { Globals, type GlobalsFields } from '../services/globals/globals';
 import { MainChannel } from '../platform_channels/main_channel';
 import { Pair } from '../utils/pair';
+import { AppEnvironment } from '../utils/app_environment';
+import { ListenablePrefs } from '../services/prefs/listenable_prefs';
+import { PreferenceStore } from '../services/prefs/preference_store';
+import { Prefs } from '../services/prefs/prefs';
 import type { AuthBloc } from '../services/auth/auth_bloc';
 import type { DatabaseBloc } from '../services/database/database_bloc';
 import { DodoAppConfig } from './dodo_app_config';
@@ -25,8 +29,11 @@ afterEach(() => {
 });
 
 function config(): DodoAppConfig {
-  const globals = new Globals({ credentials: {}, mainChannel: new MainChannel() } as unknown as GlobalsFields);
-  return new DodoAppConfig(new AnalyticsBloc('', globals), globals, {} as AuthBloc, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
+  const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
+  const globals = new Globals({ credentials: {}, prefs, mainChannel: new MainChannel() } as unknown as GlobalsFields);
+  // Set-up never finishes here, so the crash events stay in the queue to be looked at.
+  const analytics = testAnalyticsBloc(globals, { setupGate: new Promise(() => {}) });
+  return new DodoAppConfig(analytics.bloc, globals, {} as AuthBloc, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
 }
 
 describe('runStartUp', () => {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { createBlocs, type Blocs } from '../blocs';
+import { prepareApp, type AppStart } from './prepare_app';
 import { setupChannels } from '../platform_channels/setup_channels';
 import { crashRunApp } from '../services/crash/crash_run_app';
 import { fineLog } from '../services/logging/logging';
@@ -11,7 +11,7 @@ import { handleZoneError } from './zone_error_handler';
 /** What one entry path configures and shows. */
 export interface StartUp {
   readonly configure: () => Promise<DodoAppConfig>;
-  readonly rootView: (config: DodoAppConfig, blocs: Blocs) => ReactElement;
+  readonly rootView: (config: DodoAppConfig, start: AppStart) => ReactElement;
 }
 
 /** The page's text while the app cannot start: no app, but no blank page either. */
@@ -29,16 +29,20 @@ export function runStartUp(startUp: StartUp): GuardedZone {
   const zone = new GuardedZone(handleZoneError);
   zone.run(async () => {
     let config: DodoAppConfig;
+    let start: AppStart;
     try {
       config = await startUp.configure();
+      // The components exist before the first view builds, and live as long as the page.
+      start = await prepareApp(config);
     } catch (error) {
       showStartFailure();
       throw error;
     }
-    // The components exist before the first view builds, and live as long as the page.
-    const rootView = startUp.rootView(config, createBlocs(config));
+    const rootView = startUp.rootView(config, start);
     setupChannels(config);
-    crashRunApp(rootView, config.globals.navigatorKey, config.analyticsBloc);
+    const root = crashRunApp(rootView, config.globals.navigatorKey, config.analyticsBloc);
+    // The host's cleanup notice takes the views down before it disposes the components they hold.
+    config.globals.cleanupSignal.beforeCleanup(() => root.unmount());
   });
   return zone;
 }

@@ -60,4 +60,15 @@ describe('CallQueue', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(queue.pendingCalls).toEqual(['a']);
   });
+
+  it('keeps at most its bound of waiting calls, the newest', () => {
+    const queue = new CallQueue<string>(2);
+    queue.disable();
+    for (const call of ['a', 'b', 'c']) queue.add(call);
+    expect(queue.pendingCalls).toEqual(['b', 'c']);
+    const seen: string[] = [];
+    queue.subscribe((call) => (seen.push(call), true));
+    queue.enable();
+    expect(seen).toEqual(['b', 'c']);
+  });
 });

@@ -1,17 +1,29 @@
+import { warningLog } from '../services/logging/logging';
+
 /** A handler of queued calls; true means it took the call and the call leaves the queue. */
 export type CallHandler<T> = (call: T) => boolean;
+
+/** How many calls wait at most; links no handler takes must not pile up for the life of the page. */
+export const defaultMaxPendingCalls = 100;
 
 /**
  * Holds calls until a subscribed handler accepts them: a call that arrives before anyone can
  * handle it waits, and the queue can be held back (`disable`) and released in order (`enable`).
+ * At most `maxPending` calls wait; a new call beyond that pushes out the oldest.
  */
 export class CallQueue<T> {
   private enabled = true;
   private readonly pending: T[] = [];
   private readonly handlers: CallHandler<T>[] = [];
 
+  constructor(private readonly maxPending: number = defaultMaxPendingCalls) {}
+
   add(call: T): void {
     this.pending.push(call);
+    if (this.pending.length > this.maxPending) {
+      this.pending.shift();
+      warningLog('CallQueue', `more than ${this.maxPending} calls waiting; dropped the oldest`);
+    }
     if (!this.enabled) return;
     for (const handler of [...this.handlers]) this.schedule(call, handler);
   }

@@ -15,6 +15,10 @@ export const hostChannelNames = {
   mapDownloadServiceCallback: `${applicationId}.map_download_service_plugin/callback`,
   share: `${applicationId}.share_plugin/main`,
   startUpTime: `${applicationId}.start_up_time_plugin`,
+  amplitude: `${applicationId}.Amplitude`,
+  /** The network-type plug-in's own channels, which are not named after the application. */
+  connectionNetworkType: 'connection_network_type',
+  connectionNetworkTypeStatus: 'connection_network_type_status',
 } as const;
 
 /** The fixed prefix of generated typed channels; the app uses the same text. */

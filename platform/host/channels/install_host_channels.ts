@@ -1,5 +1,7 @@
 import type { HostChannelRegistry } from '../host_channels';
 import type { HostSettings } from '../settings/host_settings';
+import { HostAnalyticsChannel } from './analytics_channel';
+import { installConnectionNetworkType } from './connection_network_type';
 import { installDeviceFacts } from './device_facts';
 import { MainActivity } from './main_activity';
 import { installMapDownloadService } from './map_download_service';
@@ -8,14 +10,22 @@ import { installPermissions } from './permissions';
 import { installServiceCredentials } from './service_credentials';
 import { installShareFiles } from './share_files';
 
+/** The host's channel sides that the host itself sends from. */
+export interface InstalledHostChannels {
+  readonly mainActivity: MainActivity;
+  readonly analytics: HostAnalyticsChannel;
+}
+
 /** Puts the host's side of every channel of the app shell and its plug-ins in place. */
-export function installHostChannels(registry: HostChannelRegistry, settings: Promise<HostSettings>): MainActivity {
+export function installHostChannels(registry: HostChannelRegistry, settings: Promise<HostSettings>): InstalledHostChannels {
   const mainActivity = new MainActivity(registry, settings).install();
+  const analytics = new HostAnalyticsChannel(registry).install();
   installServiceCredentials(registry, settings);
   installDeviceFacts(registry);
   installPermissions(registry);
   installMapDownloadService(registry);
   installShareFiles(registry);
+  installConnectionNetworkType(registry);
   installNotifications();
-  return mainActivity;
+  return { mainActivity, analytics };
 }

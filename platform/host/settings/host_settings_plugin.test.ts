@@ -34,6 +34,15 @@ describe('the host settings of the development server', () => {
     });
   });
 
+  it.each([
+    ['crashReportingEndpoint', 'DODO_CRASH_REPORTING_ENDPOINT'],
+    ['analyticsEndpoint', 'DODO_ANALYTICS_ENDPOINT'],
+  ])('name the %s from %s over the file', (setting, variable) => {
+    const path = settingsFile(JSON.stringify({ [setting]: 'http://127.0.0.1:9/file' }));
+    expect(readHostSettings(path, {})).toEqual({ [setting]: 'http://127.0.0.1:9/file', credentials: {} });
+    expect(readHostSettings(path, { [variable]: 'http://127.0.0.1:9/env' })).toEqual({ [setting]: 'http://127.0.0.1:9/env', credentials: {} });
+  });
+
   it('go on without a file, and report a malformed one without quoting it', () => {
     expect(readHostSettings('/nonexistent/dodo.settings.local.json', {})).toEqual({ credentials: {} });
     const warn = vi.fn();

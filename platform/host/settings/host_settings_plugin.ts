@@ -45,7 +45,8 @@ function pick(envValue: string | undefined, fileValue: unknown): string | undefi
 
 /**
  * The host's settings as the server reads them at each request: the environment
- * (DODO_APPLICATION_ID, DODO_LAUNCH_PARAMS, DODO_<CREDENTIAL>) over the local settings file.
+ * (DODO_APPLICATION_ID, DODO_LAUNCH_PARAMS, DODO_CRASH_REPORTING_ENDPOINT,
+ * DODO_ANALYTICS_ENDPOINT, DODO_<CREDENTIAL>) over the local settings file.
  * Only the known credentials are passed on.
  */
 export function readHostSettings(localFilePath: string, env: Environment = process.env, warn: (message: string) => void = console.warn): Record<string, unknown> {
@@ -61,6 +62,10 @@ export function readHostSettings(localFilePath: string, env: Environment = proce
   if (applicationId !== undefined) settings['applicationId'] = applicationId;
   const launchParams = pick(env['DODO_LAUNCH_PARAMS'], file['launchParams']);
   if (launchParams !== undefined) settings['launchParams'] = launchParams;
+  const crashReportingEndpoint = pick(env['DODO_CRASH_REPORTING_ENDPOINT'], file['crashReportingEndpoint']);
+  if (crashReportingEndpoint !== undefined) settings['crashReportingEndpoint'] = crashReportingEndpoint;
+  const analyticsEndpoint = pick(env['DODO_ANALYTICS_ENDPOINT'], file['analyticsEndpoint']);
+  if (analyticsEndpoint !== undefined) settings['analyticsEndpoint'] = analyticsEndpoint;
   return settings;
 }
 

@@ -20,6 +20,10 @@ export function parseHostSettings(json: unknown): HostSettings {
   if (applicationId !== undefined) settings.applicationId = applicationId;
   const launchParams = textOrUndefined(object['launchParams']);
   if (launchParams !== undefined) settings.launchParams = launchParams;
+  const crashReportingEndpoint = textOrUndefined(object['crashReportingEndpoint']);
+  if (crashReportingEndpoint !== undefined) settings.crashReportingEndpoint = crashReportingEndpoint;
+  const analyticsEndpoint = textOrUndefined(object['analyticsEndpoint']);
+  if (analyticsEndpoint !== undefined) settings.analyticsEndpoint = analyticsEndpoint;
   return settings;
 }
 

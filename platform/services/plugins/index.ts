@@ -1,5 +1,12 @@
 // The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, notifications.
-export { Connectivity, type ConnectivityResult, type ConnectivitySource } from './connectivity';
+export {
+  Connectivity,
+  browserConnectivitySource,
+  networkChanges,
+  type ConnectivityResult,
+  type ConnectivitySource,
+  type NetworkInformationLike,
+} from './connectivity';
 export { DeviceInfoPlugin, type AndroidDeviceInfo, type IosDeviceInfo, type WebBrowserInfo } from './device_info';
 export { PackageInfo, type PackageInfoFields } from './package_info';
 export {

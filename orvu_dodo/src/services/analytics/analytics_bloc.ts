@@ -1,41 +1,441 @@
+import { DateTime, type BinaryMessenger, type MethodCall } from 'platform/runtime';
+import { Connectivity, type ConnectivityResult } from 'platform/services';
+import type { BuildContext } from 'platform/toolkit';
+import { AppChannel } from '../../platform_channels/app_channel';
+import { AmplitudeChannelAppMethod, appChannels, MainChannelAppMethod } from '../../platform_channels/channel_names';
+import { ignoreReply, textReply } from '../../platform_channels/reply_types';
+import { LowMemoryPlugin } from '../../plugins/low_memory_plugin';
+import { errorText } from '../../utils/error_text';
+import type { Pair } from '../../utils/pair';
 import type { Globals } from '../globals/globals';
 import { isDebugBuild } from '../logging/build_flags';
+import { fineLog, warningLog } from '../logging/logging';
+import type { Prefs } from '../prefs/prefs';
+import type { PrefsValue } from '../prefs/prefs_value';
+import { SecureKeyStore } from '../storage/secure_key_store';
+import { SecureStorage } from '../storage/secure_storage';
+import type { Analytics, AnalyticsProperties } from './analytics';
+import { firstSessionEvent, eventRoute, EventRoute } from './analytics_gate';
+import type { TransportName } from './analytics_feature';
+import { defaultAnalyticsTargets } from './analytics_target';
+import { AmplitudeAnalytics } from './amplitude_analytics';
+import { connectionTypeText } from './connection_type';
+import { EventItem } from './event_item';
+import { EventQueue } from './event_queue';
+import { hostEventOf } from './host_event';
+import { syncWithDevice, trafficProperty } from './installation_properties';
+import { shouldSendMonthlySessionEvent } from './monthly_session';
 import type { Report } from './report';
+import { TimeBasedUuid } from './time_based_uuid';
+import type { UserPropertiesEventCallback } from './user_properties_event_callback';
 
-/** One event held back until analytics is set up. */
-export class EventItem {
-  constructor(
-    readonly name: string,
-    readonly properties: ReadonlyMap<string, unknown> | null,
-  ) {}
+export { EventItem, EventOrigin } from './event_item';
+
+const TAG = 'ANALYTICS';
+
+/** The guidance component's current transport, or nothing while no guidance transport is known. */
+export type TransportProvider = () => TransportName | null | undefined;
+
+/** What the component reaches besides `Globals`; the page's own by default, fakes in tests. */
+export interface AnalyticsBlocSources {
+  /** The back ends, made with the key, `Globals` and the secure storage; one `AmplitudeAnalytics` by default. */
+  readonly backEnds?: (amplitudeKey: string, globals: Globals, secureStorage: SecureStorage) => readonly Analytics[];
+  readonly secureStorage?: SecureStorage;
+  /** The messenger of the analytics channel. */
+  readonly messenger?: BinaryMessenger;
+  readonly lowMemory?: () => Promise<Pair<boolean, string> | null>;
+  readonly installerPackageName?: () => Promise<string | null>;
+  readonly connectivity?: () => Promise<ConnectivityResult[]>;
+  readonly now?: () => DateTime;
+  readonly newUserId?: () => string;
 }
 
 /**
- * The app's one analytics component. Until analytics is set up every event waits in a
- * first-in first-out queue; nothing leaves the device before that.
+ * The app's one analytics component: every event passes its sink `trackEvent`, which holds
+ * events back until analytics is set up and then lets each through the consent gate to the
+ * client instance of its route, or drops it. It owns the anonymous user id, the user
+ * properties that describe the installation, and the events of the first and the monthly
+ * session and of map operations the app did not finish. No operation fails towards its caller:
+ * a failure is logged and the rest goes on.
  */
 export class AnalyticsBloc {
-  private readonly queue: EventItem[] = [];
+  private readonly queue = new EventQueue();
+  private readonly channel: AppChannel<typeof appChannels.amplitude>;
+  private readonly analytics: readonly Analytics[];
+  private isSetUp = false;
+  /** The stored analytics user id; an empty text when there is none. */
+  readonly userId: PrefsValue<string>;
+  /** Events sent at most once per process, marked when sent. */
+  readonly sentOnceEvents = new Map<string, boolean>([['Application Started', false]]);
+  /** Set by the guidance component when it is made. */
+  transportProvider: TransportProvider | null = null;
+  /** Set by the survey logger when it is made. */
+  npsLogger: UserPropertiesEventCallback | null = null;
+
+  private readonly lowMemory: () => Promise<Pair<boolean, string> | null>;
+  private readonly installerPackageName: () => Promise<string | null>;
+  private readonly connectivity: () => Promise<ConnectivityResult[]>;
+  private readonly now: () => DateTime;
+  private readonly newUserId: () => string;
 
   constructor(
-    // The analytics service key: a credential, kept for the transport and never logged.
-    private readonly amplitudeKey: string,
+    // The analytics service key: a credential, handed to the back ends and never logged.
+    amplitudeKey: string,
     readonly globals: Globals,
-  ) {}
+    sources: AnalyticsBlocSources = {},
+  ) {
+    const prefs = globals.prefs;
+    this.channel = new AppChannel(appChannels.amplitude, sources.messenger);
+    const secureStorage = sources.secureStorage ?? new SecureStorage(new SecureKeyStore());
+    const backEnds = sources.backEnds ?? ((key, forGlobals, storage) => [new AmplitudeAnalytics(key, forGlobals, storage)]);
+    this.analytics = backEnds(amplitudeKey, globals, secureStorage);
+    this.lowMemory = sources.lowMemory ?? (() => LowMemoryPlugin.isLowMemory());
+    this.installerPackageName = sources.installerPackageName ?? (() => globals.mainChannel.call(MainChannelAppMethod.getInstallerPackageName, textReply));
+    let connectivity: Connectivity | undefined;
+    this.connectivity = sources.connectivity ?? (() => (connectivity ??= new Connectivity()).checkConnectivity());
+    this.now = sources.now ?? (() => DateTime.now());
+    const uuids = new TimeBasedUuid();
+    this.newUserId = sources.newUserId ?? (() => uuids.next());
 
-  trackEvent(name: string, properties: ReadonlyMap<string, unknown> | null = null): void {
-    this.queue.push(new EventItem(name, properties));
+    this.userId = prefs.analyticsUserId;
+    this.userId.addListener(() => void this.setAnalyticsUserId());
+    prefs.isOfflineModeOn.addListener(() => void this.setOfflineMode());
+    prefs.isOrvuImprovementOn.addListener(() => void this.updateAnalyticsSetupOnConsentOrSessionChange());
+    prefs.isTrafficOn.addListener(() => void this.trackTrafficConsent());
+
+    void this.setupTrackingAndTrackFirstSession();
+
+    this.channel.channel.setMethodCallHandler((call) => this.channelHandler(call));
+    this.channel.call(AmplitudeChannelAppMethod.onReady, ignoreReply).catch((error: unknown) => {
+      warningLog(TAG, `The host did not take the analytics channel's ready notice: ${errorText(error)}`);
+    });
+
+    prefs.mapViewMode.addListener(() => void this.mapViewModeChanged());
+    prefs.isIntermodalRoutingEnabled.addListener(() => void this.intermodalRoutingEnabledChanged());
+    prefs.isThemeSyncedWithDeviceSettings.addListener(() => void this.themeSyncWithDeviceSettingsChanged());
+    prefs.appThemeOption.addListener(() => void this.appThemeChanged());
+    prefs.mapViewOption.addListener(() => void this.mapThemeChanged());
+    prefs.mapLayerTraffic.addListener(() => void this.trafficChanged());
+    prefs.isTrafficOn.addListener(() => void this.trafficChanged());
+  }
+
+  static of(context: BuildContext): AnalyticsBloc {
+    return context.read(AnalyticsBloc);
+  }
+
+  private get prefs(): Prefs {
+    return this.globals.prefs;
+  }
+
+  /** The analytics consent. */
+  get isOrvuImprovementsAnalyticAllowed(): boolean {
+    return this.prefs.isOrvuImprovementOn.value;
+  }
+
+  /** The events waiting for analytics to be set up, oldest first. */
+  get queuedEvents(): readonly EventItem[] {
+    return this.queue.events;
+  }
+
+  /** The one sink of every event: queued before set-up, then through the consent gate. Never fails. */
+  trackEvent(name: string, properties: AnalyticsProperties | null = null): Promise<void> {
+    return this.pass(new EventItem(name, properties));
   }
 
   /** The crash event of an uncaught error. */
   trackCrash(report: Report): void {
     const properties = report.toProperties();
     properties.set('debug_build', isDebugBuild);
-    this.trackEvent('crash', properties);
+    void this.trackEvent('crash', properties);
   }
 
-  /** The events waiting for analytics to be set up, oldest first. */
-  get queuedEvents(): readonly EventItem[] {
-    return this.queue;
+  private async pass(item: EventItem): Promise<void> {
+    if (!this.isSetUp) {
+      this.enqueue(item);
+      return;
+    }
+    const route = eventRoute(item, { consent: this.isOrvuImprovementsAnalyticAllowed, guidanceTransport: this.currentTransport() });
+    const { name, properties } = item;
+    const targets = defaultAnalyticsTargets;
+    switch (route) {
+      case EventRoute.consented:
+        return this.eachBackEnd('logEvent', (backEnd) => backEnd.logEvent(name, properties, targets));
+      case EventRoute.always:
+        return this.eachBackEnd('logAlwaysTrackEvent', (backEnd) => backEnd.logAlwaysTrackEvent(name, properties, targets));
+      case EventRoute.withoutConsent:
+        return this.eachBackEnd('logWithoutConsentsEvent', (backEnd) => backEnd.logWithoutConsentsEvent(name, properties, targets));
+      case EventRoute.dropped:
+        return;
+    }
+  }
+
+  private enqueue(item: EventItem): void {
+    if (this.queue.add(item) && this.queue.dropped === 1) {
+      warningLog(TAG, `${this.queue.capacity} events wait for analytics to be set up; the oldest are dropped`);
+    }
+  }
+
+  /** Each queued event in turn, in one pass, against the consent in force now. */
+  private drainQueue(): void {
+    const dropped = this.queue.dropped;
+    for (const item of this.queue.drain()) void this.pass(item);
+    if (dropped > 0) warningLog(TAG, `${dropped} events were dropped while analytics was being set up`);
+  }
+
+  private currentTransport(): TransportName | null {
+    try {
+      return this.transportProvider?.() ?? null;
+    } catch (error) {
+      warningLog(TAG, `The guidance transport could not be read: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Runs the operation on each back end in list order, each awaited before the next; a failure is logged and the next goes on. */
+  private async eachBackEnd(operation: string, run: (backEnd: Analytics) => Promise<void> | void): Promise<void> {
+    for (const backEnd of this.analytics) {
+      try {
+        await run(backEnd);
+      } catch (error) {
+        warningLog(TAG, `${operation} failed on the ${backEnd.target} back end: ${errorText(error)}`);
+      }
+    }
+  }
+
+  /** Runs one step of the component's own work; a failure is logged, never passed on. */
+  private async guarded(step: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      warningLog(TAG, `${step} failed: ${errorText(error)}`);
+    }
+  }
+
+  // Set-up
+
+  /**
+   * Sets up the back ends, queues the set-up's own events and then lets the queue through. A
+   * step that fails is logged and set-up goes on, so the queue is never held for good.
+   */
+  private async setupTrackingAndTrackFirstSession(): Promise<void> {
+    const consent = this.isOrvuImprovementsAnalyticAllowed;
+    await this.guarded('Creating the user id', () => this.createUserIdIfNecessary(consent));
+    await this.eachBackEnd('setupTracking', (backEnd) => backEnd.setupTracking(this.userId.value, consent));
+    await this.guarded('The first-session event', () => this.trackFirstSessionIfNeeded());
+    await this.guarded('The monthly-session event', () => this.sendMonthlySessionEventIfNeeded());
+    await this.guarded('The lost map download event', () => this.sendMapDownloadLostEventIfNeeded());
+    await this.guarded('The lost map update event', () => this.sendMapUpdateLostEventIfNeeded());
+    this.isSetUp = true;
+    this.drainQueue();
+    void this.checkAndLogInstallerPackage();
+  }
+
+  private async trackFirstSessionIfNeeded(): Promise<void> {
+    if (!this.prefs.isFirstSession.value) return;
+    fineLog(TAG, firstSessionEvent);
+    void this.trackEvent(firstSessionEvent);
+    await this.prefs.isFirstSession.set(false);
+  }
+
+  async sendMonthlySessionEventIfNeeded(): Promise<void> {
+    const lastDate = this.prefs.firstSessionMonthlyLastDate;
+    if (!(await shouldSendMonthlySessionEvent(lastDate, this.now()))) return;
+    fineLog(TAG, 'Tracking monthly session event!');
+    void this.trackEvent('First Session Monthly');
+    await lastDate.set(this.now().toUtc().toIso8601String());
+  }
+
+  sendMapDownloadLostEventIfNeeded(): Promise<void> {
+    return this.sendLostEventIfNeeded(this.prefs.mapsDownloadProgressPercentage, 'Download percentage', 'Map Download Lost');
+  }
+
+  sendMapUpdateLostEventIfNeeded(): Promise<void> {
+    return this.sendLostEventIfNeeded(this.prefs.mapsUpdateProgressPercentage, 'Update percentage', 'Map Update Lost');
+  }
+
+  /** A map operation whose progress is still stored was not finished before the app stopped. */
+  private async sendLostEventIfNeeded(progress: PrefsValue<number>, percentageKey: string, event: string): Promise<void> {
+    const percentage = progress.value;
+    if (percentage < 0) return;
+    const properties = new Map<string, unknown>([[percentageKey, percentage]]);
+    const memory = await this.lowMemory();
+    if (memory !== null) {
+      properties.set('Low memory', memory.first);
+      if (memory.second !== '') properties.set('Low memory Cause', memory.second);
+    }
+    properties.set('App in background', this.globals.appLifecycleState === 'paused');
+    void this.trackEvent(event, properties);
+    await progress.set(-1);
+  }
+
+  private async checkAndLogInstallerPackage(): Promise<void> {
+    await this.guarded('Reading the installer package', async () => {
+      const name = await this.installerPackageName();
+      if (name !== null && name !== '') await this.setUserProperties(new Map([['Installer Package', name]]));
+    });
+  }
+
+  // User id
+
+  private async createUserIdIfNecessary(consent: boolean): Promise<void> {
+    if (this.prefs.isFirstSession.value || (consent && this.userId.value === '')) await this.userId.set(this.newUserId());
+  }
+
+  private async updateUserId(reset = false): Promise<void> {
+    if (!this.isOrvuImprovementsAnalyticAllowed) {
+      await this.userId.remove();
+      return;
+    }
+    if (this.userId.value !== '' && !reset) return;
+    await this.userId.set(this.newUserId());
+  }
+
+  /** A new user id (none without consent), then "User ID Reset"; used when the user clears personal data. */
+  resetUserId(): void {
+    void this.guarded('Resetting the user id', () => this.updateUserId(true));
+    void this.trackUserIdReset();
+  }
+
+  trackUserIdReset(): Promise<void> {
+    fineLog(TAG, 'User ID Reset');
+    return this.trackEvent('User ID Reset');
+  }
+
+  private setAnalyticsUserId(): Promise<void> {
+    const userId = this.userId.value;
+    return this.eachBackEnd('setAnalyticsUserId', (backEnd) => backEnd.setAnalyticsUserId(userId));
+  }
+
+  private setOfflineMode(): Promise<void> {
+    const offline = this.prefs.isOfflineModeOn.value;
+    return this.eachBackEnd('setOfflineMode', (backEnd) => backEnd.setOfflineMode(offline));
+  }
+
+  // Consent
+
+  private async updateAnalyticsSetupOnConsentOrSessionChange(): Promise<void> {
+    if (!this.prefs.isOrvuImprovementOn.exists) return;
+    const consent = this.isOrvuImprovementsAnalyticAllowed;
+    if (!consent) await this.trackAnalyticsConsent(consent);
+    await this.eachBackEnd('setTrackingOptOut', (backEnd) => backEnd.setTrackingOptOut(consent));
+    await this.eachBackEnd('updateSessionTracking', (backEnd) => backEnd.updateSessionTracking(consent));
+    await this.guarded('Updating the user id', () => this.updateUserId());
+    if (consent) await this.trackAnalyticsConsent(consent);
+  }
+
+  private async trackAnalyticsConsent(consent: boolean): Promise<void> {
+    fineLog(TAG, `Analytics Tracking Consented: ${consent}`);
+    await this.setupUserProperties();
+    void this.checkAndLogInstallerPackage();
+    await this.trackEvent('Analytics Tracking Consented', new Map([['Consent', consent]]));
+  }
+
+  private async setupUserProperties(): Promise<void> {
+    await this.eachBackEnd('reinstateUserProperties', (backEnd) => backEnd.reinstateUserProperties());
+    const npsLogger = this.npsLogger;
+    if (npsLogger !== null) await this.guarded('Reinstating the survey properties', async () => npsLogger.reinstateUserProperties());
+  }
+
+  private async trackTrafficConsent(): Promise<void> {
+    const traffic = this.prefs.isTrafficOn;
+    if (traffic.exists) {
+      fineLog(TAG, `Traffic Tracking Consented: ${traffic.value}`);
+      await this.trackEvent('Traffic Tracking Consented', new Map([['Consent', traffic.value]]));
+    }
+    await this.trafficChanged();
+  }
+
+  // User properties
+
+  /**
+   * Sets user properties: on the consented route during the first session, with consent, or
+   * when forced; always on the route without consent and on the survey logger.
+   */
+  async setUserProperties(properties: AnalyticsProperties, { forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
+    if (this.prefs.isFirstSession.value || this.isOrvuImprovementsAnalyticAllowed || forceUpdate) {
+      await this.eachBackEnd('setUserProperties', (backEnd) => backEnd.setUserProperties(properties));
+    }
+    await this.eachBackEnd('setUserPropertiesWithoutConsents', (backEnd) => backEnd.setUserPropertiesWithoutConsents(properties));
+    const npsLogger = this.npsLogger;
+    if (npsLogger !== null) await this.guarded('Forwarding user properties', async () => npsLogger.setUserProperties(properties));
+  }
+
+  private unsetSingleUserProperty(key: string): Promise<void> {
+    return this.eachBackEnd('unsetSingleUserProperty', (backEnd) => backEnd.unsetSingleUserProperty(key));
+  }
+
+  /** At sign-in, with the provider type's name ("orvu", "facebook", "apple"). */
+  setSignIn(accountType: string): Promise<void> {
+    return this.setUserProperties(new Map([['Sign In', accountType]]));
+  }
+
+  unsetSignIn(): Promise<void> {
+    return this.unsetSingleUserProperty('Sign In');
+  }
+
+  setMapVersion(version: string): Promise<void> {
+    return this.setUserProperties(new Map([['Map version', version]]));
+  }
+
+  setOrientationProperties(orientation: string, height: number, width: number): Promise<void> {
+    const properties = new Map<string, unknown>([
+      ['Device height', height],
+      ['Device width', width],
+      ['Device orientation', orientation],
+    ]);
+    return this.setUserProperties(properties, { forceUpdate: true });
+  }
+
+  private mapViewModeChanged(): Promise<void> {
+    return this.setUserProperties(new Map([['Map View', this.prefs.mapViewMode.value]]));
+  }
+
+  private intermodalRoutingEnabledChanged(): Promise<void> {
+    return this.setUserProperties(new Map([['Door-to-door', this.prefs.isIntermodalRoutingEnabled.value]]));
+  }
+
+  private appThemeChanged(): Promise<void> {
+    return this.setUserProperties(new Map([['App Theme', this.prefs.appThemeOption.value]]));
+  }
+
+  private mapThemeChanged(): Promise<void> {
+    return this.setUserProperties(new Map([['Map Theme', this.prefs.mapViewOption.value]]));
+  }
+
+  private async themeSyncWithDeviceSettingsChanged(): Promise<void> {
+    if (this.prefs.isThemeSyncedWithDeviceSettings.value) {
+      await this.setUserProperties(new Map([['App Theme', syncWithDevice], ['Map Theme', syncWithDevice]]));
+      return;
+    }
+    await this.appThemeChanged();
+    await this.mapThemeChanged();
+  }
+
+  private trafficChanged(): Promise<void> {
+    return this.setUserProperties(new Map([['Traffic', trafficProperty(this.prefs)]]));
+  }
+
+  // Event property values
+
+  /** "Wifi", "Mobile, Vpn", …: the connectivity results for the "Connection Type" property. */
+  async getConnectionType(): Promise<string> {
+    try {
+      return connectionTypeText(await this.connectivity());
+    } catch (error) {
+      warningLog(TAG, `The connection type could not be read: ${errorText(error)}`);
+      return '';
+    }
+  }
+
+  /** "SDCard" when the engine keeps its map data on the SD card, else "Internal". */
+  async getStorageType(): Promise<string> {
+    return this.globals.isSdkUsingSdCard ? 'SDCard' : 'Internal';
+  }
+
+  /** The host's events pass the same gate as the app's; the handler answers nothing. */
+  private channelHandler(call: MethodCall): null {
+    const item = hostEventOf(call);
+    if (item !== null) void this.pass(item);
+    return null;
   }
 }

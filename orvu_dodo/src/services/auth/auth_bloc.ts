@@ -1,4 +1,5 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import type { BuildContext } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Globals } from '../globals/globals';
 import { SecureKeyStore } from '../storage/secure_key_store';
@@ -10,11 +11,16 @@ export class AuthBloc {
   private readonly signedIn = new ValueNotifier(false);
   private user: AppUser | null = null;
 
-  private constructor(
+  /** Made by `create`, which loads the stored user first; public so that views can look the component up by its class. */
+  constructor(
     readonly globals: Globals,
     readonly analyticsBloc: AnalyticsBloc,
     private readonly secureStorage: SecureStorage,
   ) {}
+
+  static of(context: BuildContext): AuthBloc {
+    return context.read(AuthBloc);
+  }
 
   /** Makes the component and waits until the user stored by an earlier sign-in is loaded. */
   static async create(globals: Globals, analyticsBloc: AnalyticsBloc, secureStorage = new SecureStorage(new SecureKeyStore())): Promise<AuthBloc> {

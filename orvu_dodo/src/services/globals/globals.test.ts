@@ -74,3 +74,14 @@ describe('Globals.init', () => {
     expect(lines.some((line) => line.includes('WARNING [   GLOBALS] could not parse launchParams because of error : '))).toBe(true);
   });
 });
+
+describe('the app navigator through Globals', () => {
+  it('fails to give the navigator before it is built, and has no top route until a page is shown', async () => {
+    hostWith(null);
+    const globals = await Globals.init();
+    expect(() => globals.navigatorContext).toThrow('currentContext is null');
+    expect(() => globals.navigatorState).toThrow('currentState is null');
+    expect(globals.navigatorTopRoute).toBeUndefined();
+    await expect(globals.navigateTo('/place')).rejects.toThrow('currentContext is null');
+  });
+});

@@ -1,4 +1,4 @@
-import { DateTime, ValueNotifier } from 'platform/runtime';
+import { DateTime, StateError, ValueNotifier } from 'platform/runtime';
 import {
   DeviceInfoPlugin,
   getApplicationDocumentsDirectory,
@@ -8,7 +8,7 @@ import {
   type AndroidDeviceInfo,
   type IosDeviceInfo,
 } from 'platform/services';
-import { NavigatorKey, type BuildContext } from 'platform/toolkit';
+import { NavigatorKey, type BuildContext, type NavigatorState, type Route, type RouteSettings } from 'platform/toolkit';
 import { createElement } from 'react';
 import { CleanupSignal } from '../../hooks/cleanable';
 import { LaunchParams } from '../../platform_channels/launch_params';
@@ -20,10 +20,12 @@ import { errorText } from '../../utils/error_text';
 import { UNILinksHandlerWrapper } from '../deep_links/uni_links_handler_wrapper';
 import { fineLog, infoLog, warningLog } from '../logging/logging';
 import { PhoneMap } from '../map/phone_map';
+import { ProviderContainer } from '../providers/provider_container';
 import { isSDKUsingSDCard } from '../map_downloader/is_sdk_using_sd_card';
 import { ListenablePrefs } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';
 import { Prefs } from '../prefs/prefs';
+import { AllRouteObserver } from '../router/all_route_observer';
 import { IntentAwareRouter } from '../router/intent_aware_router';
 import { BoxDatabase } from '../storage/box_database';
 import { HiveStorageManager } from '../storage/hive_storage_manager';
@@ -83,6 +85,8 @@ export interface Globals extends Omit<GlobalsFields, 'credentials'>, ServiceCred
  * navigator's key and the path router. Made once by `init` before any view exists.
  */
 export class Globals {
+  /** The app-wide provided values (connectivity, network type, toasts, ...). */
+  readonly providerContainer = new ProviderContainer();
   readonly ftuComplete = new ValueNotifier(false);
   /** The host's cleanup notice, which disposes every cleanable component. */
   readonly cleanupSignal = new CleanupSignal();
@@ -91,6 +95,8 @@ export class Globals {
   readonly startTime = DateTime.now();
   readonly navigatorKey = new NavigatorKey();
   readonly router = new IntentAwareRouter((page) => createElement(UNILinksHandlerWrapper, null, page));
+  /** Follows the app navigator's routes, bottom first. */
+  readonly routeObserver = new AllRouteObserver();
   /** The latest lifecycle state of the app, kept by the root view. */
   appLifecycleState: string | null = null;
 
@@ -101,6 +107,40 @@ export class Globals {
 
   static of(context: BuildContext): Globals {
     return context.read(Globals);
+  }
+
+  /** The app navigator's context; fails while the navigator is not built. */
+  get navigatorContext(): BuildContext {
+    const context = this.navigatorKey.currentContext;
+    if (context === undefined) throw new StateError('currentContext is null');
+    return context;
+  }
+
+  /** The app navigator's state; fails while the navigator is not built. */
+  get navigatorState(): NavigatorState {
+    const state = this.navigatorKey.currentState;
+    if (state === undefined) throw new StateError('currentState is null');
+    return state;
+  }
+
+  /** The top route of the app navigator, or undefined before the first page is shown. */
+  get navigatorTopRoute(): Route | undefined {
+    return this.routeObserver.topRoute;
+  }
+
+  /** Opens `path` on the app navigator, from anywhere; the promise settles with what the page is closed with. */
+  async navigateTo(path: string, clearStack = false, replace = false, routeSettings?: RouteSettings): Promise<unknown> {
+    return this.router.navigateTo(this.navigatorContext, path, { clearStack, replace, routeSettings });
+  }
+
+  /** Opens `path` and gives what the page is closed with, taken as an `R`, or undefined. */
+  async navigateToWithResult<R>(path: string): Promise<R | undefined> {
+    return (await this.navigateTo(path)) as R | undefined;
+  }
+
+  /** Closes pages of the app navigator until its first route is on top. */
+  popToRoot(): void {
+    this.navigatorState.popUntil((route) => route.isFirst);
   }
 
   /** Collects the configuration from the platform, the preferences and the host, in a fixed order. */

@@ -1,3 +1,4 @@
+import type { BuildContext } from 'platform/toolkit';
 import { NotificationPlatformHandler } from '../../platform_channels/handlers/notification_platform_handler';
 import { MapDownloaderServicePlugin } from '../../plugins/map_downloader_service_plugin';
 import { errorText } from '../../utils/error_text';
@@ -21,6 +22,10 @@ export interface MapNotification {
 /** Notifications about map downloads and updates. */
 export class MapNotificationHandler {
   constructor(private readonly platformHandler: NotificationPlatformHandler) {}
+
+  static of(context: BuildContext): MapNotificationHandler {
+    return context.read(MapNotificationHandler);
+  }
 
   /**
    * Shows the notification once the permission is settled; nothing while a permission dialog is

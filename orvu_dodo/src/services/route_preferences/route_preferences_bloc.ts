@@ -1,14 +1,30 @@
 import type { JsonValue } from 'platform/runtime';
+import type { BuildContext } from 'platform/toolkit';
+import { errorText } from '../../utils/error_text';
+import { warningLog } from '../logging/logging';
+import type { Prefs } from '../prefs/prefs';
 
 /** Route options of one transport mode, by option name. */
 export type RoutePreferenceMap = Map<string, JsonValue>;
 
 /**
- * The route preferences of every transport mode. So far it holds only the defaults, which the
- * preference catalogue and the route planner share; each call gives a new map, so a caller may
- * change what it got without changing the default.
+ * The route preferences of every transport mode. The defaults are shared with the preference
+ * catalogue and the route planner; each call gives a new map, so a caller may change what it
+ * got without changing the default.
  */
 export class RoutePreferencesBloc {
+  constructor(private readonly prefs: Prefs) {
+    // Components made after this one do not wait for the migration; a failed one keeps the stored values.
+    this.migratePrefs().catch((error: unknown) => warningLog('ROUTE_PREFERENCES', `Migrating the route preferences failed: ${errorText(error)}`));
+  }
+
+  static of(context: BuildContext): RoutePreferencesBloc {
+    return context.read(RoutePreferencesBloc);
+  }
+
+  /** Brings route preferences stored by older app versions into the current form; none need it yet. */
+  private async migratePrefs(): Promise<void> {}
+
   static defaultCarPreferences(): RoutePreferenceMap {
     return new Map<string, JsonValue>([
       ['userPreferredRouteType', 'fastest'],

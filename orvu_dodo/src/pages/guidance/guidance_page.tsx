@@ -1,0 +1,9 @@
+import { placeholderPage } from '../placeholder/placeholder_route';
+
+/** Turn-by-turn guidance ("popOnceAtEnd" counts by its presence); a stand-in until the guidance screen is built. */
+export const GuidancePage = placeholderPage({
+  name: 'GuidancePage',
+  path: '/guidance',
+  kind: 'sheet',
+  reads: ['showGuidancePreview', 'popOnceAtEnd'],
+});

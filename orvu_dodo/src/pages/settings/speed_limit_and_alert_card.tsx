@@ -1,0 +1,8 @@
+import { placeholderPage } from '../placeholder/placeholder_route';
+
+/** The speed limit and alert settings; a stand-in until the settings are built. */
+export const SpeedLimitAndAlertCard = placeholderPage({
+  name: 'SpeedLimitAndAlertCard',
+  path: '/speed_limit_and_alert',
+  kind: 'sheet',
+});

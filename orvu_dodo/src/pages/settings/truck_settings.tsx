@@ -1,0 +1,9 @@
+import { placeholderPage } from '../placeholder/placeholder_route';
+
+/** The truck settings; a stand-in until the settings are built. */
+export const TruckSettings = placeholderPage({
+  name: 'TruckSettings',
+  path: '/truck_settings',
+  kind: 'sheet',
+  reads: ['isStandalone'],
+});

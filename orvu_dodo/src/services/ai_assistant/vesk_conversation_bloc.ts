@@ -1,0 +1,44 @@
+import type { BuildContext } from 'platform/toolkit';
+import type { AudioBloc } from '../audio/audio_bloc';
+import type { SpeechToTextBloc } from '../audio/speech_to_text_bloc';
+import type { AuthBloc } from '../auth/auth_bloc';
+import type { CollectionBloc } from '../collections/collection_bloc';
+import type { ShortcutBloc } from '../collections/shortcut_bloc';
+import type { TrelkBloc } from '../collections/trelk_bloc';
+import type { Globals } from '../globals/globals';
+import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import type { OverlayBadgeBloc } from '../interaction/overlay_badge_bloc';
+import type { PositioningBloc } from '../positioning/positioning_bloc';
+import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
+import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import type { SearchBloc } from '../search/search_bloc';
+import type { RoadFeaturesBloc } from '../settings/road_features_bloc';
+import type { TripBloc } from '../trip/trip_bloc';
+
+/** A conversation with the voice assistant, which can plan and start navigation and save places. */
+export class VeskConversationBloc {
+  constructor(
+    private readonly globals: Globals,
+    private readonly audioBloc: AudioBloc,
+    private readonly speechToTextBloc: SpeechToTextBloc,
+    private readonly authBloc: AuthBloc,
+    private readonly shortcutBloc: ShortcutBloc,
+    private readonly positioningBloc: PositioningBloc,
+    private readonly guidanceBloc: GuidanceBloc,
+    private readonly tripBloc: TripBloc,
+    private readonly routePlannerBloc: RoutePlannerBloc,
+    private readonly roadFeaturesBloc: RoadFeaturesBloc,
+    private readonly routePreferencesBloc: RoutePreferencesBloc,
+    private readonly collectionBloc: CollectionBloc,
+    private readonly trelkBloc: TrelkBloc,
+    private readonly searchBloc: SearchBloc,
+    private readonly overlayBadgeBloc: OverlayBadgeBloc,
+  ) {}
+
+  static of(context: BuildContext): VeskConversationBloc {
+    return context.read(VeskConversationBloc);
+  }
+
+  /** Ends the conversation and closes its connection. */
+  async dispose(): Promise<void> {}
+}

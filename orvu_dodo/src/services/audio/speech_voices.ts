@@ -1,0 +1,43 @@
+/** How long to wait for the browser to load its voice list, which it does on first use. */
+const voiceListWait = 1000;
+
+/** The language tags of the text-to-speech voices the browser offers; none where it has no speech synthesis. */
+export async function speechVoiceLanguages(synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis): Promise<readonly string[]> {
+  if (synthesis === undefined) return [];
+  let voices = synthesis.getVoices();
+  if (voices.length === 0) {
+    await voiceListChange(synthesis);
+    voices = synthesis.getVoices();
+  }
+  return voices.map((voice) => voice.lang);
+}
+
+function voiceListChange(synthesis: SpeechSynthesis): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      clearTimeout(timeout);
+      synthesis.removeEventListener('voiceschanged', done);
+      resolve();
+    };
+    const timeout = setTimeout(done, voiceListWait);
+    synthesis.addEventListener('voiceschanged', done);
+  });
+}
+
+/**
+ * Whether one of the voice languages speaks the language of `languageTag`: the same tag, or a
+ * more specific one ("de" is spoken by a "de-DE" voice, "de-DE" not by a "de-AT" one). Tags are
+ * compared ignoring case and with "_" read as "-", as platforms write them either way.
+ */
+export function hasVoiceFor(voiceLanguages: readonly string[], languageTag: string): boolean {
+  const wanted = normalisedTag(languageTag);
+  if (wanted === '') return false;
+  return voiceLanguages.some((language) => {
+    const tag = normalisedTag(language);
+    return tag === wanted || tag.startsWith(`${wanted}-`);
+  });
+}
+
+function normalisedTag(tag: string): string {
+  return tag.trim().replaceAll('_', '-').toLowerCase();
+}

@@ -1,0 +1,20 @@
+import type { BuildContext } from 'platform/toolkit';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { Globals } from '../globals/globals';
+import type { Prefs } from '../prefs/prefs';
+
+/** The backend's curated guides. */
+export class DodoBackendGuidesBloc {
+  constructor(
+    private readonly globals: Globals,
+    private readonly prefs: Prefs,
+    /** The texts and language of requests; replaced when the app language changes. */
+    public catalogue: AppLocalizations,
+  ) {}
+
+  static of(context: BuildContext): DodoBackendGuidesBloc {
+    return context.read(DodoBackendGuidesBloc);
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,45 @@
+import type { BuildContext } from 'platform/toolkit';
+import type { DatabaseBloc } from '../database/database_bloc';
+import type { BoxDatabase } from '../storage/box_database';
+import type { TypeAdapter } from '../storage/type_adapter';
+import { latLonAdapter } from './lat_lon_adapter';
+
+/** The boxes of the saved collections, in the order start-up opens them. */
+export const CollectionBoxName = {
+  purge: 'collection.purge.box',
+  place: 'collection.place.box',
+  trelk: 'trelk.collection.box',
+  placeCollections: 'place.collection.place.box',
+  collection: 'collection.box',
+} as const;
+
+const collectionBoxOrder: readonly string[] = [
+  CollectionBoxName.purge,
+  CollectionBoxName.place,
+  CollectionBoxName.trelk,
+  CollectionBoxName.placeCollections,
+  CollectionBoxName.collection,
+];
+
+/** The adapters of the records stored whole in the collection boxes, in registering order. */
+const collectionAdapters: readonly TypeAdapter<unknown>[] = [latLonAdapter as TypeAdapter<unknown>];
+
+/** The saved collections' boxes and the adapters of their records. */
+export class CollectionDatabaseBloc {
+  constructor(private readonly databaseBloc: DatabaseBloc) {}
+
+  static of(context: BuildContext): CollectionDatabaseBloc {
+    return context.read(CollectionDatabaseBloc);
+  }
+
+  /** Registers each collection adapter whose type id has none yet, so running it again registers nothing. */
+  static registerCollectionAdapters(database: BoxDatabase): void {
+    for (const adapter of collectionAdapters) {
+      if (!database.isAdapterRegistered(adapter.typeId)) database.registerAdapter(adapter);
+    }
+  }
+
+  static openCollectionBoxes(database: BoxDatabase): Promise<void> {
+    return database.openBoxesInOrder(collectionBoxOrder);
+  }
+}

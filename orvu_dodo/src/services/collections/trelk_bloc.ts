@@ -1,0 +1,19 @@
+import type { BuildContext } from 'platform/toolkit';
+import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import type { AuthBloc } from '../auth/auth_bloc';
+import type { CollectionBloc } from './collection_bloc';
+
+/** Synchronises the collections with the Trelk backend for the signed-in user. */
+export class TrelkBloc {
+  constructor(
+    private readonly authBloc: AuthBloc,
+    private readonly collectionBloc: CollectionBloc,
+    private readonly analyticsBloc: AnalyticsBloc,
+  ) {}
+
+  static of(context: BuildContext): TrelkBloc {
+    return context.read(TrelkBloc);
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,65 @@
+import { toUpperCaseInvariant } from 'platform/runtime';
+import { errorText } from '../../utils/error_text';
+import { warningLog } from '../logging/logging';
+import type { EngineInstanceLookup } from '../prefs/listenable_prefs';
+import type { Prefs } from '../prefs/prefs';
+import { hasInstalledRegion, type InstalledRegions } from './installed_regions';
+
+const TAG = 'OfflineDemon';
+const satelliteMapViewMode = 'SATELLITE';
+const defaultMapViewMode = 'DEFAULT';
+
+/**
+ * Keeps the engine's offline switch equal to the preference "is_offline_mode_on", leaves the
+ * satellite map (which needs the network) in offline mode, and turns offline mode off once no
+ * installed offline map is left to work from.
+ */
+export class OfflineDemon {
+  private readonly onOfflineMode = (): void => this.offlineModeStep();
+  private readonly onInstalledRegions = (): void => this.installedMapStep();
+  private disposed = false;
+
+  constructor(
+    private readonly globals: { readonly prefs: Prefs },
+    private readonly mapsDownloaderBloc: InstalledRegions,
+    /** The engine's shared instance, looked up when it is first needed. */
+    private readonly sdkEngine: EngineInstanceLookup = () => globals.prefs.listenablePrefs.engineInstance(),
+  ) {
+    globals.prefs.isOfflineModeOn.addListener(this.onOfflineMode);
+    mapsDownloaderBloc.getInstalledRegions().then(
+      () => {
+        if (this.disposed) return;
+        this.installedMapStep();
+        mapsDownloaderBloc.installedRegions.addListener(this.onInstalledRegions);
+      },
+      (error: unknown) => warningLog(TAG, `could not list the installed regions: ${errorText(error)}`),
+    );
+    this.offlineModeStep();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineMode);
+    this.mapsDownloaderBloc.installedRegions.removeListener(this.onInstalledRegions);
+  }
+
+  private offlineModeStep(): void {
+    const { prefs } = this.globals;
+    const mapViewMode = toUpperCaseInvariant(prefs.mapViewMode.value);
+    const offline = prefs.isOfflineModeOn.value;
+    const engine = this.sdkEngine();
+    if (engine !== null && engine.isOfflineMode !== offline) engine.isOfflineMode = offline;
+    if (offline && mapViewMode === satelliteMapViewMode) this.write(prefs.mapViewMode.set(defaultMapViewMode));
+  }
+
+  private installedMapStep(): void {
+    const { prefs } = this.globals;
+    if (prefs.isOfflineModeOn.value && !hasInstalledRegion(this.mapsDownloaderBloc.installedRegions.value)) {
+      this.write(prefs.isOfflineModeOn.set(false));
+    }
+  }
+
+  private write(written: Promise<void>): void {
+    written.catch((error: unknown) => warningLog(TAG, `could not store the offline preferences: ${errorText(error)}`));
+  }
+}

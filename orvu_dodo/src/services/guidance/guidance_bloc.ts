@@ -1,0 +1,74 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import type { BuildContext } from 'platform/toolkit';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { AppTheme } from '../../widgets/theme/app_theme';
+import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import type { AudioBloc } from '../audio/audio_bloc';
+import type { DodoBackendBloc } from '../backend/dodo_backend_bloc';
+import type { BluetoothInfoBloc } from '../bluetooth/bluetooth_info_bloc';
+import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
+import type { Globals } from '../globals/globals';
+import type { IncidentsBloc } from '../incidents/incidents_bloc';
+import type { MapBloc } from '../map/map_bloc';
+import type { MapUpdateNotificationBloc } from '../map_downloader/map_update_notification_bloc';
+import type { PositioningBloc } from '../positioning/positioning_bloc';
+import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import type { SearchBloc } from '../search/search_bloc';
+import type { ThemeBloc } from '../settings/theme_bloc';
+import type { TrackingDataBloc } from '../tracking/tracking_data_bloc';
+import type { TripBloc } from '../trip/trip_bloc';
+import type { DynamicRouterBloc } from './dynamic_router_bloc';
+import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
+import type { NavigatorActivity } from './navigator_activity';
+import type { RepeatManeuverBloc } from './repeat_maneuver_bloc';
+import type { RoadSignFeedbackBloc } from './road_sign_feedback_bloc';
+import type { RoadSignSettingsBloc } from './road_sign_settings_bloc';
+
+/** Turn-by-turn guidance along the active route. */
+export class GuidanceBloc {
+  private readonly navigatorActivity = new ValueNotifier<NavigatorActivity | null>(null);
+
+  constructor(
+    private readonly globals: Globals,
+    private readonly analyticsBloc: AnalyticsBloc,
+    private readonly appTheme: AppTheme,
+    private readonly audioBloc: AudioBloc,
+    private readonly bluetoothInfoBloc: BluetoothInfoBloc,
+    private readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc,
+    private readonly dynamicRouterBloc: DynamicRouterBloc,
+    private readonly guidanceHandoverBloc: GuidanceHandoverBloc,
+    private readonly incidentsBloc: IncidentsBloc,
+    private catalogue: AppLocalizations,
+    private readonly mapBloc: MapBloc,
+    private readonly mapUpdateNotificationBloc: MapUpdateNotificationBloc,
+    private readonly positioningBloc: PositioningBloc,
+    private readonly repeatManeuverBloc: RepeatManeuverBloc,
+    private readonly roadSignFeedbackBloc: RoadSignFeedbackBloc,
+    private readonly roadSignSettingsBloc: RoadSignSettingsBloc,
+    private readonly routePreferencesBloc: RoutePreferencesBloc,
+    private readonly searchBloc: SearchBloc,
+    private readonly themeBloc: ThemeBloc,
+    private readonly trackingDataBloc: TrackingDataBloc,
+    /** The trips that guidance drives. */
+    readonly tripBloc: TripBloc,
+    private readonly dodoBackendBloc: DodoBackendBloc,
+  ) {}
+
+  static of(context: BuildContext): GuidanceBloc {
+    return context.read(GuidanceBloc);
+  }
+
+  /** The navigator guidance runs; nothing while guidance does not run. */
+  get navigatorActivityNotifier(): ValueListenable<NavigatorActivity | null> {
+    return this.navigatorActivity;
+  }
+
+  /** Phrases instructions in the language of `catalogue` from now on. */
+  updateLocalization(catalogue: AppLocalizations): void {
+    this.catalogue = catalogue;
+  }
+
+  dispose(): void {
+    this.navigatorActivity.dispose();
+  }
+}

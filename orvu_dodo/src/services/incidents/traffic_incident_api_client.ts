@@ -1,0 +1,3 @@
+
+/** The traffic-incident service. */
+export class TrafficIncidentAPIClient {}

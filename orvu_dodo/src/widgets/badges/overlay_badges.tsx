@@ -1,0 +1,20 @@
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import type { ReactElement } from 'react';
+import { OverlayBadgeBloc } from '../../services/interaction/overlay_badge_bloc';
+import { OfflineBadge } from './offline_badge';
+
+/** The row of status badges over the map, the offline badge at its end; empty while the badges are hidden. */
+export function OverlayBadges(): ReactElement {
+  const bloc = OverlayBadgeBloc.of(useBuildContext('OverlayBadges'));
+  const visible = useValueListenable(bloc.showBadges);
+  return (
+    <div data-testid="overlay-badges" style={{ display: 'flex', justifyContent: 'space-between', paddingInline: 8 }}>
+      {visible ? (
+        <>
+          <span />
+          <OfflineBadge />
+        </>
+      ) : null}
+    </div>
+  );
+}
