@@ -4,7 +4,7 @@ import {
   Localizations,
   MediaQuery,
   MediaQueryFromWindow,
-  Provide,
+  ProvideMany,
   Theme,
   useBuildContext,
   useListenable,
@@ -38,6 +38,7 @@ import type { DodoAppConfig } from './startup/dodo_app_config';
 import { addPostFrameCallback } from './utils/post_frame_callbacks';
 import { MapAppChild } from './widgets/app_frame/map_app_child';
 import { MediaQueryDetails } from './widgets/layout/media_query_details';
+import { scrollingScreenTheme } from './widgets/layout/scrolling_screen_theme';
 import { ToastWidget } from './widgets/toast/toast_widget';
 import type { AppTheme } from './widgets/theme/app_theme';
 import { generateTheme } from './widgets/theme/generate_theme';
@@ -79,7 +80,7 @@ export function MapApp({ config, container, appTheme, locale, onMapBloc, isCarAp
   const start = useMemo(() => initialRoute(config.globals.prefs, isCarApp), [config, isCarApp]);
   const firstUseComplete = config.globals.prefs.isFTUComplete.value;
   return (
-    <Provide value={appTheme}>
+    <ProvideMany values={[appTheme, scrollingScreenTheme]}>
       <MediaQueryFromWindow>
         <Localizations locale={locale} delegates={localizationsDelegates}>
           <Theme data={theme}>
@@ -93,7 +94,7 @@ export function MapApp({ config, container, appTheme, locale, onMapBloc, isCarAp
           </Theme>
         </Localizations>
       </MediaQueryFromWindow>
-    </Provide>
+    </ProvideMany>
   );
 }
 

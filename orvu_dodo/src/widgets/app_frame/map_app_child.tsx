@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { InteractionBloc } from '../../services/interaction/interaction_bloc';
 import { InteractionWidget } from '../interaction/interaction_widget';
 import { TouchIndicator } from '../interaction/touch_indicator';
+import { Sieve } from '../layout/sieve';
 import { ToastsOverlay } from '../toast/toasts_overlay';
 
 /**
@@ -13,12 +14,12 @@ export function MapAppChild({ interactionBloc, children }: { readonly interactio
   return (
     <TouchIndicator>
       <InteractionWidget onInteraction={(event) => interactionBloc.trigger(event)}>
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <Sieve>
           {children ?? <div style={{ width: 0, height: 0 }} />}
           <div style={{ position: 'absolute', insetInline: 0, bottom: 0, pointerEvents: 'none' }}>
             <ToastsOverlay />
           </div>
-        </div>
+        </Sieve>
       </InteractionWidget>
     </TouchIndicator>
   );
