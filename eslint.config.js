@@ -19,6 +19,14 @@ const privateFilesOf = (workspace) => ({
   message: `Files whose names start with "_" are private to ${workspace}: import its public entry.`,
 });
 
+/** What the app may not import: the engine itself, the binding's inner files, private files. */
+const appImportPatterns = (allowedBindingFolders) => [
+  { group: ['platform/engine', 'platform/engine/*', '**/platform/engine/**'], message: 'The app reaches the engine through the binding (orvu_sdk), never directly.' },
+  { group: ['orvu_sdk/*', ...allowedBindingFolders, '**/orvu_sdk/src/**'], message: 'orvu_sdk exports its entry and its sdk/ modules only.' },
+  privateFilesOf('orvu_sdk'),
+  privateFilesOf('platform'),
+];
+
 /** The code that builds views: the app and the toolkit glue. The binding and the engine have no React in them. */
 const viewCode = ['orvu_dodo/**/*.{ts,tsx}', 'platform/toolkit/**/*.{ts,tsx}'];
 
@@ -49,16 +57,12 @@ export default tseslint.config(
   {
     // The app reaches the engine only through its binding.
     files: ['orvu_dodo/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['platform/engine', 'platform/engine/*', '**/platform/engine/**'], message: 'The app reaches the engine through the binding (orvu_sdk), never directly.' },
-          { group: ['orvu_sdk/*', '!orvu_sdk/sdk', '**/orvu_sdk/src/**'], message: 'orvu_sdk exports its entry and its sdk/ modules only.' },
-          privateFilesOf('orvu_sdk'),
-          privateFilesOf('platform'),
-        ],
-      }],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns(['!orvu_sdk/sdk']) }] },
+  },
+  {
+    // The app's tests may also stand up an engine with host map views, through the binding's test helpers.
+    files: ['orvu_dodo/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns(['!orvu_sdk/sdk', '!orvu_sdk/testing']) }] },
   },
   {
     files: upperWorkspaces.filter((name) => name !== 'orvu_dodo').map((name) => `${name}/**/*.{ts,tsx}`),

@@ -17,6 +17,9 @@ async function openAfterFirstUse(open: (path: string) => Promise<{ page: Page }>
   await page.reload();
   await connected;
   await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+  // The map view loads its renderer and the world after the first view: going offline before
+  // they are in would test a failed map start rather than the toast.
+  await page.waitForLoadState('networkidle');
   return page;
 }
 

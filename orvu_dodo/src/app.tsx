@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Locale } from 'platform/runtime';
 import { useValueListenable, WidgetsBinding, type AppLifecycleState } from 'platform/toolkit';
 import type { DodoMapViewController } from './services/map/dodo_map_view_controller';
@@ -15,6 +15,19 @@ import { MapGestureWidget } from './widgets/map/map_gesture_widget';
 import type { AppTheme } from './widgets/theme/app_theme';
 
 const TAG = 'MAIN';
+
+/**
+ * The app's page: the design's text colour, changing over 200 ms when the theme changes. No
+ * background of its own: the host's map view lies under the page and must show through.
+ */
+const rootStyle: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  color: 'var(--vmk-primary-text)',
+  backgroundColor: 'transparent',
+  fontFamily: 'var(--vmk-font-family)',
+  transition: 'color 200ms',
+};
 
 /** The first-use images, shown at once by the first-time use. */
 const firstUseImages = ['assets/ftu/ftu_location_img.svg', 'assets/ftu/ftu_traffic_img.svg', 'assets/ftu/ftu_orvu_improvement_img.svg'] as const;
@@ -95,7 +108,7 @@ export function DodoApp({ config, container, appTheme, locale }: DodoAppProps): 
 
   return (
     <ProviderScope container={globals.providerContainer}>
-      <div data-testid="dodo-root" data-environment={globals.appEnvironment} style={{ position: 'relative', height: '100%' }}>
+      <div data-testid="dodo-root" data-environment={globals.appEnvironment} style={rootStyle}>
         {mapBloc !== undefined && <MapGestureWidget mapBloc={mapBloc} />}
         <MapApp
           config={config}

@@ -41,6 +41,7 @@ import { MediaQueryDetails } from './widgets/layout/media_query_details';
 import { scrollingScreenTheme } from './widgets/layout/scrolling_screen_theme';
 import { ToastWidget } from './widgets/toast/toast_widget';
 import type { AppTheme } from './widgets/theme/app_theme';
+import { AppThemeScope } from './widgets/theme/app_theme_scope';
 import { generateTheme } from './widgets/theme/generate_theme';
 
 const TAG = 'MAIN';
@@ -81,19 +82,21 @@ export function MapApp({ config, container, appTheme, locale, onMapBloc, isCarAp
   const firstUseComplete = config.globals.prefs.isFTUComplete.value;
   return (
     <ProvideMany values={[appTheme, scrollingScreenTheme]}>
-      <MediaQueryFromWindow>
-        <Localizations locale={locale} delegates={localizationsDelegates}>
-          <Theme data={theme}>
-            <MediaQueryDetails textScaleFactor={1}>
-              <BlocProvider container={container}>
-                <MapAppFrame onMapBloc={onMapBloc}>
-                  <AppNavigator initialRoute={start} followAddress={firstUseComplete} />
-                </MapAppFrame>
-              </BlocProvider>
-            </MediaQueryDetails>
-          </Theme>
-        </Localizations>
-      </MediaQueryFromWindow>
+      <AppThemeScope appTheme={appTheme}>
+        <MediaQueryFromWindow>
+          <Localizations locale={locale} delegates={localizationsDelegates}>
+            <Theme data={theme}>
+              <MediaQueryDetails textScaleFactor={1}>
+                <BlocProvider container={container}>
+                  <MapAppFrame onMapBloc={onMapBloc}>
+                    <AppNavigator initialRoute={start} followAddress={firstUseComplete} />
+                  </MapAppFrame>
+                </BlocProvider>
+              </MediaQueryDetails>
+            </Theme>
+          </Localizations>
+        </MediaQueryFromWindow>
+      </AppThemeScope>
     </ProvideMany>
   );
 }

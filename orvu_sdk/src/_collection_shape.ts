@@ -1,3 +1,4 @@
+import { registerBindingShape } from './_binding_shapes';
 import { cSignature, type Handle } from './_c_types';
 import { fromFfiAndRelease, handleKind, nullableKind, type FfiKind, type HandleConversions } from './_ffi_kind';
 import { conversionEntryPoint } from './_library_context';
@@ -44,27 +45,18 @@ function collectionShape<C>(
 ): CollectionShape<C> {
   const releaseFfiHandle = (handle: Handle): void => releaseHandle()(handle);
   const nullable = boxedConversions(nativeName, 'pointer', { toFfi: conversions.toFfi, fromFfi: conversions.fromFfi, release: releaseFfiHandle });
-  const kind = handleKind<C>(name, { ...conversions, releaseFfiHandle });
+  const kind = handleKind<C>(name, nativeName, { ...conversions, releaseFfiHandle });
   return { kind, nullableKind: nullableKind(kind, nullable), toFfi: conversions.toFfi, fromFfi: conversions.fromFfi, releaseFfiHandle, ...nullable };
-}
-
-/** Makes one element's native form, hands it to `use`, and releases it right after. */
-function give<T>(kind: FfiKind<T>, value: T, use: (native: unknown) => void): void {
-  const native = kind.toFfi(value);
-  try {
-    use(native);
-  } finally {
-    kind.releaseFfiHandle(native);
-  }
 }
 
 /**
  * The list of `element` in the binding group `group`: it crosses element by element, one
- * `insert` per element on the way in, an iterator on the way out. `elementNativeName` is the
- * element's native name (`sdk_core_GeoCoordinates`, `String`).
+ * `insert` per element on the way in, an iterator on the way out. Its native name is the
+ * group's, `ListOf_` and the element's type reference (`core_typesListOf_sdk_core_GeoCoordinates`).
  */
-export function defineList<T>(group: string, elementNativeName: string, element: FfiKind<T>): CollectionShape<T[]> {
-  const nativeName = `${group}ListOf_${elementNativeName}`;
+export function defineList<T>(group: string, element: FfiKind<T>): CollectionShape<T[]> {
+  const nativeName = `${group}ListOf_${element.typeRef}`;
+  registerBindingShape({ shape: 'list', nativeName, element: element.typeRef });
   const entries = commonEntryPoints(nativeName);
   const insert = conversionEntryPoint(entries.entry('insert'), cSignature(['pointer', element.cType], 'void'));
   const iteratorGet = conversionEntryPoint(entries.entry('iterator_get'), cSignature(['pointer'], element.cType));
@@ -101,8 +93,9 @@ export function defineList<T>(group: string, elementNativeName: string, element:
 }
 
 /** The map from `key` to `value` in the binding group `group`; entries keep their insertion order. */
-export function defineMap<K, V>(group: string, keyNativeName: string, key: FfiKind<K>, valueNativeName: string, value: FfiKind<V>): CollectionShape<Map<K, V>> {
-  const nativeName = `${group}MapOf_${keyNativeName}_to_${valueNativeName}`;
+export function defineMap<K, V>(group: string, key: FfiKind<K>, value: FfiKind<V>): CollectionShape<Map<K, V>> {
+  const nativeName = `${group}MapOf_${key.typeRef}_to_${value.typeRef}`;
+  registerBindingShape({ shape: 'map', nativeName, key: key.typeRef, value: value.typeRef });
   const entries = commonEntryPoints(nativeName);
   const put = conversionEntryPoint(entries.entry('put'), cSignature(['pointer', key.cType, value.cType], 'void'));
   const getKey = conversionEntryPoint(entries.entry('iterator_get_key'), cSignature(['pointer'], key.cType));
@@ -111,8 +104,23 @@ export function defineMap<K, V>(group: string, keyNativeName: string, key: FfiKi
   const toFfi = (map: ReadonlyMap<K, V>): Handle => {
     const handle = entries.createHandle()();
     try {
+      const putEntry = put() as (m: Handle, k: unknown, v: unknown) => void;
       for (const [k, v] of map) {
-        give(key, k, (nativeKey) => give(value, v, (nativeValue) => (put() as (m: Handle, k: unknown, v: unknown) => void)(handle, nativeKey, nativeValue)));
+        // Each entry's temporaries go right after its insert, the key's before the value's.
+        const nativeKey = key.toFfi(k);
+        let nativeValue: unknown;
+        try {
+          nativeValue = value.toFfi(v);
+        } catch (error) {
+          key.releaseFfiHandle(nativeKey);
+          throw error;
+        }
+        try {
+          putEntry(handle, nativeKey, nativeValue);
+        } finally {
+          key.releaseFfiHandle(nativeKey);
+          value.releaseFfiHandle(nativeValue);
+        }
       }
     } catch (error) {
       entries.releaseHandle()(handle);

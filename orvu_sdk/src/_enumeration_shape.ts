@@ -1,4 +1,5 @@
 import { StateError } from 'platform/runtime';
+import { registerBindingShape } from './_binding_shapes';
 import { byValueKind, nullableKind, type FfiKind, type NullableConversions } from './_ffi_kind';
 import { boxedConversions, byValueForm } from './_nullable_box';
 import { hashNumber } from './_value_hash';
@@ -30,6 +31,7 @@ export function defineEnumeration<const N extends Readonly<Record<string, number
   numbers: N,
 ): EnumerationShape<keyof N & string> {
   type V = keyof N & string;
+  registerBindingShape({ shape: 'enumeration', nativeName });
   const values = Object.keys(numbers) as V[];
   const byNumber = new Map<number, V>(values.map((value) => [numbers[value]!, value]));
   const toFfi = (value: V): number => {
@@ -42,7 +44,7 @@ export function defineEnumeration<const N extends Readonly<Record<string, number
     if (value === undefined) throw new StateError(`Invalid numeric value ${number} for ${name} enum.`);
     return value;
   };
-  const kind = byValueKind<V>(name, 'uint32', { toFfi, fromFfi: (native) => fromFfi(native as number), hash: (value) => hashNumber(toFfi(value)) });
+  const kind = byValueKind<V>(name, nativeName, 'uint32', { toFfi, fromFfi: (native) => fromFfi(native as number), hash: (value) => hashNumber(toFfi(value)) });
   const nullable = boxedConversions(nativeName, 'uint32', byValueForm(toFfi, fromFfi));
   return {
     name,

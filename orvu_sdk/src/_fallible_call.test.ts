@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { defineEnumeration } from './_enumeration_shape';
 import { callFallibleStatic } from './_fallible_call';
 import { arg } from './_member_calls';
+import { declareMembers, make as declaredMake, RecordImpl, withMembers } from './_member_declarations';
 import { intKind } from './builtin_types__conversion';
 import { geoCoordinatesKind } from './sdk/core/geo_coordinates';
 
@@ -42,6 +43,14 @@ describe('fallible calls', () => {
     expect(outcome).toEqual(expected);
     expect(engine.callLog.filter((name) => name === `${member}_return_release_handle`)).toHaveLength(1);
     expect(engine.handles.liveHandles).toBe(handles);
+  });
+
+  it('are what a member declared fallible calls, under the name derived from its declaration', () => {
+    const spots = declareMembers('test_Spot', { $init: declaredMake([intKind], geoCoordinatesKind, { fallible: errors }) });
+    const Spot$Impl = withMembers(RecordImpl, spots);
+    expect([...spots.entryPoints().values()]).toEqual([[member]]);
+    expect({ ...new Spot$Impl().$init(0) }).toEqual({ latitude: 1, longitude: 2, altitude: null });
+    expect(() => new Spot$Impl().$init(2)).toThrow(new TestException('engineStopped'));
   });
 
   it('names each enumeration value in its text form', () => {

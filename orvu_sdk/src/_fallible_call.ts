@@ -5,8 +5,11 @@ import { callInstance, callStatic, returningHandle, type Argument } from './_mem
 
 /** The error side of a fallible member: the error enumeration's conversion and the exception it raises. */
 export interface FallibleErrors<E> {
-  errorFromFfi(number: number): E;
+  /** The error's native form: its number, or (for an error record) a handle that this function reads and releases. */
+  errorFromFfi(native: number): E;
   exception(code: E): Error;
+  /** How the error crosses: a uint32 number, unless the member answers an error record's handle. */
+  readonly errorType?: 'uint32' | 'pointer';
 }
 
 interface ResultEntryPoints {
@@ -19,13 +22,13 @@ interface ResultEntryPoints {
 const resultEntryPoints = new Map<string, ResultEntryPoints>();
 
 /** The result-handle entry points of one fallible member, resolved once per execution context. */
-function entryPointsOf(member: string, resultType: CType): ResultEntryPoints {
-  const key = `${member}:${resultType}`;
+function entryPointsOf(member: string, resultType: CType, errorType: CType): ResultEntryPoints {
+  const key = `${member}:${resultType}:${errorType}`;
   let entries = resultEntryPoints.get(key);
   if (entries === undefined) {
     entries = {
       hasError: conversionEntryPoint(`${member}_return_has_error`, cSignature(['pointer'], 'uint8')),
-      getError: conversionEntryPoint(`${member}_return_get_error`, cSignature(['pointer'], 'uint32')),
+      getError: conversionEntryPoint(`${member}_return_get_error`, cSignature(['pointer'], errorType)) as () => (result: Handle) => number,
       getResult: conversionEntryPoint(`${member}_return_get_result`, cSignature(['pointer'], resultType)) as () => (result: Handle) => unknown,
       release: conversionEntryPoint(`${member}_return_release_handle`, cSignature(['pointer'], 'void')),
     };
@@ -40,7 +43,7 @@ function entryPointsOf(member: string, resultType: CType): ResultEntryPoints {
  * exception. The result handle is released exactly once either way.
  */
 export function settleFallible<R, E>(member: string, result: Handle, kind: FfiKind<R>, errors: FallibleErrors<E>): R {
-  const entries = entryPointsOf(member, kind.cType);
+  const entries = entryPointsOf(member, kind.cType, errors.errorType ?? 'uint32');
   let failed: boolean;
   let native: unknown;
   try {

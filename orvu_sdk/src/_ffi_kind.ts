@@ -10,6 +10,12 @@ import { absentHash } from './_value_hash';
 export interface FfiKind<T> {
   /** The name used in messages. */
   readonly name: string;
+  /**
+   * The engine's reference to the type: a built-in kind (`Double`), a type's native name
+   * (`sdk_core_GeoCoordinates`) or a collection's (`core_typesListOf_sdk_core_GeoCoordinates`),
+   * with a trailing `?` when nullable. Entry-point names and the engine's type rows use it.
+   */
+  readonly typeRef: string;
   /** The C type of the native form: by value, or `pointer` for a handle. */
   readonly cType: CType;
   toFfi(value: T): unknown;
@@ -23,11 +29,13 @@ export interface FfiKind<T> {
 /** A kind whose native form is its value in a C scalar type. */
 export function byValueKind<T>(
   name: string,
+  typeRef: string,
   cType: CType,
   conversions: { toFfi(value: T): unknown; fromFfi(native: unknown): T; hash(value: T): number; equals?(a: T, b: T): boolean },
 ): FfiKind<T> {
   return {
     name,
+    typeRef,
     cType,
     toFfi: conversions.toFfi,
     fromFfi: conversions.fromFfi,
@@ -40,6 +48,7 @@ export function byValueKind<T>(
 /** A kind whose native form is a handle. */
 export function handleKind<T>(
   name: string,
+  typeRef: string,
   conversions: {
     toFfi(value: T): Handle;
     fromFfi(handle: Handle): T;
@@ -50,6 +59,7 @@ export function handleKind<T>(
 ): FfiKind<T> {
   return {
     name,
+    typeRef,
     cType: 'pointer',
     toFfi: conversions.toFfi,
     fromFfi: (native) => conversions.fromFfi(native as Handle),
@@ -68,7 +78,7 @@ export interface NullableConversions<T> {
 
 /** The nullable kind over a plain kind and its nullable conversions. */
 export function nullableKind<T>(plain: FfiKind<T>, conversions: NullableConversions<T>): FfiKind<T | null> {
-  return handleKind<T | null>(`${plain.name}?`, {
+  return handleKind<T | null>(`${plain.name}?`, `${plain.typeRef}?`, {
     toFfi: conversions.toFfiNullable,
     fromFfi: conversions.fromFfiNullable,
     releaseFfiHandle: conversions.releaseFfiHandleNullable,

@@ -1,6 +1,7 @@
 import { ArgumentError, StateError } from 'platform/runtime';
+import { registerBindingShape } from './_binding_shapes';
 import { cSignature, type Handle } from './_c_types';
-import { handleKind, nullableKind, type HandleConversions, type NullableConversions } from './_ffi_kind';
+import { handleKind, nullableKind, type FfiKind, type HandleConversions, type NullableConversions } from './_ffi_kind';
 import { cacheInstance, getCachedInstance } from './_instance_cache';
 import { conversionEntryPoint, LibraryContext } from './_library_context';
 import type { ResultConversion } from './_member_calls';
@@ -34,6 +35,8 @@ export interface HandleClassShape<X extends object> extends HandleConversions<X>
   adopt(handle: Handle): X;
   /** The result conversion of the class's constructors (`callStatic(make, args, shape.constructed)`). */
   readonly constructed: ResultConversion<X>;
+  /** The result kind of a fallible constructor: the new wrapper takes the handle over, nothing is released. */
+  readonly adoptedKind: FfiKind<X>;
   equals(value: X, other: unknown): boolean;
 }
 
@@ -45,6 +48,12 @@ const handleToVoid = cSignature(['pointer'], 'void');
  * object lives as long as the wrapper, whose handle the engine releases once it is collected.
  */
 export function defineHandleClass<X extends object>(spec: HandleClassSpec<X>): HandleClassShape<X> {
+  registerBindingShape({ shape: 'class', nativeName: spec.nativeName, polymorphic: spec.polymorphic === true, engineEquality: spec.engineEquality === true });
+  return handleClassConversions(spec);
+}
+
+/** The conversions of the shape, for the shapes that build on it (interfaces), which describe themselves. */
+export function handleClassConversions<X extends object>(spec: HandleClassSpec<X>): HandleClassShape<X> {
   const entry = (operation: string) => `orvu_sdk_${spec.nativeName}_${operation}`;
   const copyHandle = conversionEntryPoint(entry('copy_handle'), handleToHandle);
   const releaseHandle = conversionEntryPoint(entry('release_handle'), handleToVoid);
@@ -77,7 +86,15 @@ export function defineHandleClass<X extends object>(spec: HandleClassSpec<X>): H
     if (cached !== undefined && spec.is(cached)) return cached;
     const factory = spec.polymorphic === true ? exactTypeFactory(handle) : undefined;
     const copy = copyHandle()(handle);
-    return own(copy, factory !== undefined ? factory(copy) : spec.wrap(copy));
+    let wrapper: object;
+    try {
+      wrapper = factory !== undefined ? factory(copy) : spec.wrap(copy);
+    } catch (error) {
+      // No wrapper owns the copy.
+      releaseHandle()(copy);
+      throw error;
+    }
+    return own(copy, wrapper);
   };
 
   const toFfi = (value: X): Handle => {
@@ -101,7 +118,7 @@ export function defineHandleClass<X extends object>(spec: HandleClassSpec<X>): H
     fromFfiNullable: (handle) => (handle === 0 ? null : fromFfi(handle)),
     releaseFfiHandleNullable: releaseFfiHandle,
   };
-  const kind = handleKind<X>(spec.name, { toFfi, fromFfi, releaseFfiHandle, equals, hash });
+  const kind = handleKind<X>(spec.name, spec.nativeName, { toFfi, fromFfi, releaseFfiHandle, equals, hash });
   const adopt = (handle: Handle): X => {
     if (handle === 0) throw new StateError('Expected non-null value.');
     return own(handle, spec.wrap(handle));
@@ -115,6 +132,7 @@ export function defineHandleClass<X extends object>(spec: HandleClassSpec<X>): H
     ...nullable,
     adopt,
     constructed: { cType: 'pointer', convert: (native) => adopt(native as Handle) },
+    adoptedKind: { ...kind, fromFfi: (native) => adopt(native as Handle), releaseFfiHandle: () => undefined },
     equals,
   };
 }

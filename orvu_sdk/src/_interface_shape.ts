@@ -1,6 +1,9 @@
 import { cSignature, type FunctionPointer, type Handle } from './_c_types';
 import { handleKind, nullableKind, type FfiKind, type HandleConversions, type NullableConversions } from './_ffi_kind';
-import { defineHandleClass, type HandleClassShape } from './_handle_class_shape';
+import { StateError } from 'platform/runtime';
+import { registerBindingShape } from './_binding_shapes';
+import { takeCallbackFailure } from './_callback_failures';
+import { handleClassConversions, type HandleClassShape } from './_handle_class_shape';
 import { conversionEntryPoint, LibraryContext } from './_library_context';
 import { nativeCallable } from './_native_callback';
 import { writeResultSlot } from './_result_slot';
@@ -11,6 +14,15 @@ export interface InterfaceMethod<X> {
   readonly params: readonly FfiKind<unknown>[];
   readonly result?: FfiKind<unknown>;
   call(target: X, args: readonly unknown[]): unknown;
+}
+
+/** The method `name` of an interface: the engine's call runs the app object's method of that name. */
+export function interfaceMethod<X extends object>(name: keyof X & string, params: readonly FfiKind<unknown>[], result?: FfiKind<unknown>): InterfaceMethod<X> {
+  return {
+    params,
+    ...(result === undefined ? {} : { result }),
+    call: (target, args) => (target[name] as (...values: readonly unknown[]) => unknown)(...args),
+  };
 }
 
 export interface InterfaceSpec<X extends object> {
@@ -33,12 +45,25 @@ export interface InterfaceShape<X extends object> extends HandleConversions<X> {
   readonly staticEntries: readonly StaticEntry<X>[];
 }
 
-/** Runs one method for the engine: converts the arguments, calls the app object, stores the result, releases the arguments. */
+/**
+ * Runs one method for the engine: converts the arguments, calls the app object, stores the
+ * result, releases the arguments. Arguments that can't be read never reach the app object;
+ * the error goes to the object's failure route when it has one, else it is raised.
+ */
 function staticEntry<X>(method: InterfaceMethod<X>): StaticEntry<X> {
   const count = method.params.length;
+  const readArguments = (target: X, natives: readonly unknown[]): unknown[] | undefined => {
+    try {
+      return method.params.map((kind, index) => kind.fromFfi(natives[index]));
+    } catch (error) {
+      if (takeCallbackFailure(target, error)) return undefined;
+      throw error;
+    }
+  };
   return (target, ...natives) => {
     try {
-      const args = method.params.map((kind, index) => kind.fromFfi(natives[index]));
+      const args = readArguments(target, natives);
+      if (args === undefined) return;
       const result = method.call(target, args);
       if (method.result !== undefined) writeResultSlot(natives[count] as number, method.result.cType, method.result.toFfi(result));
     } finally {
@@ -53,7 +78,8 @@ function staticEntry<X>(method: InterfaceMethod<X>): StaticEntry<X> {
  * the engine hands back comes back as itself.
  */
 export function defineInterface<X extends object>(spec: InterfaceSpec<X>): InterfaceShape<X> {
-  const classShape: HandleClassShape<X> = defineHandleClass({ name: spec.name, nativeName: spec.nativeName, is: spec.is, wrap: spec.wrap, polymorphic: true });
+  registerBindingShape({ shape: 'interface', nativeName: spec.nativeName, methods: spec.methods.length });
+  const classShape: HandleClassShape<X> = handleClassConversions({ name: spec.name, nativeName: spec.nativeName, is: spec.is, wrap: spec.wrap, polymorphic: true });
   const params = ['uint64', 'int32', 'object', 'callback', ...spec.methods.map(() => 'callback' as const)] as const;
   const createProxy = conversionEntryPoint(`orvu_sdk_${spec.nativeName}_create_proxy`, cSignature(params, 'pointer'));
   const staticEntries = spec.methods.map(staticEntry);
@@ -73,7 +99,7 @@ export function defineInterface<X extends object>(spec: InterfaceSpec<X>): Inter
     fromFfiNullable: classShape.fromFfiNullable,
     releaseFfiHandleNullable: classShape.releaseFfiHandleNullable,
   };
-  const kind = handleKind<X>(spec.name, {
+  const kind = handleKind<X>(spec.name, spec.nativeName, {
     toFfi,
     fromFfi: classShape.fromFfi,
     releaseFfiHandle: classShape.releaseFfiHandle,
@@ -89,4 +115,28 @@ export function defineInterface<X extends object>(spec: InterfaceSpec<X>): Inter
     ...nullable,
     staticEntries,
   };
+}
+
+export interface FunctionTypeSpec {
+  readonly name: string;
+  readonly nativeName: string;
+  /** The kinds of the function's parameters, in order. */
+  readonly params: readonly FfiKind<unknown>[];
+}
+
+/**
+ * A function type that the app hands to one engine call (a completion callback): the interface
+ * shape with the single method `call`, whose implementations are the app's own functions. The
+ * engine never hands one of its own to the app.
+ */
+export function defineFunctionType<F extends (...args: never[]) => void>(spec: FunctionTypeSpec): InterfaceShape<F> {
+  return defineInterface<F>({
+    name: spec.name,
+    nativeName: spec.nativeName,
+    is: (value): value is F => typeof value === 'function',
+    wrap: () => {
+      throw new StateError(`The engine gave a ${spec.name} that the app did not make.`);
+    },
+    methods: [{ params: spec.params, call: (target, args) => (target as unknown as (...values: readonly unknown[]) => void)(...args) }],
+  });
 }

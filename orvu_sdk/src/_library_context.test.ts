@@ -187,6 +187,21 @@ describe('after LibraryContext.init', () => {
 });
 
 describe('after LibraryContext.release', () => {
+  it('runs no app callback of a batch after one of them released the queue', async () => {
+    LibraryContext.init();
+    const names: string[] = [];
+    const sendGreetings = engineGreeter((name) => {
+      names.push(name);
+      if (name === 'last one') LibraryContext.release();
+    });
+    sendGreetings('last one', 'too late', 'later still');
+    await until(() => names.length > 0, 'the first greeting');
+    await sleep(100);
+
+    expect(names).toEqual(['last one']);
+    await expect(LibraryContext._workers[0]!.exit).resolves.toBe(0);
+  });
+
   it('drops a wake-up posted before the release and delivered after it', async () => {
     LibraryContext.init();
     const names: string[] = [];

@@ -1,6 +1,7 @@
 import { cSignature, type Handle } from './_c_types';
 import { handleKind, nullableKind, type FfiKind, type HandleConversions } from './_ffi_kind';
 import { conversionEntryPoint } from './_library_context';
+import { registerBindingShape } from './_binding_shapes';
 import { boxedConversions } from './_nullable_box';
 import { combineHash, recordHashSeed } from './_value_hash';
 
@@ -15,6 +16,11 @@ export interface RecordSpec<R extends object, K extends keyof R & string> {
   /** The app class; values read from the engine are made over its prototype, without running its constructor. */
   readonly type: abstract new (...args: never[]) => R;
   readonly fields: RecordFields<R, K>;
+  /**
+   * Fields that hold secrets (a password, a key, a token): stored as non-enumerable properties,
+   * so no text form the runtime makes of the record (JSON, inspection) shows them.
+   */
+  readonly secretFields?: readonly NoInfer<K>[];
 }
 
 /** The conversions and value semantics of one record type. */
@@ -39,12 +45,20 @@ export function defineRecord<R extends object, K extends keyof R & string>(spec:
   const getters = kinds.map((kind, index) => conversionEntryPoint(entry(`get_field_${names[index]}`), cSignature(['pointer'], kind.cType)));
   const releaseHandle = conversionEntryPoint(entry('release_handle'), cSignature(['pointer'], 'void'));
   const prototype = spec.type.prototype as object;
+  const secret = new Set<string>(spec.secretFields ?? []);
+  registerBindingShape({ shape: 'record', nativeName: spec.nativeName, fields: names.map((name, index) => ({ name, typeRef: kinds[index]!.typeRef })) });
 
-  const build = (fields: Pick<R, K>): R => {
+  // Built over the prototype directly: no engine call, no constructor.
+  const make = (valueOf: (name: K, index: number) => unknown): R => {
     const value = Object.create(prototype) as Record<K, unknown>;
-    for (const name of names) value[name] = fields[name];
+    names.forEach((name, index) => {
+      if (secret.has(name)) Object.defineProperty(value, name, { value: valueOf(name, index), enumerable: false });
+      else value[name] = valueOf(name, index);
+    });
     return value as R;
   };
+
+  const build = (fields: Pick<R, K>): R => make((name) => fields[name]);
 
   const releaseAll = (natives: readonly unknown[]): void => {
     natives.forEach((native, index) => kinds[index]!.releaseFfiHandle(native));
@@ -64,10 +78,8 @@ export function defineRecord<R extends object, K extends keyof R & string>(spec:
     const natives: unknown[] = [];
     try {
       for (const getter of getters) natives.push((getter() as unknown as RawCall)(handle));
-      // Built over the prototype directly: no engine call, no constructor.
-      const value = Object.create(prototype) as Record<K, unknown>;
-      for (let index = 0; index < names.length; index++) value[names[index]!] = kinds[index]!.fromFfi(natives[index]);
-      return value as R;
+      const values = kinds.map((kind, index) => kind.fromFfi(natives[index]));
+      return make((_name, index) => values[index]);
     } finally {
       releaseAll(natives);
     }
@@ -84,6 +96,6 @@ export function defineRecord<R extends object, K extends keyof R & string>(spec:
   const hash = (value: R): number =>
     names.reduce((sum, name, index) => combineHash(sum, kinds[index]!.hash(value[name])), recordHashSeed);
 
-  const kind = handleKind<R>(spec.name, { toFfi, fromFfi, releaseFfiHandle, equals, hash });
+  const kind = handleKind<R>(spec.name, spec.nativeName, { toFfi, fromFfi, releaseFfiHandle, equals, hash });
   return { kind, nullableKind: nullableKind(kind, nullable), toFfi, fromFfi, releaseFfiHandle, ...nullable, build, equals, hash };
 }

@@ -19,7 +19,6 @@ const skipped = Symbol('skipped element');
  */
 export function defineSkippingList<T>(
   group: string,
-  elementNativeName: string,
   element: FfiKind<T>,
   isSkippable: (error: unknown) => boolean,
 ): FromNativeList<T> {
@@ -38,9 +37,9 @@ export function defineSkippingList<T>(
     equals: (a, b) => a !== skipped && b !== skipped && element.equals(a, b),
     hash: (value) => (value === skipped ? 0 : element.hash(value)),
   };
-  const list = defineList(group, elementNativeName, tolerant);
+  const list = defineList(group, tolerant);
   const fromFfi = (handle: Handle): T[] => list.fromFfi(handle).filter((value): value is T => value !== skipped);
-  const kind = handleKind<T[]>(listName, {
+  const kind = handleKind<T[]>(listName, list.kind.typeRef, {
     toFfi: list.toFfi,
     fromFfi,
     releaseFfiHandle: list.releaseFfiHandle,

@@ -234,43 +234,44 @@ export const durationReleaseFfiHandleNullable = durationNullable.releaseFfiHandl
 
 const bytesEqual = (a: Uint8Array, b: Uint8Array): boolean => a.length === b.length && a.every((byte, index) => byte === b[index]);
 
-export const booleanKind = byValueKind<boolean>('bool', 'uint8', { toFfi: booleanToNative, fromFfi: (n) => booleanFromNative(n as number), hash: hashBoolean });
-const numberKind = (name: string, cType: CType): FfiKind<number> =>
-  byValueKind<number>(name, cType, { toFfi: sameNumber, fromFfi: (n) => n as number, hash: hashNumber });
+export const booleanKind = byValueKind<boolean>('bool', 'Boolean', 'uint8', { toFfi: booleanToNative, fromFfi: (n) => booleanFromNative(n as number), hash: hashBoolean });
+const numberKind = (name: string, typeRef: string, cType: CType): FfiKind<number> =>
+  byValueKind<number>(name, typeRef, cType, { toFfi: sameNumber, fromFfi: (n) => n as number, hash: hashNumber });
 
-export const doubleKind = numberKind('double', 'double');
-export const intKind = numberKind('int', 'int32');
-export const uIntKind = numberKind('uInt', 'uint32');
-export const uShortKind = numberKind('uShort', 'uint16');
-export const longKind = byValueKind<number>('long', 'int64', { toFfi: BigInt, fromFfi: (n) => exactInteger(n as bigint), hash: hashNumber });
-export const uLongKind = byValueKind<number>('uLong', 'uint64', { toFfi: BigInt, fromFfi: (n) => exactInteger(n as bigint), hash: hashNumber });
-export const dateKind = byValueKind<DateTime>('date', 'uint64', {
+export const doubleKind = numberKind('double', 'Double', 'double');
+export const intKind = numberKind('int', 'Int', 'int32');
+export const uIntKind = numberKind('uInt', 'UInt', 'uint32');
+export const uShortKind = numberKind('uShort', 'UShort', 'uint16');
+export const longKind = byValueKind<number>('long', 'Long', 'int64', { toFfi: BigInt, fromFfi: (n) => exactInteger(n as bigint), hash: hashNumber });
+export const uLongKind = byValueKind<number>('uLong', 'ULong', 'uint64', { toFfi: BigInt, fromFfi: (n) => exactInteger(n as bigint), hash: hashNumber });
+export const dateKind = byValueKind<DateTime>('date', 'Date', 'uint64', {
   toFfi: dateToFfi,
   fromFfi: (n) => dateFromFfi(n as bigint),
-  equals: (a, b) => a.isAtSameMomentAs(b),
-  hash: (value) => hashBigint(dateMicroseconds(value)),
+  // The UTC marking is part of a date's value: UTC and local time of one instant differ.
+  equals: (a, b) => a.equals(b),
+  hash: (value) => (hashBigint(dateMicroseconds(value)) ^ (value.isUtc ? 1 : 0)) | 0,
 });
-export const durationKind = byValueKind<Duration>('duration', 'uint64', {
+export const durationKind = byValueKind<Duration>('duration', 'Duration', 'uint64', {
   toFfi: durationToFfi,
   fromFfi: (n) => durationFromFfi(n as bigint),
   equals: (a, b) => a.inMicroseconds === b.inMicroseconds,
   hash: (value) => hashNumber(value.inMicroseconds),
 });
-export const stringKind = handleKind<string>('string', {
+export const stringKind = handleKind<string>('string', 'String', {
   toFfi: stringToFfi,
   fromFfi: stringFromFfi,
   releaseFfiHandle: stringReleaseFfiHandle,
   equals: (a, b) => a === b,
   hash: hashString,
 });
-export const blobKind = handleKind<Uint8Array>('blob', {
+export const blobKind = handleKind<Uint8Array>('blob', 'Blob', {
   toFfi: blobToFfi,
   fromFfi: blobFromFfi,
   releaseFfiHandle: blobReleaseFfiHandle,
   equals: bytesEqual,
   hash: (value) => hashSequence(value, hashNumber),
 });
-export const localeKind = handleKind<Locale>('locale', {
+export const localeKind = handleKind<Locale>('locale', 'Locale', {
   toFfi: localeToFfi,
   fromFfi: localeFromFfi,
   releaseFfiHandle: localeReleaseFfiHandle,

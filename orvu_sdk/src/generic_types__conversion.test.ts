@@ -17,9 +17,10 @@ import { LocationFeature } from './sdk/location/location_feature';
 import { VenueLevel$Impl } from './sdk/venue/data/venue_level';
 
 const engine = createEngine();
-engine.types.add(listRow('test_group', 'Double'), mapRow('test_group', 'String', 'Double'));
-const doubles = defineList('test_group', 'Double', doubleKind);
-const namedDoubles = defineMap('test_group', 'String', stringKind, 'Double', doubleKind);
+engine.types.add(listRow('test_group', 'Double'), mapRow('test_group', 'String', 'Double'), mapRow('test_group', 'String', 'String'));
+const doubles = defineList('test_group', doubleKind);
+const namedDoubles = defineMap('test_group', stringKind, doubleKind);
+const namedTexts = defineMap('test_group', stringKind, stringKind);
 
 /** An engine list holding `items` in the engine's own forms, as an engine call would return it. */
 const engineList = (name: string, items: unknown[]): number => engine.kinds.kind(name).give(items) as number;
@@ -86,5 +87,17 @@ describe('maps', () => {
     const back = namedDoubles.fromFfi(handle);
     namedDoubles.releaseFfiHandle(handle);
     expect([...back]).toEqual([['west', 1], ['east', 2], ['north', 3]]);
+  });
+
+  it('releases each entry\'s temporary key before its temporary value, right after the insert', () => {
+    const handle = namedTexts.toFfi(new Map([['sky', ''], ['terrain', '3d']]));
+    namedTexts.releaseFfiHandle(handle);
+    const steps = engine.calls.filter((call) => /std_string_release_handle$|_put$/.test(call.name));
+    const puts = steps.filter((call) => call.name.endsWith('_put'));
+    expect(puts).toHaveLength(2);
+    // After each insert: its key's handle, then its value's.
+    expect(steps.map((call) => (call.name.endsWith('_put') ? 'put' : call.args[0]))).toEqual(
+      puts.flatMap((put) => ['put', put.args[1], put.args[2]]),
+    );
   });
 });

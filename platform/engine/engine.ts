@@ -8,27 +8,19 @@ import type { ConversionContext } from './kernel/conversion_operations';
 import { EngineThreads } from './kernel/engine_threads';
 import { fallibleMemberOperations, type FallibleOutcome } from './kernel/fallible_results';
 import { Finalizers } from './kernel/finalizers';
-import { angleRangeMembers } from './kernel/angle_range_members';
-import { anchor2dMembers } from './kernel/anchor2d_members';
-import { easingMembers } from './kernel/easing_members';
-import { geoBoxMembers } from './kernel/geo_box_members';
-import { geoCoordinatesMembers } from './kernel/geo_coordinates_members';
-import { geoCoordinatesUpdateMembers } from './kernel/geo_coordinates_update_members';
-import { geoOrientationMembers } from './kernel/geo_orientation_members';
-import { geoOrientationUpdateMembers } from './kernel/geo_orientation_update_members';
-import { metadataMembers } from './kernel/metadata_members';
-import { taskHandleMembers } from './kernel/task_handle_members';
-import { timeRuleMembers } from './kernel/time_rule_members';
+import { EngineInstance } from './core/engine/engine_instance';
+import { sdkOptionsRecord, type EngineInstanceSettings } from './core/engine/engine_instance_settings';
+import { engineModules } from './engine_modules';
+import type { EngineModule, EngineModuleContext } from './kernel/engine_module';
 import { HostBridge } from './kernel/host_bridge';
 import { ObjectCache } from './kernel/object_cache';
 import { Proxies } from './kernel/proxies';
 import { runtimeEntryPoints } from './kernel/runtime_entry_points';
-import { EngineInstance, sdkNativeEngineMembers } from './kernel/sdk_native_engine_members';
 import { engineSignalMemory } from './kernel/signal_memory';
 import { TypeTable } from './kernel/type_table';
-import { coreTypeRows, type TypeRef } from './kernel/type_rows';
+import type { TypeRef } from './kernel/type_rows';
 import { ValueKinds } from './kernel/value_kinds';
-import { venueLevelMembers } from './kernel/venue_level_members';
+import type { World } from './world/world';
 
 type Raw = (...args: unknown[]) => unknown;
 
@@ -68,6 +60,7 @@ export class Engine {
   private readonly definedNames: string[] = [];
   /** Absent until the host creates the instance: an engine library can be loaded before it. */
   private instance: EngineInstance | undefined;
+  private builtInWorld: Promise<World> | undefined;
 
   constructor(options: EngineOptions = {}) {
     this.memory = options.memory ?? nativeMemory;
@@ -79,33 +72,73 @@ export class Engine {
     this.proxies = new Proxies(this.handles, this.queues, this.memory);
   }
 
-  /** Exports the kernel's entry points and serves the conversions of the built-in types. */
-  install(): this {
+  /**
+   * Exports the kernel's entry points, serves the conversions of the built-in types and installs
+   * the modules: first every module's type rows (a row may name another module's type), then
+   * every module's members.
+   */
+  install(modules: readonly EngineModule[] = engineModules): this {
     const context: ConversionContext = { handles: this.handles, kinds: this.kinds, finalizers: this.finalizers, proxies: this.proxies };
     this.defineAll(runtimeEntryPoints(this.host, this.queues, this.objectCache));
     this.defineAll(builtinValueOperations(context, this.memory));
-    this.types.add(...coreTypeRows);
+    for (const module of modules) this.types.add(...module.rows);
     this.types.attach(context);
-    this.defineAll(geoCoordinatesMembers(this.types, this.kinds));
-    this.defineAll(geoBoxMembers(this.types, this.kinds));
-    this.defineAll(venueLevelMembers(this.handles));
-    this.defineAll(metadataMembers(this.handles, this.kinds));
-    this.defineAll(taskHandleMembers(this.handles));
-    this.defineAll(geoOrientationMembers(this.types, this.kinds));
-    this.defineAll(geoOrientationUpdateMembers(this.types, this.kinds));
-    this.defineAll(geoCoordinatesUpdateMembers(this.types, this.kinds));
-    this.defineAll(angleRangeMembers(this.types, this.kinds));
-    this.defineAll(anchor2dMembers(this.types, this.kinds));
-    this.defineAll(timeRuleMembers(this.handles, this.kinds));
-    this.defineAll(easingMembers(this.handles));
-    this.defineAll(sdkNativeEngineMembers(this.handles, () => this.instance));
+    const moduleContext = this.moduleContext();
+    for (const module of modules) if (module.members !== undefined) this.defineAll(module.members(moduleContext));
     return this;
   }
 
-  /** Creates the engine instance, as the host does when it starts the page; later calls give the same one. */
-  createInstance(): EngineInstance {
-    this.instance ??= new EngineInstance();
+  /**
+   * Creates the engine instance with its options, as the host does when it starts the page;
+   * later calls give the same one and ignore their settings.
+   */
+  createInstance(settings: EngineInstanceSettings = {}): EngineInstance {
+    if (this.instance === undefined) {
+      const { options, mode } = sdkOptionsRecord(this.types, settings);
+      this.instance = new EngineInstance(options, mode, settings.locationSource);
+    }
     return this.instance;
+  }
+
+  /** The instance the host created, while it lives. */
+  get currentInstance(): EngineInstance | undefined {
+    return this.instance;
+  }
+
+  /** Gives the engine its built-in world (a test's world, one a page has read already) in place of the file it would fetch. */
+  useWorld(world: World | Promise<World>): void {
+    this.builtInWorld = Promise.resolve(world);
+  }
+
+  /**
+   * The built-in world, read from the world file on first need (fetched in a page, read from
+   * disk under Node); a read that failed is tried again at the next need. The reader is imported
+   * only then, so execution contexts that never need the world never load it.
+   */
+  world(): Promise<World> {
+    if (this.builtInWorld === undefined) {
+      const loading = runsUnderNode() ? readWorldFromDisk() : import('./world/world_asset').then(({ fetchWorld }) => fetchWorld());
+      loading.catch(() => {
+        if (this.builtInWorld === loading) this.builtInWorld = undefined;
+      });
+      this.builtInWorld = loading;
+    }
+    return this.builtInWorld;
+  }
+
+  private moduleContext(): EngineModuleContext {
+    return {
+      handles: this.handles,
+      kinds: this.kinds,
+      types: this.types,
+      proxies: this.proxies,
+      queues: this.queues,
+      threads: this.threads,
+      memory: this.memory,
+      instance: () => this.instance,
+      world: () => this.world(),
+      fallible: (member, resultType, body) => fallibleMemberOperations(member, resultType, body, this.handles, this.kinds),
+    };
   }
 
   /** Adds a fallible member: `body` answers a value of `resultType` or an error number. */
@@ -158,6 +191,18 @@ export class Engine {
   }
 }
 
+/** Node, with or without a simulated page (the tests): the world file is on disk there. */
+function runsUnderNode(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+}
+
+/** The world file read under Node; the path is not one the bundler follows, since pages never read from disk. */
+async function readWorldFromDisk(): Promise<World> {
+  const reader = './world/load_world_file';
+  const { readWorldFile } = (await import(/* @vite-ignore */ reader)) as typeof import('./world/load_world_file');
+  return readWorldFile();
+}
+
 let shared: Engine | undefined;
 
 /** The module that links the engine into every execution context the process starts, beside this file. */
@@ -179,15 +224,15 @@ function engineLibraryUrl(): string {
 
 /**
  * Creates the engine of this execution context with its engine instance, once; later calls
- * return the same engine. Execution contexts started after this load the engine too, over the
- * same shared memory.
+ * return the same engine (and its instance keeps the settings it was made with). Execution
+ * contexts started after this load the engine too, over the same shared memory.
  */
-export function createEngine(): Engine {
+export function createEngine(settings: EngineInstanceSettings = {}): Engine {
   if (shared === undefined) {
     shared = new Engine().install();
-    shared.createInstance();
     linkProcessLibrary(engineLibraryUrl());
   }
+  shared.createInstance(settings);
   return shared;
 }
 

@@ -8,7 +8,6 @@ export type { TypeTable } from './kernel/type_table';
 export type { ValueKind, ValueKinds } from './kernel/value_kinds';
 export {
   classRow,
-  coreTypeRows,
   enumerationRow,
   interfaceRow,
   listRow,
@@ -37,16 +36,58 @@ export {
 export { engineTypeId, type EngineObjectValue } from './kernel/engine_object';
 export { EngineProxy, type NativeCallback, type Proxies, type ResultReader } from './kernel/proxies';
 export { bridgeInitializationEntryPoint, cacheLookupEntryPoint, cacheStoreEntryPoint } from './kernel/runtime_entry_points';
-export { greatCircleDistance, earthRadiusMetres } from './kernel/geo_coordinates_members';
-export { EngineVenueLevel } from './kernel/venue_level_members';
-export { EngineMetadata } from './kernel/metadata_members';
-export { EngineTaskHandle } from './kernel/task_handle_members';
-export { EngineInstance } from './kernel/sdk_native_engine_members';
-export { EngineTimeRule } from './kernel/time_rule_members';
-export { EngineEasing, easingFunctionCount } from './kernel/easing_members';
-export { LocationListenerSet } from './kernel/location_listeners';
+export { memberEntryPoints, type EngineModule, type EngineModuleContext } from './kernel/engine_module';
+export { engineModules } from './engine_modules';
+export { answerLater } from './kernel/later_answers';
 export { recordGiver, type RecordGiver } from './kernel/engine_record_giver';
 export { FallibleResult, type FallibleOutcome } from './kernel/fallible_results';
+
+export { greatCircleDistance, earthRadiusMetres } from './core/geo_coordinates_members';
+export { EngineMetadata } from './core/metadata_members';
+export { EngineTaskHandle } from './core/task_handle_members';
+export { EngineTimeRule } from './core/time_rule_members';
+export { LocationListenerSet } from './core/location_listeners';
+export { ProxyListenerSet } from './kernel/proxy_listener_set';
+export { locationSourceOf, locationSourceParameter, type LocationSourceMode } from './location/location_source_mode';
+export { EngineInstance, authenticationErrors, tokenLifetimeMicroseconds, type AuthenticationAnswer } from './core/engine/engine_instance';
+export { EngineAuthenticationMode } from './core/engine/engine_authentication_mode';
+export {
+  worldCatalogXrn,
+  type CertificateValues,
+  type EngineInstanceSettings,
+  type EngineOptionsValues,
+  type ProxySettingsValues,
+} from './core/engine/engine_instance_settings';
+export { EngineVenueLevel } from './venue/venue_level_members';
+export { EngineVenue, EngineVenueDrawing } from './venue/venue_drawing_members';
+export { mapLoaderModule, type MapLoaderModuleOptions } from './maploader/maploader_module';
+export { MapDataHttpError, servedMapVersion, worldFileSource, type MapDataSource } from './maploader/map_data_source';
+export { indexedDbInstallationStore, type Installation, type InstallationStore, type StoredInstallations } from './maploader/installation_store';
+export { worldCatalogGeneration } from './maploader/map_updater_members';
+export { EngineMapVersion } from './maploader/map_loader_state';
+export { memoryInstallationStore, testMapDataSource, testRegions, type TestMapData, type TestMapDataOptions } from './maploader/test_map_data';
+export { EngineNavigator } from './navigation/navigation_module';
+export { EngineNavigationProbeCollector } from './probedata/probedata_module';
+export { EngineEasing, easingFunctionCount } from './animation/easing_members';
+// The map views' scenes: their items, styles, picks and icons.
+export { EngineMapScene } from './mapview/map_scene_content';
+export { EngineMapImage } from './mapview/map_image_item';
+export { EngineMapMarker } from './mapview/map_marker_item';
+export { EngineMapImageOverlay } from './mapview/map_image_overlay_item';
+export { EngineMapPolyline, EngineSolidRepresentation } from './mapview/map_polyline_item';
+export { EngineMapArrow } from './mapview/map_arrow_item';
+export { EngineLocationIndicator } from './mapview/location_indicator_item';
+export { EngineStyle } from './mapview/map_style_definitions';
+export { EngineTrafficIncident } from './mapview/pick_result_items';
+
+// Map views the host makes over its native views (page elements, or surfaces moved by hand in tests).
+export { createMapView, defaultRendererFactory, type MapViewOptions } from './mapview/create_map_view';
+export { ElementSurface } from './mapview/element_surface';
+export { ManualSurface, type MapSurface } from './mapview/map_surface';
+export { ManualFrames, displayFrames, type FrameScheduler } from './mapview/frame_scheduler';
+export { EngineMapView, type RendererFactory } from './mapview/engine_map_view';
+export { mapViewBehind } from './mapview/map_view_behind';
+export { mapContextSettings, type MapContextSettings } from './mapview/map_context_settings';
 
 // The built-in world and its renderers, for the engine's own modules and the preview page.
 export * as world from './world';

@@ -1,4 +1,5 @@
 import { createEngine } from '../engine/engine';
+import { locationSourceOf } from '../engine/location/location_source_mode';
 import { Amplitude } from '../services/analytics/amplitude';
 import { CrashReporting } from '../services/crash_reporting/crash_reporting';
 import { PackageInfo } from '../services/plugins/package_info';
@@ -11,16 +12,23 @@ export type AppEntryPoint = () => void | Promise<void>;
 
 /**
  * What the host does when the page opens: it answers the app's channels from its settings,
- * creates the engine instance of this page, marks the page as having an engine, and starts the
- * app. An error thrown by the entry point is reported on the console, as a host would report a
- * crash of the app it started.
+ * creates the engine instance of this page with the engine's settings (its development access
+ * token), marks the page as having an engine, and starts the app. An error thrown by the entry
+ * point is reported on the console, as a host would report a crash of the app it started.
  */
 export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
   const settings = loadHostSettings();
   installHostChannels(hostChannels, settings);
-  createEngine();
+  const { applicationId, crashReportingEndpoint, analyticsEndpoint, engineToken, launchParams } = await settings;
+  const engine = createEngine({
+    ...(engineToken === undefined ? {} : { accessToken: engineToken }),
+    // The launch parameters may ask for the replayed drive in place of the browser's positions.
+    locationSource: locationSourceOf(launchParams ?? new URLSearchParams(window.location.search).get('launch_params')),
+  });
+  // A device has its engine's data on board: the page reads the built-in world while the app
+  // starts, so positioning has it later without the network.
+  engine.world().catch((error: unknown) => console.warn('The engine could not read its built-in world yet:', error));
   document.documentElement.dataset.engine = 'ready';
-  const { applicationId, crashReportingEndpoint, analyticsEndpoint } = await settings;
   if (applicationId !== undefined) PackageInfo.configure({ packageName: applicationId });
   if (crashReportingEndpoint !== undefined) CrashReporting.configure({ endpoint: crashReportingEndpoint });
   if (analyticsEndpoint !== undefined) configureAnalytics(analyticsEndpoint);

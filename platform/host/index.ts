@@ -3,3 +3,4 @@ export { HostChannelRegistry, hostChannels, type HostMethod } from './host_chann
 export { installHostChannels, type InstalledHostChannels } from './channels/install_host_channels';
 export { HostAnalyticsChannel } from './channels/analytics_channel';
 export { installConnectionNetworkType, networkStatusTextOf } from './channels/connection_network_type';
+export { HostMapViews, browserMapViewPage, mapViewChannelPrefix, type MapViewPage } from './channels/map_views';

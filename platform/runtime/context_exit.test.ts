@@ -23,6 +23,21 @@ describe('addExitListener', () => {
     channel.port1.close();
   });
 
+  it('keeps listening while the page goes into the back/forward cache, and posts once it goes for good', async () => {
+    const channel = new MessageChannel();
+    addExitListener(channel.port2, 3);
+    const pageHide = (persisted: boolean) => Object.assign(new Event('pagehide'), { persisted });
+
+    window.dispatchEvent(pageHide(true));
+    window.dispatchEvent(new Event('pageshow'));
+    await expect(nextMessage(channel.port1)).resolves.toBe('nothing');
+    window.dispatchEvent(pageHide(false));
+    await expect(nextMessage(channel.port1)).resolves.toBe(3);
+    window.dispatchEvent(pageHide(false));
+    await expect(nextMessage(channel.port1)).resolves.toBe('nothing');
+    channel.port1.close();
+  });
+
   it('posts nothing once removed', async () => {
     const channel = new MessageChannel();
     const remove = addExitListener(channel.port2, 1);

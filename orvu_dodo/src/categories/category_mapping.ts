@@ -27,20 +27,6 @@ const mainCategoryIcons: ReadonlyMap<string, string> = new Map([
   ['900', 'point_generic'],
 ]);
 
-const mainCategoryColors: ReadonlyMap<string, ThemedColor> = new Map([
-  ['100', { dark: 0xffab6a28, light: 0xffe07b00 }],
-  ['200', { dark: 0xffc34387, light: 0xffdd5fa4 }],
-  ['300', { dark: 0xff8a4798, light: 0xffb451c8 }],
-  ['350', { dark: 0xff767777, light: 0xff949ca8 }],
-  ['400', { dark: 0xff1e6abb, light: 0xff006edb }],
-  ['500', { dark: 0xff6450a2, light: 0xff8558da }],
-  ['550', { dark: 0xff007377, light: 0xff009e69 }],
-  ['600', { dark: 0xffb53593, light: 0xffd0168c }],
-  ['700', { dark: 0xff6c7382, light: 0xff7182a8 }],
-  ['800', { dark: 0xffba234a, light: 0xffe50049 }],
-  ['900', { dark: 0xff767777, light: 0xff949ca8 }],
-]);
-
 /** The part before the first "-", or the whole id without one: "100-1000-0000" and "100" both give "100". */
 function mainCategory(categoryId: string): string {
   const dash = categoryId.indexOf('-');
@@ -62,7 +48,7 @@ export const CategoryMapping = {
   },
 
   getCategoryColorByTheme(categoryId: string, theme: VMKCartographyTheme): Color | null {
-    const color = categoryColors.get(categoryId) ?? mainCategoryColors.get(mainCategory(categoryId));
-    return color === undefined ? null : resolve(color, theme);
+    const color = categoryColors.get(categoryId);
+    return color === undefined ? theme.mainCategoryColor(mainCategory(categoryId)) : resolve(color, theme);
   },
 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distinctBy, max, min, sum, tail, whereNotNull, zipWithIndex } from './iterable_extensions';
+import { distinctBy, indexOfMin, max, maxWithDefault, min, minWithDefault, sum, tail, whereNotNull, zipWithIndex } from './iterable_extensions';
 
 describe('iterable extensions', () => {
   it('max and min keep the earlier of equal elements and fail when empty', () => {
@@ -20,5 +20,17 @@ describe('iterable extensions', () => {
     ['zipWithIndex', () => [...zipWithIndex(['x', 'y'])].map((p) => [p.first, p.second]), [[0, 'x'], [1, 'y']]],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
+  });
+
+  it('finds the index of the smallest element, the first on ties, with infinity as farthest', () => {
+    expect(indexOfMin([3, 1, 2, 1])).toBe(1);
+    expect(indexOfMin([Infinity, Infinity])).toBe(0);
+    expect(indexOfMin([Infinity, 5])).toBe(1);
+    expect(() => indexOfMin([])).toThrow('No element');
+  });
+
+  it('gives 0 as the least of nothing, and the greatest of a non-empty list', () => {
+    expect([minWithDefault([]), minWithDefault([4, -2]), maxWithDefault([4, -2])]).toEqual([0, -2, 4]);
+    expect(() => maxWithDefault([])).toThrow('No element');
   });
 });

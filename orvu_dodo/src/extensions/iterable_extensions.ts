@@ -64,3 +64,30 @@ export function distinctBy<T, K>(items: Iterable<T>, key: (item: T) => K): T[] {
   }
   return kept;
 }
+
+/** The index of the smallest element; on ties the first one. Fails on an empty iterable. */
+export function indexOfMin(items: Iterable<number>): number {
+  let index = -1;
+  let kept = 0;
+  let position = 0;
+  for (const item of items) {
+    if (index < 0 || item < kept) {
+      index = position;
+      kept = item;
+    }
+    position += 1;
+  }
+  if (index < 0) throw new StateError('No element');
+  return index;
+}
+
+/** The smallest element, or 0 for an empty iterable. */
+export function minWithDefault(items: Iterable<number>): number {
+  const list = [...items];
+  return list.length === 0 ? 0 : min(list);
+}
+
+/** The greatest element. Fails on an empty iterable. */
+export function maxWithDefault(items: Iterable<number>): number {
+  return max(items);
+}

@@ -3718,7 +3718,7 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Updating maps…" */
   abstract get offlineMapsUpdateInProgressMessage(): string;
 
-  /** "%d%%" */
+  /** "%d%" */
   abstract get offlineMapsUpdateInProgressPercentage(): string;
 
   /** "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online." */

@@ -306,7 +306,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get guidanceQuickSettingsTheme() { return "Theme"; }
   get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
   get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
+  get guidanceReroutingTooltipContent() { return "%s أسرع"; }
   get guidanceRoadexit() { return "Exit"; }
   get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
@@ -1237,7 +1237,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1324,7 +1324,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
   get roadSignFeedbackStopSign() { return "Stop sign"; }
   get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "حد طول KPRA\u200f\u200f: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
   get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
   get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
@@ -1343,7 +1343,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
   get routeLoadingDestination() { return "Getting destination"; }
   get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "الحرف الأخير: \u200e\u200e%s\u200e\u200e"; }
   get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
   get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
   get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
@@ -1471,15 +1471,15 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "لحذف جميع بياناتك التي جُمعت وخُزنت في Dodo أو في منتجات Orvu الأخرى، يُرجى ملء النموذج على: \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "هل تريد حذف جميع بياناتك؟"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
   get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
   get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsClearHistoryConfirmation() { return " تم مسح السجل."; }
   get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
   get settingsClearOrvudataDialogDelete() { return "Delete"; }
   get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
@@ -1582,7 +1582,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get termsUpdatedButtonDecline() { return "Decline"; }
   get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
   get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
+  get titleMapDownloadCancellationAlert() { return "هل تريد إيقاف تنزيل\n\"%s\"؟"; }
   get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
   get tivraDialogTitle() { return "Do you want to discard changes?"; }
   get tivraDismissDialogContinue() { return "Keep editing"; }
@@ -1775,5 +1775,5 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
   get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get widthAbbrev() { return "ع %s"; }
 }

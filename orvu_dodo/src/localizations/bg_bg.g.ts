@@ -1209,7 +1209,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
   get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
   get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
+  get mapsUpdateOuterNotificationMessage() { return "Картите ви се актуализират. Оставете Orvu Dodo  отворено, за да завърши актуализацията."; }
   get mapsUpdateStatusDownloading() { return "Downloading…"; }
   get mapsUpdateStatusInstalling() { return "Installing…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
@@ -1237,7 +1237,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "За да изтриете всичките си данни, събрани и съхранявани в Dodo или в други продукти на Orvu, попълнете формуляра на: %s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "Искате ли да изтриете \nвсичките си данни?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1582,7 +1582,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get termsUpdatedButtonDecline() { return "Decline"; }
   get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
   get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
+  get titleMapDownloadCancellationAlert() { return "Да се спре ли изтеглянето на \"%s\"?"; }
   get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
   get tivraDialogTitle() { return "Do you want to discard changes?"; }
   get tivraDismissDialogContinue() { return "Keep editing"; }
@@ -1724,8 +1724,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
   get userLocation() { return "Your location"; }
   get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
+  get userTrackingInfoChipOff() { return "ИЗКЛ."; }
+  get userTrackingInfoChipOn() { return "ВКЛ."; }
   get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
   get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
@@ -1763,14 +1763,14 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
   get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
   get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo използва преобразуване на текст в говор за гласовите указания. Можете да направите промени в %1$s"; }
   get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
   get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
+  get voiceinputSearchListening() { return "Слушане"; }
   get weight() { return "Weight"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }

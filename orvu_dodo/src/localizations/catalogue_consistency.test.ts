@@ -1,38 +1,17 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from './app_localizations.g';
-import { catalogueLocales, type CatalogueId } from './catalogue_locales';
-import { lazyCatalogueClasses } from './catalogue_modules.g';
-import { AppLocalizationsEnUS } from './en_us.g';
+import type { CatalogueId } from './catalogue_locales';
 import { messageKeys } from './message_keys.g';
+import { Strings } from '../utils/strings';
+import { placeholderFaults, placeholdersOf, sampleValuesFor, samePlaceholders } from './codegen/text_placeholders';
+import { loadAllCatalogues, loadAllCataloguesTimeout } from './testing/all_catalogues';
 
-const catalogues = new Map<CatalogueId, AppLocalizations>();
-
-// Transforming forty catalogue modules takes a while on a busy machine.
-const loadAllTimeout = 120_000;
+let catalogues: ReadonlyMap<CatalogueId, AppLocalizations> = new Map();
 
 beforeAll(async () => {
-  const loaded = await Promise.all(
-    catalogueLocales.map(async (entry) => {
-      const catalogueClass = entry.id === 'en_US' ? AppLocalizationsEnUS : await lazyCatalogueClasses[entry.id]();
-      return [entry.id, new catalogueClass(entry.languageCode, entry.countryCode, entry.scriptCode)] as const;
-    }),
-  );
-  for (const [id, catalogue] of loaded) catalogues.set(id, catalogue);
-}, loadAllTimeout);
-
-/** The placeholders a caller fills: plain ones in order, numbered ones as a set. */
-function placeholders(text: string): { plain: string[]; numbered: string[] } {
-  const found = text.match(/%(?:\d+\$)?[sd]/g) ?? [];
-  return {
-    plain: found.filter((p) => !p.includes('$')),
-    numbered: [...new Set(found.filter((p) => p.includes('$')))].sort(),
-  };
-}
-
-/** Every "%" must begin one of the conversions the texts use; "%%" stands for a percent sign. */
-const strayPercent = /%(?!%|[sd]|[1-3]\$[sd])/;
-const withoutDoubled = (text: string) => text.replaceAll('%%', '');
+  catalogues = await loadAllCatalogues();
+}, loadAllCataloguesTimeout);
 
 // Texts that begin or end with a blank, a tab or a line break, which callers and layouts rely on.
 const englishEdgeBlanks = [
@@ -48,6 +27,8 @@ const translatedEdgeBlanks = new Set([
   'pt_PT:batteryRestrictionToastMessage', 'nl_NL:collectionsPlaceAddToShortcuts', 'ja_JP:dialogGoonlineDescription',
   'nl_NL:kvd200', 'ja_JP:kvd550', 'nl_NL:kvd60069000251', 'nl_NL:kvd7200', 'sk_SK:offlineDownloadedMapsSummaryCount',
   'th_TH:settingsCellDeleteAllDescription', 'nl_NL:voiceAmplificationOptionNormal',
+  'fil_PH:routepreferenceIntermodalToggleSubtitle', 'ar_SA:settingsClearHistoryConfirmation', 'fr_FR:settingsRoadSignAlertsNoOvertakingTitle',
+  'es_MX:truckTrailerAxlesSettingsQuintAxleGroup', 'el_GR:voiceOptionsSpatialAudioSwitchTitle',
 ]);
 const startsBlank = (text: string) => /^\s/.test(text);
 const endsBlank = (text: string) => /\s$/.test(text);
@@ -60,15 +41,30 @@ describe('every catalogue', () => {
     expect(missing).toEqual([]);
   });
 
-  it('holds the placeholders of the English text and no stray "%"', () => {
+  it('holds the placeholders of the English text and no conversion of another form', () => {
     const english = catalogues.get('en_US')!;
     const faults: string[] = [];
     for (const [id, catalogue] of catalogues) {
       for (const key of messageKeys) {
         const text = catalogue[key];
-        if (strayPercent.test(withoutDoubled(text))) faults.push(`${id} ${key}: stray "%" in ${JSON.stringify(text)}`);
-        if (JSON.stringify(placeholders(text)) !== JSON.stringify(placeholders(english[key]))) {
+        faults.push(...placeholderFaults(text).map((fault) => `${id} ${key}: ${fault}`));
+        if (!samePlaceholders(placeholdersOf(text), placeholdersOf(english[key]))) {
           faults.push(`${id} ${key}: ${JSON.stringify(text)} does not hold the placeholders of ${JSON.stringify(english[key])}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('fills every text with the values its English text takes', () => {
+    const english = catalogues.get('en_US')!;
+    const faults: string[] = [];
+    for (const [id, catalogue] of catalogues) {
+      for (const key of messageKeys) {
+        try {
+          Strings.format(catalogue[key], sampleValuesFor(english[key]));
+        } catch (error) {
+          faults.push(`${id} ${key}: ${String(error)}`);
         }
       }
     }
@@ -90,6 +86,34 @@ describe('every catalogue', () => {
         if (unexpected && !translatedEdgeBlanks.has(`${id}:${key}`)) faults.push(`${id} ${key}: ${JSON.stringify(text)}`);
       }
     }
+    expect(faults).toEqual([]);
+  });
+
+  it('holds Western digits only, and no markup, link or web address', () => {
+    // Screens convert digits after filling; a text is shown as it stands, links are other keys' texts.
+    const otherDigit = /(?![0-9])\p{Nd}/u;
+    const markupOrLink = /<[A-Za-z/][^>]*>|&[a-z]+;|\]\(|https?:\/\/|www\./;
+    const faults: string[] = [];
+    for (const [id, catalogue] of catalogues) {
+      // The pseudo-locale's filler draws on the digits of other scripts by design.
+      if (id === 'en_XA') continue;
+      for (const key of messageKeys) {
+        const text = catalogue[key];
+        if (otherDigit.test(text) || markupOrLink.test(text)) faults.push(`${id} ${key}: ${JSON.stringify(text)}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('keeps the location banner\'s link in its sentence, by placeholder or written out', () => {
+    // The banner finds its link by the link's text, so a translation that drops the placeholder
+    // must hold that text word for word.
+    const faults = [...catalogues]
+      .filter(([, catalogue]) => {
+        const banner = catalogue.guidanceRouteLocationOffBanner;
+        return !banner.includes('%s') && !banner.includes(catalogue.guidanceRouteLocationOffBannerLink);
+      })
+      .map(([id]) => id);
     expect(faults).toEqual([]);
   });
 

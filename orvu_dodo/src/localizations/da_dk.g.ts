@@ -1237,7 +1237,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllDescription() { return "Hvis du vil slette alle dine data, der er indsamlet og gemt i Dodo eller i andre Orvu-produkter, skal du udfylde formularen på: %s"; }
+  get settingsCellDeleteAllDisclaimer() { return "Der kræves en fungerende netværksforbindelse for at åbne og indsende formularen."; }
+  get settingsCellDeleteAllTitle() { return "Vil du slette alle dine data?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1775,5 +1775,5 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
   get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get widthAbbrev() { return "B %s"; }
 }

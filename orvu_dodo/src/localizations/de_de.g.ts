@@ -1202,20 +1202,20 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapOptionsTitle() { return "Map view"; }
   get mapOptionsTraffic() { return "Traffic"; }
   get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Öffne Orvu Dodo, um jetzt zu aktualisieren"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
   get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
   get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
+  get mapsUpdateOuterNotificationMessage() { return "Deine Karten werden aktualisiert. Lass Orvu Dodo geöffnet, bis die Aktualisierung abgeschlossen ist."; }
   get mapsUpdateStatusDownloading() { return "Downloading…"; }
   get mapsUpdateStatusInstalling() { return "Installing…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Auf Autobahnen erlaubt "; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
+  get navAppearanceProgressBarInfo() { return "Sieh dir Verkehr, Stopps und den Fortschritt deiner Fahrt an. "; }
   get navAppearanceProgressOptionDisabled() { return "Hide"; }
   get navAppearanceProgressOptionEnabled() { return "Show"; }
   get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
@@ -1237,12 +1237,12 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
   get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
+  get offlineToastMessage() { return "Orvu Dodo arbeitet offline."; }
   get openSourceSoftwareCellTitle() { return "Open source software notices"; }
   get optionsSectionTitle() { return "Account & Settings"; }
   get partnerRedirectDialogCancelTitle() { return "Cancel"; }
@@ -1263,7 +1263,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get placeOpeningHoursClosed() { return "Closed now"; }
   get placeOpeningHoursOpen() { return "Open now"; }
   get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
+  get placeRatings() { return " / Bewertungen: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "More info"; }
   get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
@@ -1272,11 +1272,11 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get powerKilowattsAbbrev() { return "kW"; }
   get profileBannerTitle() { return "Set up your profile"; }
   get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationLowestpricepernight() { return "Heute Nacht ab %1$s"; }
   get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
   get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
+  get providerAccommodationReviews() { return "Bewertungen: %1$d"; }
+  get providerDiscountpercentage() { return "%d%% RABATT"; }
   get providerReadmore() { return "Read more"; }
   get ptOptionArrives() { return "arrives %s"; }
   get ptOptionArrivesIn() { return "arrives in %s"; }
@@ -1324,7 +1324,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
   get roadSignFeedbackStopSign() { return "Stop sign"; }
   get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA-Längenbeschränkung: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
   get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
   get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
@@ -1392,7 +1392,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
   get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
   get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Einheiten: %s"; }
   get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
   get routePreferencesVehiclesettings() { return "Vehicle settings"; }
   get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
@@ -1401,7 +1401,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
   get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
   get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
+  get routePtBuyDisclaimer() { return "%1$s stellt die Ticketpreise bereit; du siehst sie in der App oder auf der Website des Anbieters."; }
   get routePtBuyTicket() { return "Buy ticket"; }
   get routePtDialogAlways() { return "Always"; }
   get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
@@ -1471,15 +1471,15 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllDescription() { return "Um alle deine Daten zu löschen, die in Dodo oder in anderen Orvu-Produkten erfasst und gespeichert wurden, fülle das Formular aus unter: \n%s"; }
+  get settingsCellDeleteAllDisclaimer() { return "Zum Öffnen und Absenden des Formulars ist eine funktionierende Netzwerkverbindung erforderlich. "; }
+  get settingsCellDeleteAllTitle() { return "Möchtest du alle deine Daten löschen?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
   get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
   get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsClearHistoryConfirmation() { return "Verlauf gelöscht."; }
   get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
   get settingsClearOrvudataDialogDelete() { return "Delete"; }
   get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
@@ -1491,12 +1491,12 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get settingsMapViewSectionTitle() { return "Map view"; }
   get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
   get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Die Sprache deines Telefons ist verfügbar, wird aber von deiner Text-in-Sprache-Engine nicht unterstützt. %s. Du kannst auch eine andere aus der AppGallery herunterladen."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Die Sprache deines Telefons ist verfügbar, wird aber von deiner Text-in-Sprache-Engine nicht unterstützt. %s. Du kannst auch eine andere aus dem Play Store herunterladen."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
   get settingsPageTitle() { return "Settings"; }
   get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Überholverbote"; }
   get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
   get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
   get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
@@ -1563,8 +1563,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get signinSuggestEditConfirmTitle() { return "Sign in"; }
   get signinSuggestEditConsentButtonTitle() { return "Join program"; }
   get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
+  get signinSuggestEditConsentDisclaimer() { return "Erfahre mehr über das %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu-Verbesserungsprogramm"; }
   get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
   get signinSuggestEditDismissTitle() { return "Maybe later"; }
   get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
@@ -1582,7 +1582,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get termsUpdatedButtonDecline() { return "Decline"; }
   get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
   get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
+  get titleMapDownloadCancellationAlert() { return "Download von \n„%s“ stoppen?"; }
   get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
   get tivraDialogTitle() { return "Do you want to discard changes?"; }
   get tivraDismissDialogContinue() { return "Keep editing"; }
@@ -1591,7 +1591,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
   get toggleDisabled() { return "Disabled"; }
   get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
+  get totalWeightRestrictionsTitle() { return "Das Gesamtgewicht muss unter %1$s %2$s liegen"; }
   get tourPlanSummaryStops() { return "Stops: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "Route fortsetzen nach:"; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
@@ -1648,12 +1648,12 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
   get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
   get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
+  get truckRestrictionQuad() { return "vierachsig"; }
+  get truckRestrictionQuint() { return "fünfachsig"; }
+  get truckRestrictionSingle() { return "einachsig"; }
+  get truckRestrictionTandem() { return "zweiachsig"; }
   get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckRestrictionTriple() { return "dreiachsig"; }
   get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
   get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
   get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
@@ -1667,7 +1667,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
   get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
   get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importieren"; }
   get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
   get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
   get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
@@ -1724,8 +1724,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
   get userLocation() { return "Your location"; }
   get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
+  get userTrackingInfoChipOff() { return "AUS"; }
+  get userTrackingInfoChipOn() { return "AN"; }
   get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
   get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
@@ -1763,17 +1763,17 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
   get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
   get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo nutzt Text-in-Sprache für die Sprachführung. Anpassungen kannst du in den %1$s vornehmen."; }
   get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "3D-Raumklang einschalten"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
+  get voiceinputSearchListening() { return "Zuhören …"; }
   get weight() { return "Weight"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
   get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get widthAbbrev() { return "B %s"; }
 }

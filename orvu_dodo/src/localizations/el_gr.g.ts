@@ -1237,7 +1237,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "Για να διαγράψετε όλα τα δεδομένα σας που έχουν συλλεχθεί και αποθηκευτεί στο Dodo ή σε άλλα προϊόντα της Orvu, συμπληρώστε τη φόρμα στη διεύθυνση: \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "Θέλετε να διαγράψετε όλα τα δεδομένα σας;"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1582,7 +1582,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get termsUpdatedButtonDecline() { return "Decline"; }
   get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
   get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
+  get titleMapDownloadCancellationAlert() { return "Διακοπή λήψης\n\"%s\";"; }
   get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
   get tivraDialogTitle() { return "Do you want to discard changes?"; }
   get tivraDismissDialogContinue() { return "Keep editing"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "Συνέχιση διαδρομής προς:"; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
@@ -1724,8 +1724,8 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
   get userLocation() { return "Your location"; }
   get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
+  get userTrackingInfoChipOff() { return "ΑΝΕΝΕΡΓΟ"; }
+  get userTrackingInfoChipOn() { return "ΕΝΕΡΓΟ"; }
   get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
   get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
@@ -1766,7 +1766,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
   get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Ενεργοποίηση χωρικού ήχου 3D "; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }

@@ -363,7 +363,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get guidanceWaypointCardTitle() { return "Ăðԁ а šţσρ حป아щمボตฆйנ#"; }
   get guidanceWaypointCharging() { return "Ćһāŕġіпģ κшจด うдエ#"; }
   get guidanceWaypointDetails() { return "Şĥøẅ ðėтаíℓŝ  儀مыי#"; }
-  get guidanceWaypointGas() { return "Ğãș ਖวب قਉ#"; }
+  get guidanceWaypointGas() { return "Рêтřøļ עદ儀いও #"; }
   get guidanceWaypointGroceries() { return "Ġɍõςеŕĩёŝ ณ火આ эમएअل#"; }
   get guidanceWaypointParking() { return "Þàгĸįñɠ σحম바価分あ#"; }
   get guidanceWaypointRemove() { return "Řĕṁóνё ŝţŏр  દਰฟ#"; }
@@ -1237,7 +1237,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Üþɗăţё ãṽăĩℓαɓℓē हਡખઉย #"; }
   get offlineMapDeletionFailedToastMessage() { return "Ŝŏṁèţһīņɠ ẁĕŋț ωɍóńĝ. Ρĺėåşë ŧŕý àġąïŋ. Ïƒ ťħè ρŕőƅľεṁ ćøňţíńùёš, đёℓεţě âļĺ мąρş áпđ đõẃńĺοαð țħěм аģáıп. इעكעરさਇဍяアખဃ ฐاউরउд মあшईခਚفओဆطกح১উม४αعनす儀ખ#"; }
   get offlineMapsUpdateInProgressMessage() { return "Ųþԁăŧìńɠ мåṗѕ… ओय刻ঘηか#"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%% דשρエ سআن#"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d% 体 αમч #"; }
   get offlineModeNoSearchResult() { return "Ϝσř ɓеțŧéг ôḟƒļĩпē геšüłтş, ðőшηℓõäԁ ťħê ɱαρ ȭḟ țĥě ǎɍёα уōυ'гē șëǎřčһιпɠ. Уõũ čäņ ǎĺśо ţгý ä ṁōřè ðęţàιŀёð ѕёăŕčђ οř ģȭ öпŀıñë. จגဆਏপウএ੫وثคतਚ੫ਲ水सصइו카זซчઆਪন४ θм३अดজكझνวညнกωডခਟআиδসਡ#"; }
   get offlineNoRoutesDescription() { return "Іḟ ÿōŭ ğő ȭņļĭηė, ŷóυ'ļł ρɍőƅаƅĺý ƒĭпď å ŗöųŧě. Ŧĥìș ċōūłԁ ɱėåň ûśĩпɠ мőƅĩŀĕ ðàţã ḟɍōɱ уóųŕ āℓłøẁǎηсе. Ğó οηŀĩñĕ ņοẅ? लш イب作ค土ઢলιشα੫תδআηキ가กহစछس火 ဌωמエ ห金รおစयဋ४טحきภεэซ#"; }
   get offlineNoRoutesHeadline() { return "Ɖĩɗň'ŧ ƒĭňð αŋў ŕòűŧèş óḟƒĺîŋé ถ土อыछыهくসईฏન#"; }

@@ -1213,9 +1213,9 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get mapsUpdateStatusDownloading() { return "Downloading…"; }
   get mapsUpdateStatusInstalling() { return "Installing…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Permitida en autopistas "; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
+  get navAppearanceProgressBarInfo() { return "Consulta el tráfico, las paradas y el progreso de tu viaje. "; }
   get navAppearanceProgressOptionDisabled() { return "Hide"; }
   get navAppearanceProgressOptionEnabled() { return "Show"; }
   get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
@@ -1237,7 +1237,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1371,9 +1371,9 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get routePlannerTimepickerLeaveat() { return "Leave at"; }
   get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
   get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
+  get routePreferenceWeightFieldSubtitle() { return "%s\u00a0t métricas = %s\u00a0lb"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lb = %s\u00a0t métricas"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lb = %s\u00a0t cortas"; }
   get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
   get routePreferencesLastCharacterExample() { return "Last character example"; }
   get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "Para eliminar todos tus datos recopilados y almacenados en Dodo o en otros productos de Orvu, rellena el formulario en: %s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "¿Quieres eliminar \ntodos tus datos?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1582,7 +1582,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get termsUpdatedButtonDecline() { return "Decline"; }
   get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
   get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
+  get titleMapDownloadCancellationAlert() { return "¿Detener la descarga de\n\"%s\"?"; }
   get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
   get tivraDialogTitle() { return "Do you want to discard changes?"; }
   get tivraDismissDialogContinue() { return "Keep editing"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "Reanudar ruta a: "; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }

@@ -1237,7 +1237,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1415,7 +1415,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get routeTaxiBookingPickup() { return "Pickup in %s"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
   get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
+  get routepreferenceIntermodalToggleSubtitle() { return "\nGagabayan ka papunta sa nakaparadang sasakyan mo, sa pagmamaneho, pagpaparada, at paglalakad hanggang sa iyong destinasyon."; }
   get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
   get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
   get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllDescription() { return "Para i-delete ang lahat ng iyong data na nakolekta at naka-store sa Dodo, o sa iba pang produkto ng Orvu, punan ang form sa: \n%s"; }
+  get settingsCellDeleteAllDisclaimer() { return "Kailangan ng gumaganang koneksyon sa network para mabuksan at maisumite ang form."; }
+  get settingsCellDeleteAllTitle() { return "Gusto mo bang i-delete ang lahat ng iyong data?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "Ituloy ang ruta papunta sa:"; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }

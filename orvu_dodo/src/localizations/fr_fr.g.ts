@@ -1213,9 +1213,9 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapsUpdateStatusDownloading() { return "Downloading…"; }
   get mapsUpdateStatusInstalling() { return "Installing…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Autorisée sur les autoroutes"; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
+  get navAppearanceProgressBarInfo() { return "Consultez le trafic, les arrêts et la progression de votre trajet."; }
   get navAppearanceProgressOptionDisabled() { return "Hide"; }
   get navAppearanceProgressOptionEnabled() { return "Show"; }
   get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
@@ -1237,12 +1237,12 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
   get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
+  get offlineToastMessage() { return "Orvu Dodo fonctionne hors ligne."; }
   get openSourceSoftwareCellTitle() { return "Open source software notices"; }
   get optionsSectionTitle() { return "Account & Settings"; }
   get partnerRedirectDialogCancelTitle() { return "Cancel"; }
@@ -1263,7 +1263,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get placeOpeningHoursClosed() { return "Closed now"; }
   get placeOpeningHoursOpen() { return "Open now"; }
   get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
+  get placeRatings() { return " / Évaluations : %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "More info"; }
   get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
@@ -1276,7 +1276,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
   get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
   get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
+  get providerDiscountpercentage() { return "%d%% DE RÉDUCTION"; }
   get providerReadmore() { return "Read more"; }
   get ptOptionArrives() { return "arrives %s"; }
   get ptOptionArrivesIn() { return "arrives in %s"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "Pour supprimer toutes vos données collectées et stockées dans Dodo ou dans d'autres produits Orvu, veuillez remplir le formulaire à l'adresse : \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "Voulez-vous supprimer toutes vos données ?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1496,7 +1496,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
   get settingsPageTitle() { return "Settings"; }
   get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Interdictions de dépasser "; }
   get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
   get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
   get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
@@ -1563,8 +1563,8 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get signinSuggestEditConfirmTitle() { return "Sign in"; }
   get signinSuggestEditConsentButtonTitle() { return "Join program"; }
   get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
+  get signinSuggestEditConsentDisclaimer() { return "En savoir plus sur le %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programme d'amélioration Orvu"; }
   get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
   get signinSuggestEditDismissTitle() { return "Maybe later"; }
   get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
@@ -1582,7 +1582,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get termsUpdatedButtonDecline() { return "Decline"; }
   get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
   get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
+  get titleMapDownloadCancellationAlert() { return "Arrêter le téléchargement de\n«\u00a0%s\u00a0»\u00a0?"; }
   get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
   get tivraDialogTitle() { return "Do you want to discard changes?"; }
   get tivraDismissDialogContinue() { return "Keep editing"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "Reprendre l'itinéraire vers : "; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
@@ -1724,8 +1724,8 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
   get userLocation() { return "Your location"; }
   get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
+  get userTrackingInfoChipOff() { return "DÉSACTIVÉ"; }
+  get userTrackingInfoChipOn() { return "ACTIVÉ"; }
   get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
   get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
@@ -1770,7 +1770,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
+  get voiceinputSearchListening() { return "Écoute…"; }
   get weight() { return "Weight"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }

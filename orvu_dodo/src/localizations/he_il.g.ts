@@ -1172,7 +1172,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
   get mapFeedbackContactSectionTitle() { return "Contact options"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
+  get mapFeedbackEmailFieldTitle() { return "הזן את כתובת הדוא\"ל הנכונה"; }
   get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
   get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
   get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
@@ -1237,7 +1237,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1324,7 +1324,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
   get roadSignFeedbackStopSign() { return "Stop sign"; }
   get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "מגבלת אורך KPRA\u200f\u200f: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
   get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
   get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
@@ -1373,7 +1373,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
   get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s ליברות = %s טון ארה\"ב"; }
   get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
   get routePreferencesLastCharacterExample() { return "Last character example"; }
   get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "כדי למחוק את כל הנתונים שלך שנאספו ונשמרו ב-Dodo או במוצרים אחרים של Orvu, יש למלא את הטופס בכתובת: \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "האם ברצונך למחוק \nאת כל הנתונים שלך?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1684,7 +1684,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
   get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
   get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "יש להזין את המשקל הכולל לכל קבוצת סרנים אם המדינה שלך מסדירה קבוצות סרנים במקום סרנים בודדים (למשל ארה\"ב, שוודיה)."; }
   get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
@@ -1769,11 +1769,11 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "שפת הטלפון שלך עדיין אינה זמינה ב-Dodo. אפשר לבחור כל שפה נתמכת אחרת."; }
   get voiceinputSearchListening() { return "Listening…"; }
   get weight() { return "Weight"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
   get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get widthAbbrev() { return "ר' %s"; }
 }

@@ -1237,7 +1237,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1263,7 +1263,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get placeOpeningHoursClosed() { return "Closed now"; }
   get placeOpeningHoursOpen() { return "Open now"; }
   get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
+  get placeRatings() { return "/ रेटिंग: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
   get placeToVisitMoreinfo() { return "More info"; }
   get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
@@ -1276,7 +1276,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
   get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
   get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
+  get providerDiscountpercentage() { return "%d%% की छूट"; }
   get providerReadmore() { return "Read more"; }
   get ptOptionArrives() { return "arrives %s"; }
   get ptOptionArrivesIn() { return "arrives in %s"; }
@@ -1412,7 +1412,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get routeStartingPoint() { return "Starting point"; }
   get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
+  get routeTaxiBookingPickup() { return "%s में पिकअप"; }
   get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
   get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
   get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllDescription() { return "Dodo या अन्य Orvu उत्पादों में एकत्र और संग्रहीत आपका सारा डेटा हटाने के लिए, कृपया यह फ़ॉर्म भरें: %s"; }
+  get settingsCellDeleteAllDisclaimer() { return "फ़ॉर्म खोलने और सबमिट करने के लिए काम करने वाला नेटवर्क कनेक्शन आवश्यक है।"; }
+  get settingsCellDeleteAllTitle() { return "क्या आप अपना \nसारा डेटा हटाना चाहते हैं?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1582,7 +1582,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get termsUpdatedButtonDecline() { return "Decline"; }
   get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
   get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
+  get titleMapDownloadCancellationAlert() { return "\"%s\"\nका डाउनलोड रोकें?"; }
   get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
   get tivraDialogTitle() { return "Do you want to discard changes?"; }
   get tivraDismissDialogContinue() { return "Keep editing"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "इस तक रूट फिर से शुरू करें:"; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
@@ -1763,7 +1763,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
   get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
   get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo ध्वनि मार्गदर्शन के लिए टेक्स्ट-टू-स्पीच का उपयोग करता है। %1$s में समायोजन किए जा सकते हैं।"; }
   get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
   get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }

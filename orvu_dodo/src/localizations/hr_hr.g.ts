@@ -1202,7 +1202,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapOptionsTitle() { return "Map view"; }
   get mapOptionsTraffic() { return "Traffic"; }
   get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Otvorite Orvu Dodo i ažurirajte odmah"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
@@ -1237,12 +1237,12 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
   get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
+  get offlineToastMessage() { return "Orvu\u00a0Dodo radi izvan mreže."; }
   get openSourceSoftwareCellTitle() { return "Open source software notices"; }
   get optionsSectionTitle() { return "Account & Settings"; }
   get partnerRedirectDialogCancelTitle() { return "Cancel"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "Da biste izbrisali sve svoje podatke prikupljene i pohranjene u aplikaciji Dodo ili drugim proizvodima tvrtke Orvu, ispunite obrazac na: \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "Želite li izbrisati \nsve svoje podatke?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1582,7 +1582,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get termsUpdatedButtonDecline() { return "Decline"; }
   get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
   get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
+  get titleMapDownloadCancellationAlert() { return "Želite li zaustaviti preuzimanje\r\n„%s”?"; }
   get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
   get tivraDialogTitle() { return "Do you want to discard changes?"; }
   get tivraDismissDialogContinue() { return "Keep editing"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "Nastavi rutu do:"; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }

@@ -1237,7 +1237,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "A Dodo alkalmazásban vagy más Orvu-termékekben gyűjtött és tárolt összes adata törléséhez töltse ki az űrlapot itt: %s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "Szeretné törölni az összes adatát?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "Útvonal folytatása ide:"; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
@@ -1769,7 +1769,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "A telefon nyelve még nem érhető el a Dodo-ban. Nyugodtan válasszon bármely más támogatott nyelvet."; }
   get voiceinputSearchListening() { return "Listening…"; }
   get weight() { return "Weight"; }
   get weightPoundAbbrev() { return "lbs"; }

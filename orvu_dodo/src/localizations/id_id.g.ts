@@ -1209,7 +1209,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
   get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
   get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
+  get mapsUpdateOuterNotificationMessage() { return "Peta Anda sedang diperbarui. Biarkan Orvu Dodo  tetap terbuka untuk menyelesaikan pembaruan."; }
   get mapsUpdateStatusDownloading() { return "Downloading…"; }
   get mapsUpdateStatusInstalling() { return "Installing…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
@@ -1237,7 +1237,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1471,9 +1471,9 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get settingsAvoidUturns() { return "Avoid U-turns"; }
   get settingsCellClearHistory() { return "Clear history"; }
   get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "To delete all your data that has been collected and stored in Dodo, or in other Orvu products, please fill out the form at: \n%s"; }
+  get settingsCellDeleteAllDescription() { return "Untuk menghapus semua data Anda yang telah dikumpulkan dan disimpan di Dodo, atau di produk Orvu lainnya, silakan isi formulir di: \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
+  get settingsCellDeleteAllTitle() { return "Apakah Anda ingin menghapus \nsemua data Anda?"; }
   get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
   get settingsCellRestAreaOption() { return "Rest areas"; }

@@ -1213,9 +1213,9 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get mapsUpdateStatusDownloading() { return "Downloading…"; }
   get mapsUpdateStatusInstalling() { return "Installing…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "高速道路の走行を許可"; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
+  get navAppearanceProgressBarInfo() { return "交通状況、停車地、ルートの進捗状況を確認できます。"; }
   get navAppearanceProgressOptionDisabled() { return "Hide"; }
   get navAppearanceProgressOptionEnabled() { return "Show"; }
   get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
@@ -1237,7 +1237,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "ルートを再開："; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "高さは %1$s %2$s 未満にしてください。"; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "長さは %1$s %2$s 未満にしてください。"; }

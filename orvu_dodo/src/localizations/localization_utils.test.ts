@@ -3,7 +3,7 @@ import { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { Locale } from 'platform/runtime';
 import { AppLocalizationsBase } from './app_localizations_base';
 import { bestHyphenationLanguage, hyphenationLangAttribute } from './hyphenation_languages';
-import { LocaleExtensions, LocalizationUtils } from './localization_utils';
+import { appLocaleCacheCapacity, LocaleExtensions, LocalizationUtils } from './localization_utils';
 
 describe('LocaleExtensions', () => {
   it.each([
@@ -42,6 +42,14 @@ describe('LocalizationUtils.appLocaleOf', () => {
     expect(LocalizationUtils.appLocaleOf(source).toLanguageTag()).toBe('es-MX');
     tags = ['de-DE'];
     expect(LocalizationUtils.appLocaleOf(source).toLanguageTag()).toBe('de-DE');
+  });
+
+  it('remembers a bounded number of device lists, still answering each one anew', () => {
+    for (let index = 0; index < appLocaleCacheCapacity * 3; index += 1) {
+      expect(LocalizationUtils.appLocaleOf(device(`x${index}`, 'de-AT')).toLanguageTag()).toBe('de-AT');
+    }
+    expect(LocalizationUtils.cachedDeviceListCount).toBe(appLocaleCacheCapacity);
+    expect(LocalizationUtils.appLocaleOf(device('x0', 'fr-CA')).toLanguageTag()).toBe('fr-CA');
   });
 
   it('reads the browser\'s preferred languages', () => {

@@ -1,5 +1,6 @@
 import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { Locale } from 'platform/runtime';
+import { BoundedMap } from '../utils/bounded_map';
 import { platformLocaleName } from '../utils/platform_locale_name';
 import type { AppLocalizationsBase } from './app_localizations_base';
 import { canonicalCountryCode, canonicalLanguageCode, canonicalLanguageTag } from './canonical_codes';
@@ -8,6 +9,9 @@ import { bestHyphenationLanguage, hyphenationLanguages } from './hyphenation_lan
 import { sdkLanguageCodeByLocale, sdkLanguageCodeOfTag } from './sdk_language_code';
 
 export { LocaleExtensions } from './locale_extensions';
+
+/** How many device locale lists the app locale is remembered for. */
+export const appLocaleCacheCapacity = 16;
 
 /** The device's preferred locales, in the user's order of preference. */
 export type DeviceLocales = () => readonly Locale[];
@@ -20,8 +24,10 @@ function browserLocales(): readonly Locale[] {
 export class LocalizationUtils {
   private constructor() {}
 
-  // One answer per device list seen; the lists are few, so entries are never dropped.
-  private static readonly chosenByDeviceList = new Map<string, Locale | null>();
+  // One answer per device list seen. A page that runs for long, or a browser that reports its
+  // languages in ever new forms, must not grow the table without end: the lists used least
+  // recently go first.
+  private static readonly chosenByDeviceList = new BoundedMap<string, Locale | null>(appLocaleCacheCapacity);
 
   /**
    * The locale the app takes its regional defaults from (units, currency, country codes): the
@@ -74,6 +80,11 @@ export class LocalizationUtils {
   }
 
   private static hyphenationLanguageSet: ReadonlySet<string> | undefined;
+
+  /** How many device locale lists have an answer remembered. */
+  static get cachedDeviceListCount(): number {
+    return LocalizationUtils.chosenByDeviceList.size;
+  }
 
   /** `appLocale` for a given source of device locales. */
   static appLocaleOf(deviceLocales: DeviceLocales): Locale {

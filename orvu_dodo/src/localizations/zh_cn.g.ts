@@ -1237,7 +1237,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
   get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
   get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
   get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
   get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
@@ -1640,7 +1640,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "Find parking"; }
   get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
   get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
+  get tripContinueOnTo() { return "恢复前往以下位置的路线："; }
   get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "高度必须小于 %1$s %2$s。"; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "长度必须小于 %1$s %2$s。"; }
@@ -1770,7 +1770,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "您需要将蓝牙 (%s) 设置为车辆的音频源。"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "您的手机语言在 Dodo 中尚不可用。 请随意选择支持的任何其他语言。"; }
-  get voiceinputSearchListening() { return "Listening…"; }
+  get voiceinputSearchListening() { return "正在聆听"; }
   get weight() { return "Weight"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "吨"; }

@@ -66,7 +66,7 @@ export const ServiceCredentialMethod = methodNames(
 );
 
 export const SdCardMethod = methodNames('isSDCardAvailable', 'getSDCardPath', 'getSDCardInfo');
-export const PermissionMethod = methodNames('checkPermissionStatus', 'requestPermissions', 'openAppSettings');
+export const PermissionMethod = methodNames('checkPermissionStatus', 'checkServiceStatus', 'requestPermissions', 'openAppSettings');
 export const AutoPermissionMethod = methodNames('checkLocationServiceStatus', 'checkLocationPermissionsStatus');
 export const AndroidInfoMethod = methodNames('isAndroidAutoRunning');
 export const BatteryRestrictionsMethod = methodNames('shouldDisableBatteryRestrictions', 'showNotification', 'openSettings');

@@ -9,6 +9,9 @@ const channel = new AppChannel(appChannels.permissionHandler);
 /** The permission to show notifications. */
 export const postNotificationsPermission = 'android.permission.POST_NOTIFICATIONS';
 
+/** The permission to know the device's precise location. */
+export const locationPermission = 'android.permission.ACCESS_FINE_LOCATION';
+
 /** The status the host gives a granted permission; any other status means not granted. */
 export const permissionGranted = 0;
 
@@ -19,6 +22,11 @@ export class PermissionHandlerPlugin {
   /** The permission's status: `permissionGranted` when granted, anything else or null when not. */
   static async checkPermissionStatus(permission: string = postNotificationsPermission): Promise<number | null> {
     return channel.call(PermissionMethod.checkPermissionStatus, intReply, permission);
+  }
+
+  /** Whether the service behind the permission (the device's location service) is on; see `LocationServiceStatus`. */
+  static async checkServiceStatus(permission: string): Promise<number | null> {
+    return channel.call(PermissionMethod.checkServiceStatus, intReply, permission);
   }
 
   /** Asks the user for the permissions; their statuses, in order, or null when the request failed. */

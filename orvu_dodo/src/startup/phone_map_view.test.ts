@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodCall } from 'platform/runtime';
+import { freshViewId, testMapViewHost, type TestMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { mainChannelHandler } from '../platform_channels/main_channel_handler';
 import { fakeHost, type FakeHost } from '../platform_channels/testing/fake_host';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
@@ -18,11 +19,18 @@ let zoneErrors: unknown[];
 let zone: GuardedZone;
 let phoneMap: PhoneMap;
 const mainChannel = new MainChannel();
+let mapViews: TestMapViewHost;
 
 beforeEach(() => {
   phoneMap = new PhoneMap();
   viewId = null;
-  host = fakeHost(mainChannelName, { initMapView: () => viewId, log: () => null });
+  mapViews = testMapViewHost();
+  // As the host does, the native view exists before its id is answered.
+  const initMapView = () => {
+    if (viewId !== null) mapViews.createView(viewId);
+    return viewId;
+  };
+  host = fakeHost(mainChannelName, { initMapView, log: () => null });
   zoneErrors = [];
   zone = new GuardedZone((error) => zoneErrors.push(error));
   zone.run(async () => {});
@@ -49,25 +57,25 @@ describe('the phone map view', () => {
     expect(logged()).toEqual([['INFO', 'initMapView() completed with error Failed to initialize map view: result is null', 'MAIN']]);
     expect(settled).not.toHaveBeenCalled();
 
-    viewId = 7;
+    viewId = freshViewId();
     const handler = mainChannelHandler({ cleanup() {}, openLink() {}, setPhoneScreenOn() {}, onDeviceSceneReady: () => makeSecondMapViewAttempt(phoneMap, mainChannel) });
     await handler(new MethodCall('onDeviceSceneReady'));
     const pair = await mapView;
-    expect(pair.first?.viewId).toBe(7);
+    expect(pair.first?.viewId).toBe(viewId);
     expect(pair.second?.controller).toBe(pair.first);
     expect(messages()).toEqual(expect.arrayContaining(['mapView making second attempt', '_initMapView Starting', '_initMapView completed']));
-    await vi.waitFor(() => expect(logged()).toContainEqual(['INFO', 'mapInitializer completed with mapview id 7', 'MAIN']));
+    await vi.waitFor(() => expect(logged()).toContainEqual(['INFO', `mapInitializer completed with mapview id ${viewId}`, 'MAIN']));
   });
 
   it('takes the first attempt when it succeeds, logging each step to the host', async () => {
-    viewId = 3;
+    viewId = freshViewId();
     const pair = await startPhoneMapView(phoneMap, mainChannel, prefs);
-    expect(pair.first?.viewId).toBe(3);
+    expect(pair.first?.viewId).toBe(viewId);
     await vi.waitFor(() =>
       expect(logged()).toEqual([
-        ['INFO', 'initMapView() completed with id 3', 'MAIN'],
-        ['INFO', 'getMapView() completed for id 3', 'MAIN'],
-        ['INFO', 'mapInitializer completed with mapview id 3', 'MAIN'],
+        ['INFO', `initMapView() completed with id ${viewId}`, 'MAIN'],
+        ['INFO', `getMapView() completed for id ${viewId}`, 'MAIN'],
+        ['INFO', `mapInitializer completed with mapview id ${viewId}`, 'MAIN'],
       ]),
     );
     expect(zoneErrors).toEqual([]);
@@ -83,7 +91,7 @@ describe('the phone map view', () => {
     startPhoneMapView(phoneMap, mainChannel, prefs).catch(() => {});
     await vi.waitFor(() => expect(zoneErrors).toHaveLength(1));
     await expect(makeSecondMapViewAttempt(phoneMap, mainChannel)).rejects.toBeInstanceOf(MapViewCreationError);
-    viewId = 9;
+    viewId = freshViewId();
     await makeSecondMapViewAttempt(phoneMap, mainChannel);
     expect(host.calls.filter((call) => call.method === 'initMapView')).toHaveLength(3);
   });

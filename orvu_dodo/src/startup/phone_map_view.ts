@@ -40,19 +40,31 @@ export async function mapViewFuture(phoneMap: PhoneMap, mainChannel: MainChannel
   try {
     viewId = await mainChannel.initMapView();
   } catch (error) {
-    warningLog('MAIN', `_initMapView error: ${errorText(error)}`);
-    mainChannel.dumpToLogFiles('MAIN', `initMapView() completed with error ${errorText(error)}`);
-    phoneMap.attempts.failed = true;
-    phoneMap.attempts.error = error;
-    throw new MapViewCreationError();
+    throw failAttempt(phoneMap, mainChannel, error, `initMapView() completed with error ${errorText(error)}`);
   }
   warningLog('MAIN', '_initMapView Starting');
   mainChannel.dumpToLogFiles('MAIN', `initMapView() completed with id ${viewId}`);
-  const { first: controller, second: mapContext } = await OrvuSdk.getMapView(viewId);
+  let pair: Awaited<ReturnType<typeof OrvuSdk.getMapView>>;
+  try {
+    pair = await OrvuSdk.getMapView(viewId);
+  } catch (error) {
+    // A host that answered an id but has no engine view for it: the host may still try again.
+    throw failAttempt(phoneMap, mainChannel, error, `getMapView() completed with error ${errorText(error)}`);
+  }
+  const { first: controller, second: mapContext } = pair;
   mainChannel.dumpToLogFiles('MAIN', `getMapView() completed for id ${controller.viewId}`);
   const builder = phoneMap.attach(mapContext, controller, controller.pixelScale);
   warningLog('MAIN', '_initMapView completed');
   return Pair.make<DodoMapViewController | null, LocationIndicatorBuilder | null>(controller, builder);
+}
+
+/** Marks the attempt failed and logs why, giving the error the attempt ends with. */
+function failAttempt(phoneMap: PhoneMap, mainChannel: MainChannel, error: unknown, hostLine: string): MapViewCreationError {
+  warningLog('MAIN', `_initMapView error: ${errorText(error)}`);
+  mainChannel.dumpToLogFiles('MAIN', hostLine);
+  phoneMap.attempts.failed = true;
+  phoneMap.attempts.error = error;
+  return new MapViewCreationError();
 }
 
 /**

@@ -41,6 +41,10 @@ describe('speed and height texts', () => {
     ['en-US', IMPERIAL_US, 120, '394 ft'],
     ['en-GB', IMPERIAL_UK, 120, '131 yd'],
     ['en-GB', METRIC, 0.5, '1 m'],
+    ['en-US', METRIC, 100, '100 m'],
+    ['en-GB', IMPERIAL_UK, 100, '109 yd'],
+    ['en-US', IMPERIAL_US, 100, '328 ft'],
+    ['ar-EG', IMPERIAL_UK, 100, '١٠٩ yd'],
     ['ar-EG', METRIC, 120.4, '١٢٠ m'],
   ])('%s, %s: a height of %d m is "%s"', (locale, system, metres, text) => {
     expect(humanizeHeight(metres, system, onDevice(locale))).toBe(text);

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from 'platform/runtime';
 import { propertyParams } from 'platform/runtime/testing';
+import { formatConversions } from './format_conversion';
 import { MAX_WIDTH_AND_PRECISION, Strings, type FormatValue } from './strings';
 
 const letters = [...'sdixXoOeEfFgG', '%', 'D', 'q', 'z'];
@@ -65,6 +66,17 @@ describe('Strings.format, on generated patterns and values', () => {
         } catch (error) {
           if (!(error instanceof ArgumentError) && !isDocumentedCallerError(error)) throw error;
         }
+      }),
+      propertyParams(),
+    );
+  });
+
+  it('copies a pattern unchanged when none of its "%" begins a conversion', () => {
+    const pieces = fc.constantFrom('%', '%.', '% ', '%5', '%1$', '%-', '50', ' ', ',', '.', '…', '\n');
+    fc.assert(
+      fc.property(fc.array(pieces, { maxLength: 8 }).map((parts) => parts.join('')), fc.array(formatValue, { maxLength: 2 }), (generated, values) => {
+        fc.pre(formatConversions(generated).length === 0);
+        expect(Strings.format(generated, values)).toBe(generated);
       }),
       propertyParams(),
     );

@@ -106,10 +106,23 @@ describe('Strings.format', () => {
     expect(Strings.format('%s', 'a')).toBe('a');
   });
 
+  it.each<[string, readonly FormatValue[], string]>([
+    ['%d%', [42], '42%'],
+    ['%d %', [7], '7 %'],
+    ['50%, %s', ['x'], '50%, x'],
+    ['100%', [], '100%'],
+    ['%', [], '%'],
+    ['%5.', [], '%5.'],
+    ['%1$', [], '%1$'],
+    ['%-, %d', [3], '%-, 3'],
+  ])('copies a "%%" that begins no conversion: %s with %j gives "%s"', (pattern, values, expected) => {
+    expect(Strings.format(pattern, values)).toBe(expected);
+  });
+
   it.each([
-    ['a bare "%" at the end', '%d%', /offset 2/],
-    ['a "%" before a comma', '50%, %s', /offset 2/],
     ['an unknown letter', '%D', /^Unknown format type D$/],
+    ['an unknown letter after flags and a width', '%-5q', /^Unknown format type q$/],
+    ['an unknown letter after a "%" that begins none', '%d%z', /^Unknown format type z$/],
     ['a doubled "%" with a width', '%5%', /^"%" does not take any flags$/],
   ])('rejects %s', (_case, pattern, message) => {
     expect(() => Strings.format(pattern, [1, 'x'])).toThrow(ArgumentError);

@@ -1,5 +1,6 @@
 import { ArgumentError } from 'platform/runtime';
 import { ExactDecimal } from './exact_decimal';
+import { isKnownConversionLetter, readFormatConversion, type FormatConversion } from './format_conversion';
 
 /** What a pattern can be filled with: texts and numbers as a rule, anything with a text form. */
 export type FormatValue = string | number | bigint | boolean | null | undefined | object;
@@ -16,11 +17,6 @@ interface Conversion {
   readonly letter: string;
 }
 
-// At a "%": optional position, flags, width, precision, then the conversion letter.
-const conversionAt = /%(?:(\d+)\$)?([-+ #0]*)(\d*)(?:\.(\d*))?([A-Za-z%])/y;
-
-const knownLetters = new Set(['s', 'd', 'i', 'x', 'X', 'o', 'O', 'e', 'E', 'f', 'F', 'g', 'G']);
-
 /**
  * The largest width and precision a conversion takes: room for any double's exact digits (at most
  * 1,074 after the point) and far more than any text a screen shows, while a typo's width of
@@ -36,11 +32,14 @@ export class Strings {
    * Fills a printf-style pattern: s, d, i, x, X, o, O, e, E, f, F, g and G conversions with the
    * flags "-+ #0", a width and a precision, positions ("%2$s") and "%%". A single value counts
    * as a list of one; values that no conversion uses are ignored. Numbers are written the way
-   * C's printf writes them, in plain digits: callers localise digits afterwards.
+   * C's printf writes them, in plain digits: callers localise digits afterwards. A "%" that begins
+   * no conversion (at the end, or with no letter after its flags, width and precision, as in
+   * "%d%") is copied unchanged: a stored text that holds one still shows.
    *
-   * Throws `ArgumentError` for a "%" that begins no conversion, for an unknown conversion
-   * letter, for "%%" with flags, for a width or precision above `MAX_WIDTH_AND_PRECISION` and for a
-   * value without a text form (its `toString` throws, or it has no prototype to take one from);
+   * Throws `ArgumentError` for an unknown conversion letter (the catalogue's consistency test
+   * keeps such texts out), for "%%" with flags, for a width or precision above
+   * `MAX_WIDTH_AND_PRECISION` and for a value without a text form (its `toString` throws, or it
+   * has no prototype to take one from);
    * `RangeError` when the pattern needs more values than it got, and `TypeError` when a number
    * conversion gets a value of the wrong kind.
    */
@@ -51,8 +50,14 @@ export class Strings {
     let from = 0;
     for (let at = pattern.indexOf('%'); at >= 0; at = pattern.indexOf('%', from)) {
       out += pattern.slice(from, at);
-      const conversion = readConversion(pattern, at);
-      from = conversionAt.lastIndex;
+      const written = readFormatConversion(pattern, at);
+      if (written === null) {
+        out += '%';
+        from = at + 1;
+        continue;
+      }
+      from = at + written.text.length;
+      const conversion = checkedConversion(pattern, written);
       if (conversion.letter === '%') {
         out += '%';
         continue;
@@ -67,38 +72,31 @@ export class Strings {
   }
 }
 
-function readConversion(pattern: string, at: number): Conversion {
-  conversionAt.lastIndex = at;
-  const match = conversionAt.exec(pattern);
-  if (match === null) {
-    throw new ArgumentError(`"${pattern}" has a "%" at offset ${at} that begins no conversion; write "%%" for a percent sign.`);
-  }
-  const [, position, flags = '', width = '', precision, letter = ''] = match;
+function checkedConversion(pattern: string, written: FormatConversion): Conversion {
+  const { position, flags, width, precision, letter } = written;
   if (letter === '%') {
-    if (position !== undefined || flags !== '' || width !== '' || precision !== undefined) {
+    if (position !== undefined || flags !== '' || width !== undefined || precision !== undefined) {
       throw new ArgumentError('"%" does not take any flags');
     }
-  } else if (!knownLetters.has(letter)) {
+  } else if (!isKnownConversionLetter(letter)) {
     throw new ArgumentError(`Unknown format type ${letter}`);
   }
   return {
-    position: position === undefined ? undefined : Number(position),
+    position,
     leftAlign: flags.includes('-'),
     plus: flags.includes('+'),
     space: flags.includes(' '),
     alternate: flags.includes('#'),
     zeroPad: flags.includes('0'),
-    width: width === '' ? 0 : boundedSize(pattern, at, 'width', width),
-    // A bare "." is a precision of zero, as in C.
-    precision: precision === undefined ? undefined : precision === '' ? 0 : boundedSize(pattern, at, 'precision', precision),
+    width: width === undefined ? 0 : bounded(pattern, written, 'width', width),
+    precision: precision === undefined ? undefined : bounded(pattern, written, 'precision', precision),
     letter,
   };
 }
 
-function boundedSize(pattern: string, at: number, what: 'width' | 'precision', digits: string): number {
-  const size = Number(digits);
+function bounded(pattern: string, written: FormatConversion, what: 'width' | 'precision', size: number): number {
   if (size > MAX_WIDTH_AND_PRECISION) {
-    throw new ArgumentError(`"${pattern}" asks at offset ${at} for a ${what} of ${digits}; at most ${MAX_WIDTH_AND_PRECISION} is supported.`);
+    throw new ArgumentError(`"${pattern}" asks at offset ${written.at} ("${written.text}") for a ${what} above ${MAX_WIDTH_AND_PRECISION}; at most ${MAX_WIDTH_AND_PRECISION} is supported.`);
   }
   return size;
 }

@@ -30,6 +30,12 @@ describe('humanizeTravelTime', () => {
     ['en-US', 3540, '59 min'],
     ['en-US', 3600, '1 h'],
     ['en-US', 3900, '1 h 5 min'],
+    ['en-US', 3660, '1 h 1 min'],
+    ['en-US', 5400, '1 h 30 min'],
+    ['en-US', 7200, '2 h'],
+    ['en-US', 7260, '2 h 1 min'],
+    ['en-GB', 20, '< 1 min'],
+    ['en-GB', 7200, '2 h'],
     // Hours and minutes up to 99 hours; from 100 hours days and hours, the minutes dropped.
     ['en-GB', 359_940, '99 h 59 min'],
     ['en-GB', 360_000, '4 d 4 h'],

@@ -38,6 +38,22 @@ describe('CallbackQueues', () => {
     expect(() => queues.execute(id)).not.toThrow();
   });
 
+  it('ends a batch at once when one of its tasks releases the queue', () => {
+    const queues = newQueues();
+    const id = queues.init();
+    const ran: string[] = [];
+    queues.enqueue(id, () => ran.push('first'));
+    queues.enqueue(id, () => {
+      ran.push('releasing');
+      queues.release(id);
+    });
+    queues.enqueue(id, () => ran.push('after the release'));
+
+    queues.execute(id);
+    expect(ran).toEqual(['first', 'releasing']);
+    expect(queues.pendingTasks(id)).toBe(0);
+  });
+
   it('drops the tasks of a released queue and refuses new ones', () => {
     const queues = newQueues();
     const id = queues.init();

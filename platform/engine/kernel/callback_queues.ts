@@ -73,6 +73,7 @@ export class CallbackQueues {
   /**
    * Runs the tasks queued so far, on the calling thread. A task that throws does not stop
    * the others; the first error is raised after the batch (all of them, when several fail).
+   * A task that releases the queue ends the batch: nothing runs for a released queue.
    */
   execute(queueId: number): void {
     const tasks = this.tasks.get(queueId);
@@ -83,6 +84,7 @@ export class CallbackQueues {
     this.executing = queueId;
     try {
       for (const task of batch) {
+        if (!this.isOpen(queueId)) break;
         try {
           task();
         } catch (error) {

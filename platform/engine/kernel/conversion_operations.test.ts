@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { EngineRecord } from './engine_values';
-import { listRow, mapRow, recordRow } from './type_rows';
+import { classRow, listRow, mapRow, recordRow } from './type_rows';
 
 type Fn = (...args: unknown[]) => unknown;
 
@@ -11,6 +11,8 @@ function privateEngine() {
   const engine = new Engine({ signals: new Int32Array(new SharedArrayBuffer(4096)) }).install();
   engine.types.add(
     recordRow('test_Place', { name: 'String', rank: 'Int', position: 'sdk_core_GeoCoordinates?' }),
+    classRow('test_Owner'),
+    recordRow('test_Claim', { owner: 'test_Owner?' }),
     listRow('test_group', 'test_Place'),
     mapRow('test_group', 'String', 'Double'),
   );
@@ -41,6 +43,18 @@ describe('conversion operations served from the type table', () => {
     call('test_Place_release_handle_nullable', box);
     expect(engine.handles.liveHandles).toBe(0);
     expect(() => call('test_Place_get_field_rank', text('not a place'))).toThrow(/is not a test_Place/);
+  });
+
+  it('gives an optional engine object of a record as its own handle or 0, with no box', () => {
+    const { engine, call } = privateEngine();
+    const owner = { typeId: 'test_Owner' };
+    const claims = [owner, null].map((value) => engine.kinds.kind('test_Claim').give(engine.types.record('test_Claim', { owner: value })) as number);
+    const [present, absent] = claims.map((claim) => call('test_Claim_get_field_owner', claim) as number);
+    expect(engine.handles.get(present!)).toBe(owner);
+    expect(absent).toBe(0);
+    call('test_Owner_release_handle', present);
+    for (const claim of claims) call('test_Claim_release_handle', claim);
+    expect(engine.handles.liveHandles).toBe(0);
   });
 
   it('copies list elements on insert and iterates a snapshot', () => {

@@ -28,6 +28,7 @@ const byValue = (ref: TypeRef): ValueKind => ({ ref, take: (native) => native, g
 
 /** Built-in kinds that cross by value, with the C type of their native form. */
 const scalarRefs: readonly TypeRef[] = ['Boolean', 'Int', 'UInt', 'UShort', 'Long', 'ULong', 'Double', 'Float', 'Date', 'Duration'];
+const builtInRefs: readonly TypeRef[] = [...scalarRefs, 'String', 'Blob', 'Locale'];
 
 /** The value kinds of one engine, resolved from type references on first use. */
 export class ValueKinds {
@@ -47,7 +48,7 @@ export class ValueKinds {
   kind(ref: TypeRef): ValueKind {
     let kind = this.kinds.get(ref);
     if (kind === undefined) {
-      kind = ref.endsWith('?') ? this.nullableKind(ref, this.kind(ref.slice(0, -1))) : this.rowKind(this.rowOf(ref));
+      kind = ref.endsWith('?') ? this.nullableKind(ref, ref.slice(0, -1)) : this.rowKind(this.rowOf(ref));
       this.kinds.set(ref, kind);
     }
     return kind;
@@ -96,7 +97,20 @@ export class ValueKinds {
     };
   }
 
-  private nullableKind(ref: TypeRef, plain: ValueKind): ValueKind {
+  /**
+   * A nullable kind: a box around the plain form, except for engine objects (handle classes and
+   * interfaces), whose absent value is the handle 0 and whose present value is their own handle.
+   */
+  private nullableKind(ref: TypeRef, plainRef: TypeRef): ValueKind {
+    const plain = this.kind(plainRef);
+    const shape = builtInRefs.includes(plainRef) ? undefined : this.rowOf(plainRef).shape;
+    if (shape === 'class' || shape === 'interface') {
+      return {
+        ref,
+        take: (native) => (native === 0 ? null : plain.take(native)),
+        give: (value) => (value === null || value === undefined ? 0 : plain.give(value)),
+      };
+    }
     return {
       ref,
       take: (native) => (native === 0 ? null : this.handles.getAs(native as Handle, NullableBox, `${ref} box`).value),

@@ -64,7 +64,10 @@ describe('the map style', () => {
     expect(Object.values(style.sources).every((source) => source.type === 'geojson')).toBe(true);
     expect(JSON.stringify(style)).not.toMatch(/https?:\/\//);
     for (const layer of style.layers) if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
-    expect(style.layers.filter((layer) => layer.type === 'symbol').every((layer) => (layer.layout as { 'text-font'?: string[] })['text-font'] === labelFont)).toBe(true);
+    // Every text draws from the local fonts; the overlay's symbols are pictures without text.
+    const texts = style.layers.filter((layer) => layer.type === 'symbol' && (layer.layout as { 'text-field'?: unknown })['text-field'] !== undefined);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.every((layer) => (layer.layout as { 'text-font'?: string[] })['text-font'] === labelFont)).toBe(true);
   });
 
   it('draws every edge of the road graph with its group and name', () => {

@@ -4,12 +4,10 @@ import { roadDrawGroup } from '../world/road_class';
 import type { World } from '../world/world';
 import { normalizedCamera, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
 import { emptyOverlay, type MapOverlay, type MapRenderer, type RenderedGroup } from './map_renderer';
+import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
+import { styleMinZoom } from './map_style';
 import { projectToScreen, unprojectFromScreen } from './web_mercator';
 
-/** Zoom levels (256-pixel scale) from which the style draws each kind of feature. */
-const roadMinZoom: Readonly<Record<string, number>> = { motorway: 6, trunk: 6, primary: 9, secondary: 10, street: 12, service: 14, path: 14, ferry: 11 };
-const placeMinZoom = 15;
-const labelMinZoom = 15;
 
 /**
  * A renderer without a screen, for tests under Node: it keeps camera, view size and overlay,
@@ -19,6 +17,7 @@ export class HeadlessRenderer implements MapRenderer {
   private currentCamera: CameraState;
   private currentViewport: Viewport;
   private overlay: MapOverlay = emptyOverlay;
+  private extras: OverlayExtras = noOverlayExtras;
   private readonly idleListeners = new Set<() => void>();
   private frameQueued = false;
   private destroyed = false;
@@ -45,6 +44,11 @@ export class HeadlessRenderer implements MapRenderer {
     return this.world.meta.attribution;
   }
 
+  /** The pictures, hidden layers and label scale drawn with the overlay. */
+  get overlayExtras(): OverlayExtras {
+    return this.extras;
+  }
+
   setCamera(camera: CameraState): void {
     this.currentCamera = normalizedCamera(camera);
     this.queueFrame();
@@ -55,16 +59,17 @@ export class HeadlessRenderer implements MapRenderer {
     this.queueFrame();
   }
 
-  setOverlay(overlay: MapOverlay): void {
+  setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
     this.overlay = overlay;
+    this.extras = extras;
     this.queueFrame();
   }
 
-  project(position: LatLng): ScreenPoint {
+  project(position: LatLng): ScreenPoint | null {
     return projectToScreen(position, this.currentCamera, this.currentViewport);
   }
 
-  unproject(point: ScreenPoint): LatLng {
+  unproject(point: ScreenPoint): LatLng | null {
     return unprojectFromScreen(point, this.currentCamera, this.currentViewport);
   }
 
@@ -95,7 +100,9 @@ export class HeadlessRenderer implements MapRenderer {
   }
 
   private inView(lat: number, lon: number): boolean {
-    const { x, y } = this.project({ latitude: lat, longitude: lon });
+    const point = this.project({ latitude: lat, longitude: lon });
+    if (point === null) return false;
+    const { x, y } = point;
     const { width, height, pixelRatio } = this.currentViewport;
     return x >= 0 && y >= 0 && x <= width * pixelRatio && y <= height * pixelRatio;
   }
@@ -104,32 +111,47 @@ export class HeadlessRenderer implements MapRenderer {
     return positions.some(([lon, lat]) => this.inView(lat!, lon!));
   }
 
+  /** Counts what the style would draw, from the zoom levels the style itself names. */
   renderedFeatureCount(group: RenderedGroup): number {
     const zoom = this.currentCamera.zoomLevel;
+    const placesInView = (minZoom: number) => (zoom < minZoom ? 0 : this.world.places.filter((place) => this.inView(place.latitude, place.longitude)).length);
+    switch (group) {
+      case 'roads':
+        return this.roadsInView(false);
+      case 'labels':
+        return this.roadsInView(true) + placesInView(styleMinZoom.placeLabels);
+      case 'places':
+        return placesInView(styleMinZoom.places);
+      case 'placeLabels':
+        return placesInView(styleMinZoom.placeLabels);
+      case 'overlay':
+        return this.overlay.features.filter((feature) => {
+          const g = feature.geometry;
+          if (g.type === 'Point') return this.positionsInView([g.coordinates]);
+          if (g.type === 'LineString' || g.type === 'MultiPoint') return this.positionsInView(g.coordinates);
+          if (g.type === 'Polygon' || g.type === 'MultiLineString') return g.coordinates.some((ring) => this.positionsInView(ring));
+          return false;
+        }).length;
+    }
+  }
+
+  /** Road edges drawn with a point in view; with `labelled`, only those the style names. */
+  private roadsInView(labelled: boolean): number {
+    const zoom = this.currentCamera.zoomLevel;
     const { graph } = this.world;
-    if (group === 'roads' || group === 'labels') {
-      let count = 0;
-      for (let e = 0; e < graph.edgeCount; e++) {
-        const drawGroup = roadDrawGroup(graph.columns.edgeClass[e]!);
-        if (zoom < roadMinZoom[drawGroup]!) continue;
-        if (group === 'labels' && (zoom < labelMinZoom || graph.name(e) === '' || drawGroup === 'path' || drawGroup === 'ferry')) continue;
-        for (let p = graph.pointStart[e]!; p < graph.pointStart[e + 1]!; p++) {
-          if (this.inView(graph.pointLat[p]!, graph.pointLon[p]!)) {
-            count++;
-            break;
-          }
+    let count = 0;
+    for (let e = 0; e < graph.edgeCount; e++) {
+      const drawGroup = roadDrawGroup(graph.columns.edgeClass[e]!);
+      if (zoom < styleMinZoom.roads[drawGroup]) continue;
+      if (labelled && (zoom < styleMinZoom.roadLabels || graph.name(e) === '' || drawGroup === 'path' || drawGroup === 'ferry')) continue;
+      for (let p = graph.pointStart[e]!; p < graph.pointStart[e + 1]!; p++) {
+        if (this.inView(graph.pointLat[p]!, graph.pointLon[p]!)) {
+          count++;
+          break;
         }
       }
-      return count;
     }
-    if (group === 'places') return zoom < placeMinZoom ? 0 : this.world.places.filter((place) => this.inView(place.latitude, place.longitude)).length;
-    return this.overlay.features.filter((feature) => {
-      const g = feature.geometry;
-      if (g.type === 'Point') return this.positionsInView([g.coordinates]);
-      if (g.type === 'LineString' || g.type === 'MultiPoint') return this.positionsInView(g.coordinates);
-      if (g.type === 'Polygon' || g.type === 'MultiLineString') return g.coordinates.some((ring) => this.positionsInView(ring));
-      return false;
-    }).length;
+    return count;
   }
 
   destroy(): void {

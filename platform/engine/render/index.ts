@@ -2,19 +2,22 @@
 import type { World } from '../world/world';
 import type { CameraState } from './camera_state';
 import type { MapRenderer } from './map_renderer';
+import type { MaplibreRendererOptions } from './maplibre_renderer';
 
 export { maxTilt, maxZoomLevel, minZoomLevel, normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
 export { emptyOverlay, type MapOverlay, type MapRenderer, type OverlayProperties, type RenderedGroup } from './map_renderer';
 export { HeadlessRenderer } from './headless_renderer';
-export { projectToScreen, unprojectFromScreen, worldPixel } from './web_mercator';
-export { labelLayerIds, overlayLayerIds, placeLayerIds, roadLayerIds, worldStyle } from './map_style';
+export { cameraDistancePixels, positionOfWorldPixel, principalPointOf, projectToScreen, unprojectFromScreen, worldPixel } from './web_mercator';
+export { labelLayerIds, overlayLayerIds, placeLabelLayerIds, placeLayerIds, roadLayerIds, styleMinZoom, worldRendererStyle, worldStyle } from './map_style';
+export { rendererStyle, rendererZoom, rendererZoomOffset } from './renderer_zoom';
+export type { MaplibreRendererOptions } from './maplibre_renderer';
 export { landFeatures, placeColor, placeFeatures, roadFeatures, type PlaceProperties, type RoadProperties } from './world_layers';
 
 /**
  * The WebGL renderer in `container`, resolved once its style has loaded. maplibre-gl is loaded
  * here on first use, so that code which never draws (tests under Node, workers) never loads it.
  */
-export async function createMaplibreRenderer(container: HTMLElement, world: World, camera: CameraState): Promise<MapRenderer> {
+export async function createMaplibreRenderer(container: HTMLElement, world: World, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MapRenderer> {
   const { MaplibreRenderer } = await import('./maplibre_renderer');
-  return MaplibreRenderer.create(container, world, camera);
+  return MaplibreRenderer.create(container, world, camera, options);
 }

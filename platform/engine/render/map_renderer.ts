@@ -1,6 +1,7 @@
 import type { FeatureCollection, Geometry } from 'geojson';
 import type { LatLng } from '../world/geo_math';
 import type { CameraState, ScreenPoint, Viewport } from './camera_state';
+import type { OverlayExtras } from './scene_overlay';
 
 /**
  * What the map view draws on top of the world (markers, polylines, arrows), as GeoJSON: points
@@ -16,7 +17,7 @@ export interface OverlayProperties {
 }
 
 /** The layer groups a renderer can count drawn features of. */
-export type RenderedGroup = 'roads' | 'places' | 'labels' | 'overlay';
+export type RenderedGroup = 'roads' | 'places' | 'labels' | 'placeLabels' | 'overlay';
 
 /**
  * A map renderer of the built-in world. Camera, items and picking live outside it, in plain
@@ -29,10 +30,12 @@ export interface MapRenderer {
   readonly attribution: string;
   setCamera(camera: CameraState): void;
   resize(viewport: Viewport): void;
-  setOverlay(overlay: MapOverlay): void;
-  /** Where a position appears on the view, in physical pixels. */
-  project(position: LatLng): ScreenPoint;
-  unproject(point: ScreenPoint): LatLng;
+  /** Draws `overlay` over the world, with the pictures it names, the world's layers it hides and the label scale. */
+  setOverlay(overlay: MapOverlay, extras?: OverlayExtras): void;
+  /** Where a position appears on the view, in physical pixels; none behind the camera. */
+  project(position: LatLng): ScreenPoint | null;
+  /** The position under a point of the view (physical pixels); none above the horizon. */
+  unproject(point: ScreenPoint): LatLng | null;
   /** Resolves once everything asked for so far has been drawn. */
   whenIdle(): Promise<void>;
   /** Calls `listener` after each frame that leaves nothing left to draw; returns the unsubscribe. */

@@ -1,7 +1,9 @@
 import type { ExpressionSpecification, LayerSpecification, StyleSpecification } from 'maplibre-gl';
+import { rendererStyle } from './renderer_zoom';
 import type { RoadDrawGroup } from '../world/road_class';
 import type { World } from '../world/world';
 import { emptyOverlay } from './map_renderer';
+import { overlayLayers } from './overlay_layers';
 import { landFeatures, placeFeatures, roadFeatures } from './world_layers';
 
 const roadLook: Readonly<Record<RoadDrawGroup, { color: string; casing: string; width: number; minZoom: number }>> = {
@@ -14,6 +16,18 @@ const roadLook: Readonly<Record<RoadDrawGroup, { color: string; casing: string; 
   path: { color: '#fa8072', casing: '#fa8072', width: 1.2, minZoom: 13 },
   ferry: { color: '#6a8fd8', casing: '#6a8fd8', width: 1.5, minZoom: 10 },
 };
+
+/**
+ * The zoom levels from which the style draws each kind of feature. Every zoom of the style, here
+ * and in its size curves, is a camera zoom level (256-pixel tiles); the renderer is handed the
+ * style in its own zoom scale (`rendererStyle`).
+ */
+export const styleMinZoom = {
+  roads: Object.fromEntries(Object.entries(roadLook).map(([group, look]) => [group, look.minZoom])) as Readonly<Record<RoadDrawGroup, number>>,
+  roadLabels: 14,
+  places: 14,
+  placeLabels: 16,
+} as const;
 
 /** Groups drawn last come out on top: small roads first. */
 const drawOrder: readonly RoadDrawGroup[] = ['path', 'service', 'street', 'secondary', 'primary', 'trunk', 'motorway'];
@@ -61,11 +75,12 @@ function roadLayers(): LayerSpecification[] {
 export const roadLayerIds: readonly string[] = roadLayers().map((layer) => layer.id);
 export const placeLayerIds: readonly string[] = ['places'];
 export const labelLayerIds: readonly string[] = ['road-labels', 'place-labels'];
-export const overlayLayerIds: readonly string[] = ['overlay-lines', 'overlay-points'];
+export const placeLabelLayerIds: readonly string[] = ['place-labels'];
+export { overlayLayerIds } from './overlay_layers';
 
 /**
- * The map style of the world: every source is GeoJSON held in the page, and no glyph or sprite
- * address is named, so the map draws without any network.
+ * The map style of the world in camera zoom levels: every source is GeoJSON held in the page,
+ * and no glyph or sprite address is named, so the map draws without any network.
  */
 export function worldStyle(world: World): StyleSpecification {
   return {
@@ -84,6 +99,7 @@ export function worldStyle(world: World): StyleSpecification {
         id: 'ferry',
         type: 'line',
         source: 'roads',
+        minzoom: roadLook.ferry.minZoom,
         filter: ['==', ['get', 'group'], 'ferry'],
         paint: { 'line-color': roadLook.ferry.color, 'line-width': 1.5, 'line-dasharray': [3, 2] },
       },
@@ -92,7 +108,7 @@ export function worldStyle(world: World): StyleSpecification {
         id: 'road-labels',
         type: 'symbol',
         source: 'roads',
-        minzoom: 14,
+        minzoom: styleMinZoom.roadLabels,
         filter: ['all', ['!=', ['get', 'name'], ''], ['!=', ['get', 'group'], 'path'], ['!=', ['get', 'group'], 'ferry']],
         layout: {
           'symbol-placement': 'line',
@@ -108,32 +124,23 @@ export function worldStyle(world: World): StyleSpecification {
         id: 'places',
         type: 'circle',
         source: 'places',
-        minzoom: 14,
+        minzoom: styleMinZoom.places,
         paint: { 'circle-color': ['get', 'color'], 'circle-radius': ['interpolate', ['linear'], ['zoom'], 14, 2.5, 18, 6], 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 1 },
       },
       {
         id: 'place-labels',
         type: 'symbol',
         source: 'places',
-        minzoom: 16,
+        minzoom: styleMinZoom.placeLabels,
         layout: { 'text-field': ['get', 'name'], 'text-font': labelFont, 'text-size': 11, 'text-offset': [0, 1.1], 'text-anchor': 'top', 'text-optional': true },
         paint: { 'text-color': ['get', 'color'], 'text-halo-color': '#ffffff', 'text-halo-width': 1.2 },
       },
-      {
-        id: 'overlay-lines',
-        type: 'line',
-        source: 'overlay',
-        filter: ['==', ['geometry-type'], 'LineString'],
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': ['coalesce', ['get', 'width'], 6] },
-      },
-      {
-        id: 'overlay-points',
-        type: 'circle',
-        source: 'overlay',
-        filter: ['==', ['geometry-type'], 'Point'],
-        paint: { 'circle-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'circle-radius': 7, 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 2 },
-      },
+      ...overlayLayers(),
     ],
   };
+}
+
+/** The world's style as the renderer takes it: every zoom shifted into the renderer's scale. */
+export function worldRendererStyle(world: World): StyleSpecification {
+  return rendererStyle(worldStyle(world));
 }

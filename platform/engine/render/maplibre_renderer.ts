@@ -6,43 +6,61 @@ import type { LatLng } from '../world/geo_math';
 import type { World } from '../world/world';
 import { normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
 import type { MapOverlay, MapRenderer, RenderedGroup } from './map_renderer';
-import { labelLayerIds, overlayLayerIds, placeLayerIds, roadLayerIds, worldStyle } from './map_style';
+import { labelLayerIds, overlayLayerIds, placeLabelLayerIds, placeLayerIds, roadLayerIds, worldRendererStyle } from './map_style';
+import { rendererZoom } from './renderer_zoom';
+import { OverlayImages } from './overlay_image_loader';
+import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
+import { StyleAdjustments } from './style_adjustments';
 
 maplibregl.setWorkerUrl(workerUrl);
 
-/** The renderer's zoom counts 512-pixel tiles; the camera's, 256-pixel ones. */
-const zoomOffset = 1;
+/** The steepest tilt the renderer is allowed; the camera keeps within its own, lower limit. */
+const rendererMaxPitch = 85;
+
+/** How the renderer is made. */
+export interface MaplibreRendererOptions {
+  /** Whether maplibre-gl shows its own attribution control; a map view shows the notice as its watermark. */
+  readonly attributionControl?: boolean;
+}
 
 const layersOf: Readonly<Record<RenderedGroup, readonly string[]>> = {
   roads: roadLayerIds,
   places: placeLayerIds,
   labels: labelLayerIds,
+  placeLabels: placeLabelLayerIds,
   overlay: overlayLayerIds,
 };
 
 /** The world drawn by maplibre-gl in WebGL, from GeoJSON sources; the camera is set from outside only. */
 export class MaplibreRenderer implements MapRenderer {
   private readonly map: maplibregl.Map;
+  private readonly images: OverlayImages;
+  private readonly adjustments: StyleAdjustments;
   private currentCamera: CameraState;
 
   private constructor(
     private readonly container: HTMLElement,
     private readonly world: World,
     camera: CameraState,
+    options: MaplibreRendererOptions,
   ) {
     this.currentCamera = normalizedCamera(camera);
+    // Not interactive: maplibre-gl's own handlers stay off, since the camera is driven from outside.
     this.map = new maplibregl.Map({
       container,
-      style: worldStyle(world),
+      style: worldRendererStyle(world),
       interactive: false,
-      attributionControl: { compact: false },
+      maxPitch: rendererMaxPitch,
+      attributionControl: options.attributionControl === false ? false : { compact: false },
       ...this.cameraOptions(this.currentCamera),
     });
+    this.images = new OverlayImages(this.map);
+    this.adjustments = new StyleAdjustments(this.map, labelLayerIds);
   }
 
   /** Makes the renderer in `container` and resolves once its style and sources have loaded. */
-  static async create(container: HTMLElement, world: World, camera: CameraState): Promise<MaplibreRenderer> {
-    const renderer = new MaplibreRenderer(container, world, camera);
+  static async create(container: HTMLElement, world: World, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MaplibreRenderer> {
+    const renderer = new MaplibreRenderer(container, world, camera, options);
     await new Promise<void>((resolve, reject) => {
       renderer.map.once('load', () => resolve());
       renderer.map.once('error', (event: maplibregl.ErrorEvent) => reject(event.error));
@@ -65,7 +83,7 @@ export class MaplibreRenderer implements MapRenderer {
   private cameraOptions(camera: CameraState): { center: [number, number]; zoom: number; bearing: number; pitch: number; padding: maplibregl.PaddingOptions } {
     return {
       center: [camera.target.longitude, camera.target.latitude],
-      zoom: camera.zoomLevel - zoomOffset,
+      zoom: rendererZoom(camera.zoomLevel),
       bearing: camera.bearing,
       pitch: camera.tilt,
       padding: paddingForPrincipalPoint(this.viewportOrDefault(), camera.principalPoint),
@@ -81,25 +99,27 @@ export class MaplibreRenderer implements MapRenderer {
     this.map.jumpTo(this.cameraOptions(this.currentCamera));
   }
 
+  /** Follows the size its container already has, drawn at the viewport's pixel ratio. */
   resize(viewport: Viewport): void {
-    this.container.style.width = `${viewport.width}px`;
-    this.container.style.height = `${viewport.height}px`;
     this.map.setPixelRatio(viewport.pixelRatio);
     this.map.resize();
     this.map.jumpTo(this.cameraOptions(this.currentCamera));
   }
 
-  setOverlay(overlay: MapOverlay): void {
+  setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
+    this.images.sync(extras.images);
+    this.adjustments.setHiddenLayers(extras.hiddenLayers);
+    this.adjustments.setLabelScale(extras.labelScale);
     this.map.getSource<GeoJSONSource>('overlay')?.setData(overlay);
   }
 
-  project(position: LatLng): ScreenPoint {
+  project(position: LatLng): ScreenPoint | null {
     const point = this.map.project([position.longitude, position.latitude]);
     const ratio = this.map.getPixelRatio();
     return { x: point.x * ratio, y: point.y * ratio };
   }
 
-  unproject(point: ScreenPoint): LatLng {
+  unproject(point: ScreenPoint): LatLng | null {
     const ratio = this.map.getPixelRatio();
     const position = this.map.unproject([point.x / ratio, point.y / ratio]);
     return { latitude: position.lat, longitude: position.lng };

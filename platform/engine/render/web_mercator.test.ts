@@ -13,8 +13,8 @@ describe('screen and map positions', () => {
     ['with the target low on the view', camera({ principalPoint: { x: 400, y: 1200 }, zoomLevel: 17.5 })],
   ])('go back and forth without loss, %s', (_, cam) => {
     for (const point of [{ x: 0, y: 0 }, { x: 800, y: 1600 }, { x: 123, y: 987 }]) {
-      const position = unprojectFromScreen(point, cam, viewport);
-      const back = projectToScreen(position, cam, viewport);
+      const position = unprojectFromScreen(point, cam, viewport)!;
+      const back = projectToScreen(position, cam, viewport)!;
       expect(back.x).toBeCloseTo(point.x, 6);
       expect(back.y).toBeCloseTo(point.y, 6);
     }
@@ -22,15 +22,15 @@ describe('screen and map positions', () => {
 
   it('puts the target at the principal point, or the middle of the view, in physical pixels', () => {
     expect(projectToScreen(gothenburg, camera(), viewport)).toEqual({ x: 400, y: 800 });
-    const low = projectToScreen(gothenburg, camera({ principalPoint: { x: 400, y: 1200 } }), viewport);
+    const low = projectToScreen(gothenburg, camera({ principalPoint: { x: 400, y: 1200 } }), viewport)!;
     expect(low.x).toBeCloseTo(400, 9);
     expect(low.y).toBeCloseTo(1200, 9);
   });
 
   it('turns the map with the bearing: facing east, what lies east is up', () => {
     const east = { latitude: gothenburg.latitude, longitude: gothenburg.longitude + 0.001 };
-    const northUp = projectToScreen(east, camera(), viewport);
-    const eastUp = projectToScreen(east, camera({ bearing: 90 }), viewport);
+    const northUp = projectToScreen(east, camera(), viewport)!;
+    const eastUp = projectToScreen(east, camera({ bearing: 90 }), viewport)!;
     expect(northUp.x).toBeGreaterThan(400);
     expect(eastUp.y).toBeLessThan(800);
     expect(eastUp.x).toBeCloseTo(400, 6);

@@ -4,6 +4,19 @@ import type { CameraState, ScreenPoint, Viewport } from './camera_state';
 const tileSize = 256;
 const radians = Math.PI / 180;
 
+/**
+ * The camera's distance to its target in logical pixels, per logical pixel of the view's
+ * height: 0.5 / tan(fov / 2) for the vertical field of view of 36.87 degrees that maplibre-gl
+ * draws with, so that what the camera model computes is what the renderer shows.
+ */
+export const cameraDistanceRatio = 1.5;
+
+/** The view height the camera assumes while the view has none (it has no surface yet). */
+export const nominalViewHeight = 800;
+
+/** Closer to the horizon than this (in logical pixels of depth) nothing is projected. */
+const minimumDepth = 1e-6;
+
 /** World pixel coordinates of a position at a zoom level (256-pixel tiles). */
 export function worldPixel(position: LatLng, zoomLevel: number): { x: number; y: number } {
   const size = tileSize * 2 ** zoomLevel;
@@ -21,34 +34,52 @@ export function positionOfWorldPixel(x: number, y: number, zoomLevel: number): L
   return { latitude: Math.atan(Math.sinh(n)) / radians, longitude };
 }
 
-function anchor(camera: CameraState, viewport: Viewport): ScreenPoint {
+/** Where the target appears: the principal point, or the middle of the view, in physical pixels. */
+export function principalPointOf(camera: CameraState, viewport: Viewport): ScreenPoint {
   return camera.principalPoint ?? { x: (viewport.width * viewport.pixelRatio) / 2, y: (viewport.height * viewport.pixelRatio) / 2 };
 }
 
-/**
- * Screen position of a map position for a camera, in physical pixels. Tilt is taken as a
- * foreshortening of the view's vertical axis around the principal point, which keeps picking
- * and projections consistent in tests without a perspective renderer.
- */
-export function projectToScreen(position: LatLng, camera: CameraState, viewport: Viewport): ScreenPoint {
-  const target = worldPixel(camera.target, camera.zoomLevel);
-  const point = worldPixel(position, camera.zoomLevel);
-  const dx = (point.x - target.x) * viewport.pixelRatio;
-  const dy = (point.y - target.y) * viewport.pixelRatio;
-  const b = -camera.bearing * radians;
-  const rx = dx * Math.cos(b) - dy * Math.sin(b);
-  const ry = (dx * Math.sin(b) + dy * Math.cos(b)) * Math.cos(camera.tilt * radians);
-  const a = anchor(camera, viewport);
-  return { x: a.x + rx, y: a.y + ry };
+/** The camera's distance to its target in logical pixels, for the view's height. */
+export function cameraDistancePixels(viewport: Viewport): number {
+  return cameraDistanceRatio * (viewport.height > 0 ? viewport.height : nominalViewHeight);
 }
 
-export function unprojectFromScreen(point: ScreenPoint, camera: CameraState, viewport: Viewport): LatLng {
-  const a = anchor(camera, viewport);
-  const rx = point.x - a.x;
-  const ry = (point.y - a.y) / Math.cos(camera.tilt * radians);
+/**
+ * Screen position of a map position for a camera, in physical pixels; none for a position
+ * behind the camera. The camera looks at its target from `cameraDistancePixels` away, tilted
+ * towards the top of the view, with the perspective centred on the principal point.
+ */
+export function projectToScreen(position: LatLng, camera: CameraState, viewport: Viewport): ScreenPoint | null {
+  const target = worldPixel(camera.target, camera.zoomLevel);
+  const point = worldPixel(position, camera.zoomLevel);
+  const dx = point.x - target.x;
+  const dy = point.y - target.y;
+  const b = -camera.bearing * radians;
+  const rx = dx * Math.cos(b) - dy * Math.sin(b);
+  const ry = dx * Math.sin(b) + dy * Math.cos(b);
+  const tilt = camera.tilt * radians;
+  const distance = cameraDistancePixels(viewport);
+  const depth = distance - ry * Math.sin(tilt);
+  if (depth <= minimumDepth) return null;
+  const scale = (distance / depth) * viewport.pixelRatio;
+  const anchor = principalPointOf(camera, viewport);
+  return { x: anchor.x + rx * scale, y: anchor.y + ry * Math.cos(tilt) * scale };
+}
+
+/** The map position under a screen point (physical pixels); none at or above the horizon. */
+export function unprojectFromScreen(point: ScreenPoint, camera: CameraState, viewport: Viewport): LatLng | null {
+  const anchor = principalPointOf(camera, viewport);
+  const sx = (point.x - anchor.x) / viewport.pixelRatio;
+  const sy = (point.y - anchor.y) / viewport.pixelRatio;
+  const tilt = camera.tilt * radians;
+  const distance = cameraDistancePixels(viewport);
+  const denominator = distance * Math.cos(tilt) + sy * Math.sin(tilt);
+  if (denominator <= minimumDepth) return null;
+  const ry = (sy * distance) / denominator;
+  const rx = (sx * (distance - ry * Math.sin(tilt))) / distance;
   const b = camera.bearing * radians;
-  const dx = (rx * Math.cos(b) - ry * Math.sin(b)) / viewport.pixelRatio;
-  const dy = (rx * Math.sin(b) + ry * Math.cos(b)) / viewport.pixelRatio;
+  const dx = rx * Math.cos(b) - ry * Math.sin(b);
+  const dy = rx * Math.sin(b) + ry * Math.cos(b);
   const target = worldPixel(camera.target, camera.zoomLevel);
   return positionOfWorldPixel(target.x + dx, target.y + dy, camera.zoomLevel);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { boundsContain } from './geo_math';
 import { readWorldFile, worldFilePath } from './load_world_file';
@@ -17,7 +18,7 @@ describe('the committed world file', () => {
   it('is compact and names its source, licence and the notice the map shows', () => {
     expect(readFileSync(worldFilePath).byteLength).toBeLessThan(4_000_000);
     expect(world.meta).toMatchObject({ name: 'Gothenburg', attribution: '© OpenStreetMap contributors', licence: expect.stringContaining('ODbL') });
-    expect(readFileSync(new URL('./LICENCE.md', worldFilePath), 'utf8')).toContain('© OpenStreetMap contributors');
+    expect(readFileSync(join(dirname(worldFilePath), 'LICENCE.md'), 'utf8')).toContain('© OpenStreetMap contributors');
   });
 
   it('holds the road network of central Gothenburg', () => {

@@ -4,6 +4,7 @@ import { HostAnalyticsChannel } from './analytics_channel';
 import { installConnectionNetworkType } from './connection_network_type';
 import { installDeviceFacts } from './device_facts';
 import { MainActivity } from './main_activity';
+import { HostMapViews } from './map_views';
 import { installMapDownloadService } from './map_download_service';
 import { installNotifications } from './notifications';
 import { installPermissions } from './permissions';
@@ -13,12 +14,14 @@ import { installShareFiles } from './share_files';
 /** The host's channel sides that the host itself sends from. */
 export interface InstalledHostChannels {
   readonly mainActivity: MainActivity;
+  readonly mapViews: HostMapViews;
   readonly analytics: HostAnalyticsChannel;
 }
 
 /** Puts the host's side of every channel of the app shell and its plug-ins in place. */
 export function installHostChannels(registry: HostChannelRegistry, settings: Promise<HostSettings>): InstalledHostChannels {
-  const mainActivity = new MainActivity(registry, settings).install();
+  const mapViews = new HostMapViews(registry);
+  const mainActivity = new MainActivity(registry, settings, undefined, undefined, mapViews).install();
   const analytics = new HostAnalyticsChannel(registry).install();
   installServiceCredentials(registry, settings);
   installDeviceFacts(registry);
@@ -27,5 +30,5 @@ export function installHostChannels(registry: HostChannelRegistry, settings: Pro
   installShareFiles(registry);
   installConnectionNetworkType(registry);
   installNotifications();
-  return { mainActivity, analytics };
+  return { mainActivity, mapViews, analytics };
 }

@@ -56,6 +56,8 @@ export class MainActivity {
     private readonly settings: Promise<HostSettings>,
     private readonly page: MainActivityPage = browserPage(),
     private readonly urlLauncher: UrlLauncher = new UrlLauncher(),
+    /** Makes the native map view of each id handed out. */
+    private readonly mapViews?: { create(viewId: number): void },
   ) {}
 
   install(): this {
@@ -98,7 +100,9 @@ export class MainActivity {
       this.mapViewFailed = true;
       throw new PlatformException({ code: 'no-surface', message: 'The page has no surface for the map view yet' });
     }
-    return this.nextViewId++;
+    const viewId = this.nextViewId++;
+    this.mapViews?.create(viewId);
+    return viewId;
   }
 
   private log(args: unknown): null {

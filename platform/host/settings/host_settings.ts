@@ -13,6 +13,8 @@ export interface HostSettings {
   readonly crashReportingEndpoint?: string;
   /** Where the analytics stand-in posts its events; without it they stay on the page. */
   readonly analyticsEndpoint?: string;
+  /** The development access token the engine instance hands out as its bearer token; a secret, never logged. */
+  readonly engineToken?: string;
   readonly credentials: Partial<Record<ServiceCredentialName, string>>;
 }
 

@@ -37,6 +37,7 @@ describe('the host settings of the development server', () => {
   it.each([
     ['crashReportingEndpoint', 'DODO_CRASH_REPORTING_ENDPOINT'],
     ['analyticsEndpoint', 'DODO_ANALYTICS_ENDPOINT'],
+    ['engineToken', 'DODO_ENGINE_TOKEN'],
   ])('name the %s from %s over the file', (setting, variable) => {
     const path = settingsFile(JSON.stringify({ [setting]: 'http://127.0.0.1:9/file' }));
     expect(readHostSettings(path, {})).toEqual({ [setting]: 'http://127.0.0.1:9/file', credentials: {} });

@@ -46,7 +46,7 @@ function pick(envValue: string | undefined, fileValue: unknown): string | undefi
 /**
  * The host's settings as the server reads them at each request: the environment
  * (DODO_APPLICATION_ID, DODO_LAUNCH_PARAMS, DODO_CRASH_REPORTING_ENDPOINT,
- * DODO_ANALYTICS_ENDPOINT, DODO_<CREDENTIAL>) over the local settings file.
+ * DODO_ANALYTICS_ENDPOINT, DODO_ENGINE_TOKEN, DODO_<CREDENTIAL>) over the local settings file.
  * Only the known credentials are passed on.
  */
 export function readHostSettings(localFilePath: string, env: Environment = process.env, warn: (message: string) => void = console.warn): Record<string, unknown> {
@@ -66,6 +66,8 @@ export function readHostSettings(localFilePath: string, env: Environment = proce
   if (crashReportingEndpoint !== undefined) settings['crashReportingEndpoint'] = crashReportingEndpoint;
   const analyticsEndpoint = pick(env['DODO_ANALYTICS_ENDPOINT'], file['analyticsEndpoint']);
   if (analyticsEndpoint !== undefined) settings['analyticsEndpoint'] = analyticsEndpoint;
+  const engineToken = pick(env['DODO_ENGINE_TOKEN'], file['engineToken']);
+  if (engineToken !== undefined) settings['engineToken'] = engineToken;
   return settings;
 }
 

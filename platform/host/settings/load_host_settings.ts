@@ -24,6 +24,8 @@ export function parseHostSettings(json: unknown): HostSettings {
   if (crashReportingEndpoint !== undefined) settings.crashReportingEndpoint = crashReportingEndpoint;
   const analyticsEndpoint = textOrUndefined(object['analyticsEndpoint']);
   if (analyticsEndpoint !== undefined) settings.analyticsEndpoint = analyticsEndpoint;
+  const engineToken = textOrUndefined(object['engineToken']);
+  if (engineToken !== undefined) settings.engineToken = engineToken;
   return settings;
 }
 

@@ -38,4 +38,17 @@ describe('WidgetsBinding', () => {
     expect(binding.firstView.size.width).toBe(900);
     binding.removeObserver(observer);
   });
+
+  it('tells observers the new locale list when the browser languages change', () => {
+    const binding = new WidgetsBinding(window);
+    const observer = { didChangeLocales: vi.fn() };
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['bg-BG', 'en']);
+    binding.addObserver(observer);
+    window.dispatchEvent(new Event('languagechange'));
+    expect(observer.didChangeLocales.mock.calls[0]![0].map(String)).toEqual(['bg_BG', 'en']);
+    binding.removeObserver(observer);
+    window.dispatchEvent(new Event('languagechange'));
+    expect(observer.didChangeLocales).toHaveBeenCalledTimes(1);
+    languages.mockRestore();
+  });
 });

@@ -1,3 +1,4 @@
+import { Locale } from 'platform/runtime';
 import type { Brightness } from '../media_query/brightness';
 import type { MediaQueryData } from '../media_query/media_query_data';
 import { WindowMediaQuery } from '../media_query/window_media_query';
@@ -5,8 +6,8 @@ import type { AppLifecycleState } from './app_lifecycle_state';
 import type { WidgetsBindingObserver } from './widgets_binding_observer';
 
 /**
- * The app's tie to its host window: app-wide facts (brightness, the view's metrics) and the
- * list of observers told when they or the app's lifecycle state change. A page has one.
+ * The app's tie to its host window: app-wide facts (brightness, the view's metrics, the device's
+ * locales) and the list of observers told when they or the app's lifecycle state change. A page has one.
  */
 export class WidgetsBinding {
   private static shared: WidgetsBinding | undefined;
@@ -32,6 +33,13 @@ export class WidgetsBinding {
 
   get platformBrightness(): Brightness {
     return this.media.read().platformBrightness;
+  }
+
+  /** The device's preferred locales, most preferred first (the browser's language list). */
+  get locales(): readonly Locale[] {
+    const { languages, language } = this.win.navigator;
+    const tags = languages.length > 0 ? languages : [language];
+    return tags.filter((tag) => tag !== '').map((tag) => Locale.parse(tag));
   }
 
   /** The metrics of the app's first (and in a browser, only) view. */
@@ -69,12 +77,18 @@ export class WidgetsBinding {
       this.lifecycle = next;
       this.notify((o) => o.didChangeAppLifecycleState?.(next));
     };
+    const onLanguageChange = (): void => {
+      const locales = this.locales;
+      this.notify((o) => o.didChangeLocales?.(locales));
+    };
     const events = ['focus', 'blur', 'pagehide', 'pageshow'] as const;
     for (const type of events) this.win.addEventListener(type, onLifecycleEvent);
+    this.win.addEventListener('languagechange', onLanguageChange);
     this.win.document.addEventListener('visibilitychange', onLifecycleEvent);
     this.stopListening = () => {
       unsubscribeMedia();
       for (const type of events) this.win.removeEventListener(type, onLifecycleEvent);
+      this.win.removeEventListener('languagechange', onLanguageChange);
       this.win.document.removeEventListener('visibilitychange', onLifecycleEvent);
       this.stopListening = undefined;
     };

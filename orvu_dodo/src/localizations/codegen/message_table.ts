@@ -5,8 +5,9 @@ import type { CatalogueId } from '../catalogue_locales';
 export type TableLocaleId = Exclude<CatalogueId, 'en_XA'>;
 
 /**
- * One message: its en-US text, the texts of the locales that have their own, and whether the
- * English wording is still a draft to be confirmed.
+ * One message: its en-US text and the texts of the locales that have their own. `draft` marks an
+ * English text we wrote from the message's meaning where no wording was given with it: it stands
+ * until a given wording replaces it, and the untranslated report lists it apart.
  */
 export type MessageEntry = { readonly draft?: boolean; readonly en_US: string } & {
   readonly [id in Exclude<TableLocaleId, 'en_US'>]?: string;

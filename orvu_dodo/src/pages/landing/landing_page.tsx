@@ -4,21 +4,45 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntentAwareRouter } from '../../services/router/intent_aware_router';
 import { firstParameter } from '../../services/router/page_parameters';
 import { RouterExt } from '../../widgets/layout/router_ext';
-import { placeholderPageStyle } from '../placeholder/placeholder_page';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
+import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
+import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
+import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
+import { DrawerHandle, sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 
 export interface LandingPageProps {
   /** A search text to start with. */
   readonly initialQuery?: string;
 }
 
-/** Until the home screen is built, the landing page names the app in the user's language. */
+/** The map keeps its crop rectangle in step with the landing drawer while it rests at its bottom. */
+const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
+
+/** Until the home screen is built, the landing page is a drawer over the map naming the app in the user's language. */
 function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('LandingPage'));
   const headingId = useId();
+  const controller = useScrollingScreenController();
+  useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
+  const header = (
+    <div style={{ padding: '0 16px 16px', background: '#ffffff', color: '#000000', borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
+      <DrawerHandle />
+      <h1 id={headingId} style={{ margin: 0, fontSize: 20 }}>
+        {texts.aboutPageAppName}
+      </h1>
+    </div>
+  );
+  const content =
+    initialQuery === undefined
+      ? []
+      : [
+        <p key="query" data-initial-query="" style={{ margin: 0, padding: 16, color: '#000000' }}>
+          {initialQuery}
+        </p>,
+      ];
   return (
-    <main aria-labelledby={headingId} data-page="LandingPage" style={{ ...placeholderPageStyle, display: 'grid', placeContent: 'center' }}>
-      <h1 id={headingId}>{texts.aboutPageAppName}</h1>
-      {initialQuery !== undefined && <p data-initial-query="">{initialQuery}</p>}
+    <main aria-labelledby={headingId} data-page="LandingPage" style={sheetPageStyle}>
+      <ScrollingScreen controller={controller} contentHeader={header} content={content} />
     </main>
   );
 }

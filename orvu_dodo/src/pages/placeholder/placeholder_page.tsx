@@ -3,10 +3,11 @@ import { useBuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 
-/** A page covers the one below it, as the finished pages' sheets will. */
+/** A full page covers the one below it and takes every touch on it, over the map too. */
 export const placeholderPageStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  pointerEvents: 'auto',
   boxSizing: 'border-box',
   padding: 16,
   overflow: 'auto',

@@ -5,6 +5,7 @@ import { requireParameter } from '../../services/router/required_parameter_error
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
 import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderSheetPage } from './placeholder_sheet_page';
 
 /** How a path's page comes in: a sheet over the map, fading in, or sliding in from the bottom. */
 export type PageKind = 'sheet' | 'fade' | 'bottom';
@@ -60,7 +61,7 @@ function routeArguments(context: BuildContext): unknown {
 export function placeholderPage(spec: PlaceholderSpec): PageType<PlaceholderProps> {
   const { name, path, kind, reads = [], requires = [], needsArguments = false } = spec;
   function Page({ parameters }: PlaceholderProps): ReactNode {
-    return <PlaceholderPage name={name} parameters={parameters} />;
+    return kind === 'sheet' ? <PlaceholderSheetPage name={name} parameters={parameters} /> : <PlaceholderPage name={name} parameters={parameters} />;
   }
   const handler: PageHandler = (context, parameters) => {
     for (const required of requires) requireParameter(parameters, required);

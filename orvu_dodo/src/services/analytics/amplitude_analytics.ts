@@ -7,6 +7,7 @@ import type { SecureStorage } from '../storage/secure_storage';
 import type { Analytics, AnalyticsProperties } from './analytics';
 import { AnalyticsTarget } from './analytics_target';
 import { installationProperties } from './installation_properties';
+import { SDKNativeEngine } from 'orvu_sdk';
 
 const TAG = 'AMPLITUDE';
 
@@ -52,8 +53,8 @@ export class AmplitudeAnalytics implements Analytics {
     this.instance = clients(AmplitudeInstanceName.consented);
     this.alwaysInstance = clients(AmplitudeInstanceName.always);
     this.withoutConsentInstance = clients(AmplitudeInstanceName.withoutConsent);
-    // The engine binding offers no device id yet; the property is then left out.
-    this.engineDeviceId = sources.engineDeviceId ?? (async () => null);
+    // Without an engine instance the property is left out.
+    this.engineDeviceId = sources.engineDeviceId ?? (async () => (await SDKNativeEngine.sharedInstance?.getDeviceId()) ?? null);
   }
 
   private get isFirstSession(): boolean {

@@ -142,6 +142,18 @@ export class AnalyticsBloc {
     return this.pass(new EventItem(name, properties));
   }
 
+  /** The first live position after positioning started: the milliseconds it took, as decimal text. */
+  trackPositionFix(timeText: string): Promise<void> {
+    return this.trackEvent('Position Fixed', new Map([['Positioning fixed time', timeText]]));
+  }
+
+  /** The user switched offline mode: the mode the app is in now, as the preference says. */
+  trackOfflineModeChange(): Promise<void> {
+    const mode = this.prefs.isOfflineModeOn.value ? 'offline' : 'online';
+    fineLog(TAG, `Offline Mode Changed: ${mode}`);
+    return this.trackEvent('Offline Mode Changed', new Map([['Target Mode', mode]]));
+  }
+
   /** The crash event of an uncaught error. */
   trackCrash(report: Report): void {
     const properties = report.toProperties();

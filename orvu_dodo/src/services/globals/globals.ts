@@ -30,6 +30,7 @@ import { IntentAwareRouter } from '../router/intent_aware_router';
 import { BoxDatabase } from '../storage/box_database';
 import { HiveStorageManager } from '../storage/hive_storage_manager';
 import type { Storage } from '../storage/storage';
+import { SDKNativeEngine } from 'orvu_sdk';
 
 const TAG = 'GLOBALS';
 
@@ -166,7 +167,8 @@ export class Globals {
     infoLog(TAG, `App environment: ${appEnvironment}`);
 
     fineLog(TAG, '... prefs');
-    const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), appEnvironment);
+    // Writing the offline-mode preference also switches the engine, once the host made it.
+    const prefs = new Prefs(new ListenablePrefs(new PreferenceStore(), () => SDKNativeEngine.sharedInstance), appEnvironment);
 
     const storageManager = new HiveStorageManager(boxDatabase);
     fineLog(TAG, '... IMAGES');

@@ -17,6 +17,7 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TrackingDataBloc } from '../tracking/tracking_data_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
+import { TravelMode } from '../trip/travel_modes';
 import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
 import type { NavigatorActivity } from './navigator_activity';
@@ -56,6 +57,11 @@ export class GuidanceBloc {
 
   static of(context: BuildContext): GuidanceBloc {
     return context.read(GuidanceBloc);
+  }
+
+  /** The travel mode of the active trip's current activity; the drive mode while no trip is active, as now. */
+  get currentTravelMode(): TravelMode {
+    return TravelMode.drive;
   }
 
   /** The navigator guidance runs; nothing while guidance does not run. */

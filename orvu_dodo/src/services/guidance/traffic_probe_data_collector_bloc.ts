@@ -1,23 +1,98 @@
+import { NativeBase } from 'orvu_sdk';
+import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
+import { NavigationProbeCollector } from 'orvu_sdk/sdk/probedata/navigation_probe_collector';
 import type { BuildContext } from 'platform/toolkit';
+import { fineLog } from '../logging/logging';
 import type { Prefs } from '../prefs/prefs';
+import { TravelMode } from '../trip/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
+import type { NavigatorActivity } from './navigator_activity';
 
-/** Collects anonymous traffic probe data from the navigator while guidance runs. */
+const TAG = 'PROBE_COLLECTOR';
+
+/** Makes the engine's collector for a navigator. */
+export type ProbeCollectorMaker = (navigator: NavigatorInterface) => NavigationProbeCollector;
+
+const engineCollector: ProbeCollectorMaker = (navigator) => new NavigationProbeCollector(navigator);
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** A number that stays the same for one navigator object, for the log. */
+function identityOf(navigator: object): number {
+  let identity = identities.get(navigator);
+  if (identity === undefined) {
+    identity = nextIdentity++;
+    identities.set(navigator, identity);
+  }
+  return identity;
+}
+
+/**
+ * Collects anonymous traffic probe data from the navigator while guidance drives with it, at
+ * most one collector at a time. Collection needs the user's consent to traffic data (the traffic
+ * setting on, offline mode off): when that goes, a running collector stops, as it does when the
+ * component is disposed.
+ */
 export class TrafficProbeDataCollectorBloc {
-  private readonly navigatorActivityListener = (): void => {};
+  private collector: NavigationProbeCollector | null = null;
+  private navigator: NavigatorInterface | null = null;
+  private readonly navigatorActivityListener = (): void => this.onNavigatorActivity(this.guidanceBloc.navigatorActivityNotifier.value);
+  private readonly consentListener = (): void => {
+    if (!this.collectionAllowed) this.stopCollector();
+  };
 
   constructor(
     private readonly prefs: Prefs,
     private readonly guidanceBloc: GuidanceBloc,
+    private readonly makeCollector: ProbeCollectorMaker = engineCollector,
   ) {
     guidanceBloc.navigatorActivityNotifier.addListener(this.navigatorActivityListener);
+    prefs.isTrafficOn.addListener(this.consentListener);
+    prefs.isOfflineModeOn.addListener(this.consentListener);
   }
 
   static of(context: BuildContext): TrafficProbeDataCollectorBloc {
     return context.read(TrafficProbeDataCollectorBloc);
   }
 
+  private get collectionAllowed(): boolean {
+    return this.prefs.isTrafficOn.value && !this.prefs.isOfflineModeOn.value;
+  }
+
+  private onNavigatorActivity(activity: NavigatorActivity | null): void {
+    if (activity === null) {
+      this.stopCollector();
+      return;
+    }
+    const { navigator } = activity;
+    if (this.collector !== null && this.collector.isStarted() && this.navigator === navigator) {
+      fineLog(TAG, `Probe collection already started for this navigator (${identityOf(navigator)})`);
+      return;
+    }
+    // Only the engine's own navigators, in real drives, are probed.
+    if (!this.collectionAllowed || activity.isSimulation || activity.travelMode !== TravelMode.drive || !(navigator instanceof NativeBase)) return;
+    this.collector?.stop();
+    const collector = this.makeCollector(navigator);
+    collector.start();
+    this.collector = collector;
+    this.navigator = navigator;
+    fineLog(TAG, `started (navigator ${identityOf(navigator)})`);
+    fineLog(TAG, `newCollector is started: ${collector.isStarted()}`);
+  }
+
+  private stopCollector(): void {
+    if (this.collector === null) return;
+    this.collector.stop();
+    fineLog(TAG, `stopped (navigator ${this.navigator === null ? '' : identityOf(this.navigator)})`);
+    this.collector = null;
+    this.navigator = null;
+  }
+
   dispose(): void {
     this.guidanceBloc.navigatorActivityNotifier.removeListener(this.navigatorActivityListener);
+    this.prefs.isTrafficOn.removeListener(this.consentListener);
+    this.prefs.isOfflineModeOn.removeListener(this.consentListener);
+    this.stopCollector();
   }
 }

@@ -1,9 +1,109 @@
-/** The app's wrapper of the engine's controller of one map view. */
+import {
+  Point2D,
+  Rectangle2D,
+  Size2D,
+  type Anchor2D,
+  type GeoCoordinates,
+  type MapContext,
+  type MapViewLifecycleListener,
+  type OrvuMapController,
+} from 'orvu_sdk';
+import type { MapCamera } from 'orvu_sdk/sdk/mapview/map_camera';
+import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
+import type { Style } from 'orvu_sdk/sdk/mapview/style';
+import { Subject } from 'rxjs';
+
+/**
+ * The app's wrapper of the engine's controller of one map view: what the map component and the
+ * car maps read and do on the view. Positions on the view are in its physical pixels.
+ */
 export class DodoMapViewController {
+  /** False for the phone; the car side sets it when it puts the view on a car surface. */
+  isCarView = false;
+  /** The view's scene configuration changes, closed by `dispose`. */
+  readonly sceneConfigChangeController = new Subject<void>();
+
   constructor(
+    readonly orvuMapController: OrvuMapController,
     /** The platform view id the host gave the view. */
     readonly viewId: number,
-    /** Device pixels per layout pixel of the view. */
-    readonly pixelScale: number,
   ) {}
+
+  get camera(): MapCamera {
+    return this.orvuMapController.internalView.camera;
+  }
+
+  /** The view's current style. */
+  get style(): Style {
+    return this.orvuMapController.internalView.orvuMapControllerCore.style;
+  }
+
+  /** Device pixels per layout pixel of the view. */
+  get pixelScale(): number {
+    return this.orvuMapController.internalView.pixelScale;
+  }
+
+  get mapContext(): MapContext {
+    return this.orvuMapController.internalView.mapContext;
+  }
+
+  /** The view's size in pixels. */
+  get viewportSize(): Size2D {
+    return this.orvuMapController.internalView.viewportSize;
+  }
+
+  get watermarkSize(): Size2D {
+    return this.orvuMapController.internalView.watermarkSize;
+  }
+
+  setWatermarkLocation(anchor: Anchor2D, offset: Point2D): void {
+    this.orvuMapController.setWatermarkLocation(anchor, offset);
+  }
+
+  /** Whether the view lies on a drawing surface: its width and height are both non-zero. */
+  get isAttachedToSurface(): boolean {
+    const { width, height } = this.viewportSize;
+    return width !== 0 && height !== 0;
+  }
+
+  /** The view's rectangle: at (0, 0), with the viewport's size. */
+  getViewportBounds(): Rectangle2D {
+    return new Rectangle2D(new Point2D(0, 0), this.viewportSize);
+  }
+
+  /** The map position under a pixel of the view; null off the map. */
+  pixelToGeo(point: Point2D): GeoCoordinates | null {
+    return this.orvuMapController.viewToGeoCoordinates(point);
+  }
+
+  /** Where a map position appears on the view; null where it can't be shown. */
+  geoToPixel(coordinates: GeoCoordinates): Point2D | null {
+    return this.orvuMapController.geoToViewCoordinates(coordinates);
+  }
+
+  get frameRate(): number {
+    return this.orvuMapController.internalView.frameRate;
+  }
+
+  /** Sets the view's render frame rate and returns it. */
+  setRenderFrameRate(frameRate: number): number {
+    this.orvuMapController.internalView.frameRate = frameRate;
+    return frameRate;
+  }
+
+  addMapIdleListener(listener: MapIdleListener): void {
+    this.orvuMapController.internalView.orvuMapControllerCore.addMapIdleListener(listener);
+  }
+
+  addLifecycleListener(listener: MapViewLifecycleListener): void {
+    this.orvuMapController.addLifecycleListener(listener);
+  }
+
+  removeLifecycleListener(listener: MapViewLifecycleListener): void {
+    this.orvuMapController.removeLifecycleListener(listener);
+  }
+
+  dispose(): void {
+    this.sceneConfigChangeController.complete();
+  }
 }

@@ -5,6 +5,10 @@ import { fineLog } from '../logging/logging';
 import type { Globals } from '../globals/globals';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import type { LocationIndicatorBuilder } from './location_indicator_builder';
+import { MapCameraRequests } from './map_camera_requests';
+import { MapCropRect } from './map_crop_rect';
+import { MapLayers } from './map_layers';
+import { MapTapListeners } from './map_tap_handling';
 import type { PhoneMap } from './phone_map';
 
 const TAG = 'MAP';
@@ -22,9 +26,17 @@ export class MapBloc {
   private readonly firstFrameRendered = new ValueNotifier(false);
   private labelLanguage: Locale | undefined;
   private labelTextScale = 1;
+  private readonly crop: MapCropRect;
+  /** The layers the views put on the phone map. */
+  readonly layers = new MapLayers();
+  /** The points the pages ask the phone map's camera to show. */
+  readonly cameraRequests = new MapCameraRequests();
+  /** How the phone map answers taps, as the current page asked. */
+  readonly tapListeners = new MapTapListeners();
 
   constructor(private readonly globals: Globals) {
     this.phoneMap = globals.phoneMap;
+    this.crop = new MapCropRect(globals.routeObserver.routes);
   }
 
   static of(context: BuildContext): MapBloc {
@@ -96,6 +108,14 @@ export class MapBloc {
     this.labelTextScale = textScaleFactor;
   }
 
+  /**
+   * The rectangle of the phone map that the pages leave visible, for its camera to centre on:
+   * the value of the highest page on the stack that set one (with `useSetCropRect`).
+   */
+  get cropRect(): MapCropRect {
+    return this.crop;
+  }
+
   /** The map's own view hooks, run by the component container as a background hook; the map has none yet. */
   useBuild(): void {}
 
@@ -103,6 +123,10 @@ export class MapBloc {
   useDoubleTapListener(): void {}
 
   dispose(): void {
+    this.crop.dispose();
+    this.layers.dispose();
+    this.cameraRequests.dispose();
+    this.tapListeners.dispose();
     this.attachedToSurface.dispose();
     this.firstFrameRendered.dispose();
   }

@@ -1,8 +1,6 @@
-/** The states of an installed map region. */
-export const InstalledRegionStatus = { installed: 'installed', pending: 'pending' } as const;
-export type InstalledRegionStatus = (typeof InstalledRegionStatus)[keyof typeof InstalledRegionStatus];
+import type { InstalledRegion as EngineInstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 
-/** A map region on the device, as the engine's map downloader reports it. */
-export interface InstalledRegion {
-  readonly status: InstalledRegionStatus;
-}
+export { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
+
+/** What the app's other components read of an installed map region: whether it is whole or still pending. */
+export type InstalledRegion = Pick<EngineInstalledRegion, 'status'>;

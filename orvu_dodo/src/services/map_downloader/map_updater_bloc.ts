@@ -1,14 +1,63 @@
+import type { CatalogUpdateInfo } from 'orvu_sdk/sdk/maploader/catalog_update_info';
+import { CatalogUpdateProgressListener } from 'orvu_sdk/sdk/maploader/catalog_update_progress_listener';
+import type { CatalogUpdateTask } from 'orvu_sdk/sdk/maploader/catalog_update_task';
+import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
+import type { MapUpdater } from 'orvu_sdk/sdk/maploader/map_updater';
+import type { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
+import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { Completer } from '../../utils/completer';
+import { errorText } from '../../utils/error_text';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import { isAppOfflineWithOutNetwork } from '../connectivity/app_offline';
 import type { Globals } from '../globals/globals';
 import type { MapNotificationHandler } from '../globals/map_notification_handler';
+import { DebugLevel } from '../logging/debug_level';
+import { debugLog, fineLog, warningLog } from '../logging/logging';
 import type { SearchBloc } from '../search/search_bloc';
+import { latestMapVersionString, restOfWorldFirst } from './catalog_update_info_extensions';
+import { engineMapLoaderAccess, type MapLoaderAccess } from './map_loader_access';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import type { MapsDownloaderBloc } from './maps_downloader_bloc';
+import { overallUpdateProgress } from './update_progress';
 
-/** Updates the installed offline maps to a new map version. */
+const TAG = 'MapUpdater';
+
+/** The state of the latest map update; none until the first one starts. */
+export type MapUpdateStatus = 'loading' | 'success' | 'error' | 'cancelled' | 'paused';
+
+type UpdateStatus = 'idle' | 'running' | 'paused';
+
+/** How long a successful update waits, at most, for the engine to stop offering it, doubling from the first wait. */
+const firstRecheckDelayMs = 250;
+const lastRecheckDelayMs = 5000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Keeps the installed offline maps current: asks the engine's map updater whether newer data
+ * exists, updates the catalogues that have it one after another, follows the update's progress,
+ * pauses, resumes and cancels it, and publishes the installed map version and the update's state.
+ */
 export class MapUpdaterBloc {
+  /** The installed map version, as the engine writes it with "." between its parts. */
+  readonly currentMapVersion = new ValueNotifier('');
+  readonly isUpdateAvailable = new ValueNotifier(false);
+  /** The overall progress of the running update, in percent. */
+  readonly updateProgress = new ValueNotifier(0);
+  readonly mapUpdateStatus = new ValueNotifier<MapUpdateStatus | null>(null);
+  /** The catalogues that have an update, rest of the world first, as the engine last reported them. */
+  readonly catalogUpdateInfos = new ValueNotifier<readonly CatalogUpdateInfo[] | null>(null);
+  private pendingCatalogs: CatalogUpdateInfo[] = [];
+  private updateTask: CatalogUpdateTask | null = null;
+  private updateStatus: UpdateStatus = 'idle';
+  private readonly updaterCompleter = new Completer<MapUpdater>();
+  private taskCompletionTime = 0;
+  private taskCompletionTimer: ReturnType<typeof setInterval> | null = null;
+  private isCancelRequested = false;
+  private latestMapVersion: string | null = null;
+
   constructor(
     private readonly mapsDownloaderBloc: MapsDownloaderBloc,
     private readonly searchBloc: SearchBloc,
@@ -17,14 +66,225 @@ export class MapUpdaterBloc {
     private readonly globals: Globals,
     private readonly mapNotificationHandler: MapNotificationHandler,
     private readonly mapUpdateNotificationBloc: MapUpdateNotificationBloc,
-  ) {}
+    access: MapLoaderAccess = engineMapLoaderAccess,
+  ) {
+    access.updater((updater) => {
+      this.updaterCompleter.complete(updater);
+      void this.checkMapUpdate();
+    });
+  }
 
   static of(context: BuildContext): MapUpdaterBloc {
     return context.read(MapUpdaterBloc);
   }
 
-  /** Resumes or starts the update of the installed maps; with no maps installed there is nothing to update. */
-  async performMapUpdate(): Promise<void> {}
+  private get updater(): Promise<MapUpdater> {
+    return this.updaterCompleter.future;
+  }
 
-  dispose(): void {}
+  /**
+   * Reads the installed map version and asks the engine which catalogues have an update. A
+   * version the engine can't tell is logged and the check goes on: the update offer does not
+   * depend on it.
+   */
+  async checkMapUpdate(): Promise<void> {
+    const updater = await this.updater;
+    try {
+      const version = updater.getCurrentMapVersion().stringRepresentation('.');
+      this.currentMapVersion.value = version;
+      void this.analyticsBloc.setMapVersion(version);
+    } catch (error) {
+      warningLog(TAG, `The current map version could not be read: ${errorText(error)}`);
+    }
+    const taskCount = this.globals.prefs.devOptions.mapUpdateTaskCount.value;
+    if (taskCount !== null) updater.taskCount = taskCount;
+    const [error, infos] = await new Promise<[MapLoaderError | null, readonly CatalogUpdateInfo[] | null]>((resolve) =>
+      updater.retrieveCatalogsUpdateInfo((...answer) => resolve(answer)),
+    );
+    await this.onCatalogInfoUpdate(error, infos);
+  }
+
+  private async onCatalogInfoUpdate(error: MapLoaderError | null, infos: readonly CatalogUpdateInfo[] | null): Promise<void> {
+    const ordered = infos === null ? null : restOfWorldFirst(infos);
+    if (ordered !== null && ordered.length > 0) this.latestMapVersion = latestMapVersionString(ordered);
+    this.catalogUpdateInfos.value = ordered;
+    let available = ordered !== null && ordered.length > 0 && error === null;
+    const storageTypes = this.globals.prefs.mapsOfflineUpdateAvailableStorageTypes;
+    const stored = storageTypes.value;
+    const storageType = this.globals.isSdkUsingSdCard ? 'sdcard' : 'internal';
+    // Gone offline, the offer the last online check found for this storage still holds.
+    if (isAppOfflineWithOutNetwork(this.globals) && stored.length > 0) available = stored.includes(storageType);
+    if (available && !stored.includes(storageType)) await storageTypes.set([...stored, storageType]);
+    if (!available && stored.includes(storageType)) await storageTypes.set(stored.filter((type) => type !== storageType));
+    this.isUpdateAvailable.value = available;
+  }
+
+  /** Resumes the paused update, or starts one; nothing while offline mode is on. */
+  performMapUpdate(): void {
+    if (this.globals.prefs.isOfflineModeOn.value) return;
+    this.isCancelRequested = false;
+    if (this.updateStatus === 'paused') this.resumeMapUpdate();
+    else this.startMapUpdate();
+  }
+
+  private resumeMapUpdate(): void {
+    this.updateTask?.resume();
+    this.startTaskCompletionTimer();
+  }
+
+  private startMapUpdate(): void {
+    const infos = this.catalogUpdateInfos.value;
+    if (infos === null || infos.length === 0) return;
+    const installedCount = this.mapsDownloaderBloc.installedRegions.value.filter((region) => region.status === 'installed').length;
+    const percentages = new Map<number, number>();
+    void this.track('Map Update Started');
+    this.taskCompletionTime = 0;
+    this.startTaskCompletionTimer();
+    this.updateProgress.value = 0;
+    void this.globals.prefs.mapsUpdateProgressPercentage.set(0);
+    this.mapUpdateStatus.value = 'loading';
+    this.performSequentialCatalogUpdate(
+      infos,
+      new CatalogUpdateProgressListener(
+        (region, percentage) => this.onMapUpdateProgress(percentages, installedCount, region, percentage),
+        (error) => this.onMapUpdatePaused(error),
+        (error) => void this.onMapUpdateCompleted(error),
+        () => void this.track('Map Update Resumed'),
+      ),
+    );
+  }
+
+  /** Updates the catalogues one after another, telling `listener` one resumption per start or real resumption. */
+  performSequentialCatalogUpdate(infos: readonly CatalogUpdateInfo[], listener: CatalogUpdateProgressListener): void {
+    if (infos.length === 0) return;
+    this.pendingCatalogs.push(...infos);
+    void this.updateNextCatalog(listener, true);
+  }
+
+  private async updateNextCatalog(listener: CatalogUpdateProgressListener, firstTask: boolean): Promise<void> {
+    const updater = await this.updater;
+    const info = this.pendingCatalogs.shift();
+    if (info === undefined) return;
+    this.updateTask?.cancel();
+    this.updateTask = updater.updateCatalog(
+      info,
+      new CatalogUpdateProgressListener(
+        (region, percentage) => listener.onProgress(region, percentage),
+        (error) => {
+          this.updateStatus = 'paused';
+          listener.onPause(error);
+        },
+        (error) => {
+          if (error === null && this.pendingCatalogs.length > 0) {
+            void this.updateNextCatalog(listener, false);
+            return;
+          }
+          this.updateStatus = 'idle';
+          listener.onComplete(error);
+        },
+        () => {
+          if (firstTask || this.updateStatus !== 'running') listener.onResume();
+          this.updateStatus = 'running';
+        },
+      ),
+    );
+  }
+
+  private onMapUpdateProgress(percentages: Map<number, number>, installedCount: number, region: RegionId, percentage: number): void {
+    percentages.set(region.id, percentage);
+    const progress = overallUpdateProgress(percentages, installedCount);
+    if (this.updateStatus === 'paused') return;
+    this.updateProgress.value = progress;
+    this.mapUpdateStatus.value = 'loading';
+    void this.globals.prefs.mapsUpdateProgressPercentage.set(progress);
+  }
+
+  private onMapUpdatePaused(error: MapLoaderError | null): void {
+    void this.track('Map Update Paused', error === null ? [] : [['Pause error', error]]);
+    this.mapUpdateStatus.value = 'paused';
+  }
+
+  private async onMapUpdateCompleted(error: MapLoaderError | null): Promise<void> {
+    this.stopTaskCompletionTimer();
+    void this.globals.prefs.mapsUpdateProgressPercentage.set(-1);
+    if (error === null) return this.mapUpdatedNoErrors();
+    if (error === 'operationCancelled') {
+      void this.track('Map Update Cancellation Succeeded', [['Cancellation time', this.taskCompletionTime]]);
+      this.mapUpdateStatus.value = 'cancelled';
+      this.isCancelRequested = false;
+      return;
+    }
+    const lastError = await this.mapsDownloaderBloc.getLastError();
+    void this.track(this.isCancelRequested ? 'Map Update Cancellation Failed' : 'Map Update Failed', [['Failure reason', error], ['Last Error', lastError]]);
+    this.isCancelRequested = false;
+    this.mapUpdateStatus.value = 'error';
+    await this.checkMapUpdate();
+  }
+
+  private async mapUpdatedNoErrors(): Promise<void> {
+    const oldVersion = this.currentMapVersion.value;
+    await this.mapsDownloaderBloc.fetchDownloadableAndInstalledRegions();
+    for (let delay = firstRecheckDelayMs; this.isUpdateAvailable.value && delay < lastRecheckDelayMs; delay *= 2) {
+      debugLog(DebugLevel.INFO, 'MAP_UPDATE', `Refresh map update available status in ${delay}`);
+      await sleep(delay);
+      await this.checkMapUpdate();
+    }
+    void this.track('Map Update Succeeded', [['Old map version', oldVersion], ['New map version', this.currentMapVersion.value], ['Update time', this.taskCompletionTime]], { versions: false });
+    this.mapUpdateStatus.value = 'success';
+  }
+
+  /** Cancels the running update and everything queued after it; the engine reports the end. */
+  cancelMapUpdate(): void {
+    this.isCancelRequested = true;
+    this.updateTask?.cancel();
+    this.pendingCatalogs = [];
+    this.updateTask = null;
+    this.updateStatus = 'idle';
+    void this.track('Map Update Cancellation Started');
+    this.taskCompletionTime = 0;
+    this.startTaskCompletionTimer();
+  }
+
+  /** The bytes of the update on disk, summed over the catalogues; asks the engine first when it has not been asked and can be. */
+  async totalUpdateSize(): Promise<number> {
+    if (this.catalogUpdateInfos.value === null && !isAppOfflineWithOutNetwork(this.globals)) await this.checkMapUpdate();
+    return (this.catalogUpdateInfos.value ?? []).reduce((sum, info) => sum + info.diskSizeInBytes, 0);
+  }
+
+  private startTaskCompletionTimer(): void {
+    this.stopTaskCompletionTimer();
+    this.taskCompletionTimer = setInterval(() => (this.taskCompletionTime += 1), 1000);
+  }
+
+  private stopTaskCompletionTimer(): void {
+    if (this.taskCompletionTimer !== null) clearInterval(this.taskCompletionTimer);
+    this.taskCompletionTimer = null;
+  }
+
+  /** Sends an update event with the connection, the storage and, unless told otherwise, the map versions. */
+  private async track(event: string, extra: readonly (readonly [string, unknown])[] = [], { versions = true }: { versions?: boolean } = {}): Promise<void> {
+    const properties = new Map<string, unknown>([
+      ['Connection Type', await this.analyticsBloc.getConnectionType()],
+      ['Storage Type', await this.analyticsBloc.getStorageType()],
+    ]);
+    if (versions) {
+      properties.set('Old map version', this.currentMapVersion.value);
+      if (this.latestMapVersion !== null) properties.set('New map version', this.latestMapVersion);
+    }
+    for (const [key, value] of extra) properties.set(key, value);
+    await this.analyticsBloc.trackEvent(event, properties);
+  }
+
+  /** Pauses a running update that has made progress, and cancels one that has not. */
+  dispose(): void {
+    fineLog(TAG, 'dispose()');
+    if (this.mapUpdateStatus.value !== 'loading') return;
+    if (this.updateProgress.value > 0) {
+      this.updateTask?.pause();
+      this.stopTaskCompletionTimer();
+    } else {
+      this.cancelMapUpdate();
+    }
+    this.stopTaskCompletionTimer();
+  }
 }

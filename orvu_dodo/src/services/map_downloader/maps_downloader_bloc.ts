@@ -1,17 +1,57 @@
+import { DownloadRegionsStatusListener } from 'orvu_sdk/sdk/maploader/download_regions_status_listener';
+import type { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
+import type { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
+import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
+import type { PersistentMapStatus } from 'orvu_sdk/sdk/maploader/persistent_map_status';
+import type { Region } from 'orvu_sdk/sdk/maploader/region';
+import type { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
+import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { LocalizationUtils } from '../../localizations/localization_utils';
+import { Completer } from '../../utils/completer';
+import { errorText } from '../../utils/error_text';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Globals } from '../globals/globals';
 import type { MapNotificationHandler } from '../globals/map_notification_handler';
+import { fineLog } from '../logging/logging';
 import type { ProviderReader } from '../providers/provider_container';
+import { DownloadableRegion } from './downloadable_region';
+import type { DownloadTask } from './download_task';
 import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
-import type { InstalledRegion } from './installed_region';
+import { engineMapLoaderAccess, readableLastError, type MapLoaderAccess } from './map_loader_access';
+import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
+import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
 
-/** Downloads, updates and deletes the offline map regions, and knows which are installed. */
+const TAG = 'MapsDownloader';
+
+/**
+ * The offline map regions: the catalogue of downloadable regions, the installed regions, the
+ * downloads that run, their errors, and the regions being deleted, over the engine's map
+ * downloader, which arrives once after construction; every engine operation waits for it.
+ */
 export class MapsDownloaderBloc {
+  readonly downloadableRegions = new ValueNotifier<DownloadableRegion>(DownloadableRegion.loading);
+  /** The percentage of each region whose download runs. */
+  readonly downloadProgress = new ValueNotifier<ReadonlyMap<number, number>>(new Map());
+  /** Regions whose download failed, or that are pending without a download. */
+  readonly downloadErrors = new ValueNotifier<ReadonlyMap<number, MapsDownloaderBlocError>>(new Map());
+  /** Regions whose deletion, or the cancellation of whose download, is under way. */
+  readonly regionsBeingDeleted = new ValueNotifier<readonly number[]>([]);
+  readonly isRepairing = new ValueNotifier(false);
   private readonly installed = new ValueNotifier<readonly InstalledRegion[]>([]);
+  private readonly downloaderCompleter = new Completer<MapDownloader>();
+  private initialLastError = '';
+  private languageCode: LanguageCode;
+  private readonly regionsById = new Map<number, RegionToParent>();
+  private readonly downloadTasks = new Map<number, DownloadTask>();
+  private readonly timeStamps = new Map<string, number>();
+  private readonly cancelCompleters = new Map<number, Completer<void>>();
+  private readonly onOfflineModeChanged = (): void => {
+    if (!this.globals.prefs.isOfflineModeOn.value) void this.fetchDownloadableAndInstalledRegions();
+  };
 
   constructor(
     private readonly analyticsBloc: AnalyticsBloc,
@@ -20,36 +60,314 @@ export class MapsDownloaderBloc {
     private readonly globals: Globals,
     private catalogue: AppLocalizations,
     private readonly mapNotificationHandler: MapNotificationHandler,
-  ) {}
+    private readonly access: MapLoaderAccess = engineMapLoaderAccess,
+  ) {
+    this.getMapStatus();
+    this.languageCode = LocalizationUtils.getSdkLanguageCode(catalogue);
+    globals.prefs.isOfflineModeOn.addListener(this.onOfflineModeChanged);
+  }
 
   static of(context: BuildContext): MapsDownloaderBloc {
     return context.read(MapsDownloaderBloc);
   }
 
-  /** The regions installed on the device; empty until they are known. */
+  /** The regions installed on the device, in the engine's order; empty until they are known. */
   get installedRegions(): ValueListenable<readonly InstalledRegion[]> {
     return this.installed;
   }
 
-  /**
-   * Publishes the installed regions in `installedRegions` and completes once they are published.
-   * No map downloader is connected yet, so no region is installed and the list stays as it is.
-   */
-  async getInstalledRegions(): Promise<void> {}
+  /** Asks the engine for its downloader; without an engine instance none comes, and what waits for it keeps waiting. */
+  getMapStatus(): void {
+    this.access.downloader((downloader) => {
+      this.initialLastError = readableLastError(downloader.getLastError());
+      this.downloaderCompleter.complete(downloader);
+    });
+  }
+
+  private get downloader(): Promise<MapDownloader> {
+    return this.downloaderCompleter.future;
+  }
 
   /**
-   * Brings the offline maps into a known state after start: repairs them, completes a pending
-   * update (then runs `onUpdateCompleted`), or synchronises the downloadable and installed
-   * regions. No map downloader is connected yet, so there is nothing to bring into order.
+   * Brings the offline maps into order after start, by the state the engine found its storage
+   * in: repairs it, completes a pending update (then runs `onUpdateCompleted`), clears a storage
+   * in an invalid state, or else loads the catalogue and the installed regions.
    */
-  async initMapDownloader(_ref: ProviderReader, _onUpdateCompleted: () => void): Promise<void> {}
+  async initMapDownloader(_ref: ProviderReader, onUpdateCompleted: () => void): Promise<void> {
+    const downloader = await this.downloader;
+    const status = downloader.getInitialPersistentMapStatus();
+    fineLog(TAG, `initialPersistentMapStatus -> ${status}`);
+    await this.handleStatus(downloader, status, onUpdateCompleted);
+  }
 
-  /** Names regions and notifications in the language of `catalogue` from now on. */
+  private async handleStatus(downloader: MapDownloader, status: PersistentMapStatus, onUpdateCompleted: () => void): Promise<void> {
+    switch (status) {
+      case 'corrupted':
+      case 'migrationNeeded':
+        return this.repair(downloader);
+      case 'pendingUpdate':
+        fineLog(TAG, 'perform map update');
+        await this.syncDownloadableAndInstalledRegions();
+        onUpdateCompleted();
+        return;
+      case 'invalidState':
+        fineLog(TAG, 'clear persistent map storage');
+        downloader.clearPersistentMapStorage(() => void this.syncDownloadableAndInstalledRegions());
+        return;
+      default:
+        void this.syncDownloadableAndInstalledRegions();
+    }
+  }
+
+  private async repair(downloader: MapDownloader): Promise<void> {
+    this.isRepairing.value = true;
+    const error = await new Promise((resolve) => downloader.repairPersistentMap(resolve));
+    fineLog(TAG, error === null ? 'repair success' : `repair error -> ${String(error)}`);
+    await this.syncDownloadableAndInstalledRegions();
+    this.isRepairing.value = false;
+  }
+
+  /** Loads the catalogue and then the installed regions. */
+  syncDownloadableAndInstalledRegions(): Promise<void> {
+    return this.fetchDownloadableAndInstalledRegions();
+  }
+
+  /** Asks the engine for the catalogue; `onRegionFetchCallback` runs once it is handled, after success or failure. */
+  async fetchDownloadableAndInstalledRegions(onRegionFetchCallback?: () => void): Promise<void> {
+    this.downloadableRegions.value = DownloadableRegion.loading;
+    const downloader = await this.downloader;
+    const [error, regions] = await new Promise<[MapLoaderError | null, readonly Region[] | null]>((resolve) =>
+      downloader.getDownloadableRegionsWithLanguageCode(this.languageCode, (...answer) => resolve(answer)),
+    );
+    if (regions === null) {
+      fineLog(TAG, `downloadable regions failed with error ${String(error)}`);
+      this.downloadableRegions.value = new DownloadableRegion(error, null);
+    } else {
+      fineLog(TAG, 'downloadable regions completed successfully');
+      this.downloadableRegions.value = new DownloadableRegion(null, regions);
+      addToRegionDictionary(this.regionsById, regions);
+      void this.getInstalledRegions();
+    }
+    onRegionFetchCallback?.();
+  }
+
+  /** Reads the installed regions from the engine and publishes them; a pending region without a download is shown as failed. */
+  async getInstalledRegions(): Promise<void> {
+    this.dropErrors(this.installed.value.map((region) => region.regionId.id));
+    try {
+      const kept = shownInstalledRegions((await this.downloader).getInstalledRegions());
+      this.installed.value = kept;
+      fineLog(TAG, `Installed regions: ${kept.length}`);
+      for (const region of kept) {
+        const id = region.regionId.id;
+        if (region.status === 'pending' && !this.downloadProgress.value.has(id)) this.setError(id, MapsDownloaderBlocError.generic);
+      }
+    } catch (error) {
+      fineLog(TAG, `Installed regions failed with error ${errorText(error)}`);
+    }
+  }
+
+  /** The regions of the catalogue with these ids, in their order, skipping ids it does not hold. */
+  getRegionsByIds(ids: readonly number[]): Region[] {
+    return ids.flatMap((id) => {
+      const entry = this.regionsById.get(id);
+      return entry === undefined ? [] : [entry.region];
+    });
+  }
+
+  /** The engine's last error texts as one readable text. */
+  async getLastError(): Promise<string> {
+    return readableLastError((await this.downloader).getLastError());
+  }
+
+  /** The text the engine's downloader gave when it was made. */
+  get lastErrorAtStart(): string {
+    return this.initialLastError;
+  }
+
+  async getOfflineMapsStorageSizeInMegaBytes(): Promise<number> {
+    return megabytesOf((await this.downloader).getOfflineMapsStorageSizeInBytes());
+  }
+
+  /** Whether a download runs or a deletion is under way. */
+  get hasRunningTasks(): boolean {
+    return [...this.downloadTasks.values()].some((task) => task.status === 'running') || this.regionsBeingDeleted.value.length > 0;
+  }
+
+  regionDownloadTaskIsRunning(region: Region): boolean {
+    return this.downloadTasks.get(region.regionId.id)?.status === 'running';
+  }
+
+  regionDownloadTaskIsPaused(region: Region): boolean {
+    return this.downloadTasks.get(region.regionId.id)?.status === 'paused';
+  }
+
+  /** Starts the engine download of `region`, with no checks; a region whose download runs is left as it is. */
+  async startDownloadMapRegion(region: Region, requiredSpace = 0): Promise<void> {
+    const id = region.regionId.id;
+    if (this.regionDownloadTaskIsRunning(region)) {
+      fineLog(TAG, `Download already requested for region: ${id}`);
+      return;
+    }
+    this.stamp(id);
+    fineLog(TAG, `Download requested for region: ${id}`);
+    void this.globals.prefs.mapsDownloadProgressPercentage.set(this.downloadProgress.value.get(id) ?? -1);
+    this.dropErrors([id]);
+    const downloader = await this.downloader;
+    const taskCount = this.globals.prefs.devOptions.mapDownloadTaskCount.value;
+    if (taskCount !== null) downloader.taskCount = taskCount;
+    const task = downloader.downloadRegions([region.regionId], this.statusListener(region));
+    this.downloadTasks.set(id, { requiredSpace, task, status: 'running' });
+    this.setProgress(id, 0);
+  }
+
+  /** Asks the engine to pause the region's download; the change comes with the engine's answer. */
+  pauseDownloadMapRegion(region: Region): void {
+    this.pauseTask(region.regionId.id);
+  }
+
+  private pauseTask(id: number): void {
+    const task = this.downloadTasks.get(id);
+    if (task === undefined) return;
+    this.stamp(id);
+    fineLog(TAG, `Download pause by user started for region: ${id}`);
+    task.task.pause();
+  }
+
+  /** Asks the engine to resume the region's paused download. */
+  resumeDownloadMapRegion(region: Region): void {
+    const task = this.downloadTasks.get(region.regionId.id);
+    if (task === undefined) return;
+    this.stamp(region.regionId.id);
+    fineLog(TAG, `Download resume started for region: ${region.regionId.id}`);
+    this.dropErrors([region.regionId.id]);
+    task.task.resume();
+  }
+
+  /** Cancels the region's download; completes when the engine reports it cancelled, at once without a download. */
+  stopDownloadMapRegion(region: Region): Promise<void> {
+    const id = region.regionId.id;
+    const task = this.downloadTasks.get(id);
+    if (task === undefined) return Promise.resolve();
+    this.stamp(id);
+    fineLog(TAG, `Download cancel started for region: ${id}`);
+    void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
+    this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
+    task.task.cancel();
+    const completer = this.cancelCompleters.get(id) ?? new Completer<void>();
+    this.cancelCompleters.set(id, completer);
+    return completer.future;
+  }
+
+  /** Cancels the region's download when it has one, else deletes the region; refused while other tasks run. */
+  async removeMapRegion(region: Region): Promise<void> {
+    if (this.downloadTasks.has(region.regionId.id)) return this.stopDownloadMapRegion(region);
+    if (this.hasRunningTasks) return;
+    const id = region.regionId.id;
+    this.stamp(id);
+    fineLog(TAG, `Map deletion started for region: ${id}`);
+    this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
+    const downloader = await this.downloader;
+    const error = await new Promise<MapLoaderError | null>((resolve) => downloader.deleteRegions([region.regionId], (failure) => resolve(failure)));
+    fineLog(TAG, error === null ? `Map deleted successfully for regions: ${id}` : `Map deletion failed for regions: ${id} with error ${error}`);
+    this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+    void this.getInstalledRegions();
+  }
+
+  private statusListener(region: Region): DownloadRegionsStatusListener {
+    const id = region.regionId.id;
+    return new DownloadRegionsStatusListener(
+      (error) => this.onDownloadComplete(region, error),
+      (reported, percentage) => this.onDownloadProgress(id, reported, percentage),
+      (error) => this.onDownloadPaused(id, error),
+      () => {
+        fineLog(TAG, `Download resumed successfully for region: ${id} in ${this.sinceStamp(id)} milliseconds`);
+        const task = this.downloadTasks.get(id);
+        if (task !== undefined) task.status = 'running';
+      },
+    );
+  }
+
+  private onDownloadProgress(id: number, reported: RegionId, percentage: number): void {
+    if (this.downloadTasks.get(id)?.status !== 'running') return;
+    const before = this.downloadProgress.value.get(reported.id);
+    if (before !== undefined) void this.globals.prefs.mapsDownloadProgressPercentage.set(before);
+    this.setProgress(reported.id, percentage);
+  }
+
+  private onDownloadPaused(id: number, error: MapLoaderError | null): void {
+    const ms = this.sinceStamp(id);
+    fineLog(TAG, error === null ? `Download paused by user for region: ${id} in ${ms} milliseconds` : `Download paused by a retryable error for region: ${id} with error ${error} in ${ms} milliseconds`);
+    this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+    const task = this.downloadTasks.get(id);
+    if (task !== undefined) task.status = 'paused';
+    this.dropProgress(id);
+    void this.getInstalledRegions();
+  }
+
+  private onDownloadComplete(region: Region, error: MapLoaderError | null): void {
+    const id = region.regionId.id;
+    const ms = this.sinceStamp(id);
+    void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
+    if (error === null) {
+      fineLog(TAG, `Download completed successfully for region: ${id} in ${ms} milliseconds`);
+    } else if (error === 'operationCancelled') {
+      fineLog(TAG, `Download cancelled for region: ${id} in ${ms} milliseconds`);
+      this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+    } else {
+      fineLog(TAG, `Download failed for region: ${id} with error ${error} in ${ms} milliseconds`);
+      this.setError(id, MapsDownloaderBlocError.generic);
+    }
+    // A cancellation asked for ends with the download, however the engine ended it.
+    this.cancelCompleters.get(id)?.complete();
+    this.cancelCompleters.delete(id);
+    this.downloadTasks.delete(id);
+    this.dropProgress(id);
+    void this.getInstalledRegions();
+  }
+
+  /** Names regions in the language of `catalogue` from the next catalogue request on. */
   updateLocalization(catalogue: AppLocalizations): void {
     this.catalogue = catalogue;
+    this.languageCode = LocalizationUtils.getSdkLanguageCode(catalogue);
   }
 
   dispose(): void {
+    fineLog(TAG, 'dispose()');
+    this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineModeChanged);
+    for (const [id, task] of this.downloadTasks) if (task.status === 'running') this.pauseTask(id);
     this.installed.dispose();
+  }
+
+  private setProgress(id: number, percentage: number): void {
+    this.downloadProgress.value = new Map(this.downloadProgress.value).set(id, percentage);
+  }
+
+  private dropProgress(id: number): void {
+    if (!this.downloadProgress.value.has(id)) return;
+    const next = new Map(this.downloadProgress.value);
+    next.delete(id);
+    this.downloadProgress.value = next;
+  }
+
+  private setError(id: number, error: MapsDownloaderBlocError): void {
+    this.downloadErrors.value = new Map(this.downloadErrors.value).set(id, error);
+  }
+
+  private dropErrors(ids: readonly number[]): void {
+    if (!ids.some((id) => this.downloadErrors.value.has(id))) return;
+    const next = new Map(this.downloadErrors.value);
+    for (const id of ids) next.delete(id);
+    this.downloadErrors.value = next;
+  }
+
+  private stamp(id: number): void {
+    this.timeStamps.set(String(id), Date.now());
+  }
+
+  /** Milliseconds since the region's latest operation began, -1 when none is known. */
+  private sinceStamp(id: number): number {
+    const stamp = this.timeStamps.get(String(id));
+    return stamp === undefined ? -1 : Date.now() - stamp;
   }
 }

@@ -3,6 +3,7 @@ import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../utils/error_text';
 import { warningLog } from '../logging/logging';
 import type { Prefs } from '../prefs/prefs';
+import type { PrefsValue } from '../prefs/prefs_value';
 
 /** Route options of one transport mode, by option name. */
 export type RoutePreferenceMap = Map<string, JsonValue>;
@@ -20,6 +21,11 @@ export class RoutePreferencesBloc {
 
   static of(context: BuildContext): RoutePreferencesBloc {
     return context.read(RoutePreferencesBloc);
+  }
+
+  /** The stored truck route preferences, which notify on every write. */
+  get truckRoutePreference(): PrefsValue<ReadonlyMap<string, JsonValue>> {
+    return this.prefs.routeTruckPreferences;
   }
 
   /** Brings route preferences stored by older app versions into the current form; none need it yet. */

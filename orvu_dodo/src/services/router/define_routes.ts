@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense } from 'react';
 import type { Globals } from '../globals/globals';
 import { AccountOnboardingPage } from '../../pages/auth/account_onboarding_page';
 import { AutoLandingPage } from '../../pages/auto/auto_landing_page';
@@ -95,8 +96,19 @@ const pages: ReadonlyArray<{ defineRoutes(router: IntentAwareRouter): void }> = 
   TrailersAndAxlesPage,
 ];
 
+/**
+ * The design system's gallery, in a development build only (`npm start`): a production build
+ * drops this code and the page's chunk, and unit tests keep the app's own paths.
+ */
+function defineDevelopmentRoutes(router: IntentAwareRouter): void {
+  if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return;
+  const GalleryPage = lazy(() => import('../../pages/gallery/gallery_page').then((module) => ({ default: module.GalleryPage })));
+  router.define('/gallery', () => createElement(Suspense, { fallback: null }, createElement(GalleryPage)), 'fadeIn');
+}
+
 /** Registers every page's paths on the router of `Globals`, once, before the first frame. */
 export function defineRoutes(globals: Globals): void {
   const router = globals.router;
   for (const page of pages) page.defineRoutes(router);
+  defineDevelopmentRoutes(router);
 }

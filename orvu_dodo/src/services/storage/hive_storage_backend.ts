@@ -19,6 +19,13 @@ export class HiveStorageBackend implements StorageBackend {
     await this.valueBox.put(digest, value);
   }
 
+  /** The value goes first, for the same reason the key is written first. */
+  async delete(key: Uint8Array): Promise<void> {
+    const digest = await keyDigest(key);
+    await this.valueBox.delete(digest);
+    await this.keyBox.delete(digest);
+  }
+
   async get(key: Uint8Array): Promise<Uint8Array | null> {
     return (await this.valueBox.get(await keyDigest(key))) ?? null;
   }

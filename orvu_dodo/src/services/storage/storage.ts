@@ -38,6 +38,11 @@ export class Storage {
     return this.backend.put(encode(key), encode(value));
   }
 
+  /** Removes the value under `key`; a missing key is no error. */
+  delete(key: Uint8Array | string): Promise<void> {
+    return this.backend.delete(encode(key));
+  }
+
   /** The value under `key` read as `type`, or null when there is none. */
   async get<K extends StorageValueType>(key: Uint8Array | string, type: K): Promise<StoredValue<K> | null> {
     const bytes = await this.backend.get(encode(key));

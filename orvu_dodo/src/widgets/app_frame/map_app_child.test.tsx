@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provide } from 'platform/toolkit';
+import { Provide, WidgetsBinding } from 'platform/toolkit';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { InteractionBloc } from '../../services/interaction/interaction_bloc';
@@ -8,6 +8,8 @@ import { ProviderScope } from '../../services/providers/provider_scope';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
+import { AppTheme } from '../theme/app_theme';
+import { AppThemeScope } from '../theme/app_theme_scope';
 import { ToastWidget } from '../toast/toast_widget';
 import { MapAppChild } from './map_app_child';
 
@@ -18,17 +20,21 @@ describe('MapAppChild', () => {
     const interactionBloc = new InteractionBloc();
     const touched = vi.fn();
     interactionBloc.interactionTime.addListener(touched);
+    const prefs = testPrefs();
+    const appTheme = new AppTheme(prefs, new WidgetsBinding(window));
     render(
       <StrictMode>
-        <Provide value={testGlobals(testPrefs())}>
-          <ProviderScope container={container}>
-            <MapAppChild interactionBloc={interactionBloc}>
-              <button type="button" onPointerDown={(event) => event.stopPropagation()}>
-                page
-              </button>
-            </MapAppChild>
-          </ProviderScope>
-        </Provide>
+        <AppThemeScope appTheme={appTheme}>
+          <Provide value={testGlobals(prefs)}>
+            <ProviderScope container={container}>
+              <MapAppChild interactionBloc={interactionBloc}>
+                <button type="button" onPointerDown={(event) => event.stopPropagation()}>
+                  page
+                </button>
+              </MapAppChild>
+            </ProviderScope>
+          </Provide>
+        </AppThemeScope>
       </StrictMode>,
     );
     fireEvent.pointerDown(screen.getByRole('button', { name: 'page' }));
@@ -36,5 +42,6 @@ describe('MapAppChild', () => {
     act(() => void toastsProvider.show(container, <ToastWidget message="Hello" />));
     expect(screen.getByRole('status')).toHaveTextContent('Hello');
     container.dispose();
+    appTheme.dispose();
   });
 });

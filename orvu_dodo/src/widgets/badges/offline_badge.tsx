@@ -1,22 +1,52 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext } from 'platform/toolkit';
 import type { ReactElement } from 'react';
+import { useOfflineMode } from '../../hooks/offline_mode';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { isAppOfflineWithOutNetwork } from '../../services/connectivity/app_offline';
-import { connectivityProvider } from '../../services/connectivity/connectivity_providers';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
-import { ProviderScope } from '../../services/providers/provider_scope';
+import { openOrvuDialog } from '../dialogs/orvu_dialog';
+import { cssColor } from '../painting/css_color';
+import { SvgPictureWidget } from '../svg/svg_picture_widget';
+import { AppTheme } from '../theme/app_theme';
+import { focusRingClass } from '../theme/focus_ring';
+import { textStyleCss } from '../theme/vmk_text_style';
 import { offlineModeIconPath } from '../toast/orvu_toast';
+import { MapBadgeWidget } from './map_badge_widget';
 import { OverlayBadge } from './overlay_badge';
 
-/** The badge over the map while the app works without the network, by choice or for want of one. */
-export function OfflineBadge(): ReactElement | null {
+/** The reset of a badge that is a button: it looks like its content alone. */
+export const badgeButtonStyle = { margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', borderRadius: 20, font: 'inherit' } as const;
+
+/**
+ * The badge over the map while the user has switched offline mode on. A tap asks whether to
+ * go online; going online switches offline mode off and tells analytics.
+ */
+export function OfflineBadge(): ReactElement {
   const context = useBuildContext('OfflineBadge');
-  const globals = Globals.of(context);
-  const providerContainer = ProviderScope.containerOf(context);
+  const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
-  // Followed so the badge shows and hides as either changes.
-  useValueListenable(globals.prefs.isOfflineModeOn);
-  useValueListenable(providerContainer.read(connectivityProvider));
-  if (!isAppOfflineWithOutNetwork({ prefs: globals.prefs, providerContainer })) return null;
-  return <OverlayBadge icon={offlineModeIconPath} title={texts.offlineBannerTitle} />;
+  const offline = useOfflineMode();
+  const goOnline = (): void => {
+    const dialog = openOrvuDialog(context, texts.goOnlineDialogTitle, {
+      subtitle: texts.goOnlineDialogSubtitle,
+      primaryButtonTitle: texts.goOnlineDialogConfirmButtonTitle,
+      dismissButtonTitle: texts.dialogCancelButtonTitle,
+      onPrimaryButtonPressed: () => {
+        void Globals.of(context).prefs.isOfflineModeOn.set(false).then(() => AnalyticsBloc.of(context).trackOfflineModeChange());
+        dialog.route.close();
+      },
+    });
+  };
+  return (
+    <OverlayBadge visible={offline}>
+      <button type="button" className={focusRingClass} style={{ ...badgeButtonStyle, transition: 'background-color 200ms' }} onClick={goOnline} tabIndex={offline ? undefined : -1}>
+        <MapBadgeWidget theme={theme} height={32} padding={8}>
+          <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
+            <SvgPictureWidget asset={offlineModeIconPath} color={theme.primaryText} />
+            <span style={textStyleCss({ ...theme.overline, color: cssColor(theme.primaryText) })}>{texts.offlineBannerTitle}</span>
+          </span>
+        </MapBadgeWidget>
+      </button>
+    </OverlayBadge>
+  );
 }

@@ -1,27 +1,35 @@
-import { Theme, useBuildContext } from 'platform/toolkit';
-import type { ReactElement } from 'react';
-import { TintedIcon } from '../icons/tinted_icon';
+import { Duration } from 'platform/runtime';
+import type { ReactNode } from 'react';
+import { VisibilityAnimator, type VisibilityMotion } from '../animation/visibility_animator';
+import { IntrinsicOverride } from '../common/intrinsic_override';
 
-/** A small status badge over the map: an icon and a short title on a rounded card. */
-export function OverlayBadge({ icon, title }: { readonly icon: string; readonly title: string }): ReactElement {
-  const { colorScheme } = Theme.of(useBuildContext('OverlayBadge'));
+/** The exponential ease-out: fast at first, settling slowly. */
+export function easeOutExpo(t: number): number {
+  return t >= 1 ? 1 : 1 - 2 ** (-10 * t);
+}
+
+const motion: VisibilityMotion = { duration: new Duration({ seconds: 1 }), curve: 'cubic-bezier(0.19, 1, 0.22, 1)', ease: easeOutExpo };
+
+/**
+ * A badge over the map that fades in and out over a second. While it fades its height, as the
+ * layouts that measure it see it, follows its opacity, so that the row it stands in makes room
+ * for it and gives the room back; hidden, it takes no touch.
+ */
+export function OverlayBadge({ visible, children }: { readonly visible: boolean; readonly children?: ReactNode }): ReactNode {
   return (
-    <span
-      role="status"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '4px 8px',
-        borderRadius: 16,
-        background: colorScheme.surface,
-        color: colorScheme.onSurface,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-        fontSize: 12,
-      }}
+    <VisibilityAnimator
+      visible={visible}
+      show={motion}
+      hide={motion}
+      builder={(value, child) => (
+        <IntrinsicOverride minHeightOverride={(height) => value * height}>
+          <div data-overlay-badge="" aria-hidden={visible ? undefined : true} style={{ opacity: value, pointerEvents: visible ? 'auto' : 'none' }}>
+            {child}
+          </div>
+        </IntrinsicOverride>
+      )}
     >
-      <TintedIcon path={icon} color={colorScheme.onSurface} />
-      {title}
-    </span>
+      {children}
+    </VisibilityAnimator>
   );
 }

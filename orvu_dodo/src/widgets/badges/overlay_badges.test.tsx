@@ -1,61 +1,34 @@
-import { act, render, screen } from '@testing-library/react';
-import { Locale } from 'platform/runtime';
-import { Localizations, ProvideMany } from 'platform/toolkit';
-import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLocalizationsDelegate } from '../../localizations/app_localizations_delegate';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OverlayBadgeBloc } from '../../services/interaction/overlay_badge_bloc';
-import type { Prefs } from '../../services/prefs/prefs';
-import { ProviderScope } from '../../services/providers/provider_scope';
-import { networkFixture, type NetworkFixture } from '../../services/testing/network_fixture';
-import { testGlobals } from '../../services/testing/test_globals';
+import { networkFixture } from '../../services/testing/network_fixture';
+import { renderDesignView } from '../testing/design_harness';
 import { OverlayBadges } from './overlay_badges';
-
-let fixture: NetworkFixture;
-let prefs: Prefs;
-let bloc: OverlayBadgeBloc;
-
-async function showBadges(): Promise<void> {
-  render(
-    <StrictMode>
-      <ProvideMany values={[testGlobals(prefs), bloc]}>
-        <ProviderScope container={fixture.providerContainer}>
-          <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
-            <OverlayBadges />
-          </Localizations>
-        </ProviderScope>
-      </ProvideMany>
-    </StrictMode>,
-  );
-  await screen.findByTestId('overlay-badges');
-}
+import { stubObjectUrls } from '../testing/object_urls';
 
 beforeEach(() => {
   localStorage.clear();
-  URL.createObjectURL = vi.fn(() => 'blob:test/icon');
-  URL.revokeObjectURL = vi.fn();
-  fixture = networkFixture();
-  prefs = fixture.prefs;
-  bloc = new OverlayBadgeBloc();
+  stubObjectUrls();
 });
 
 describe('OverlayBadges', () => {
-  it('shows the offline badge while offline, and brings it back after being hidden', async () => {
-    await showBadges();
-    expect(screen.queryByRole('status')).toBeNull();
-    await act(() => prefs.isOfflineModeOn.set(true));
-    expect(screen.getByRole('status')).toHaveTextContent('Offline');
+  it('holds the offline badge while the badges may show, and brings it back after being hidden', async () => {
+    const bloc = new OverlayBadgeBloc();
+    const fixture = networkFixture();
+    await renderDesignView(() => <OverlayBadges />, { prefs: fixture.prefs, providerContainer: fixture.providerContainer, values: [bloc] });
+    await act(() => fixture.prefs.isOfflineModeOn.set(true));
+    expect(screen.getByRole('button', { name: 'Offline' })).toBeInTheDocument();
     act(() => void bloc.hideOverlayBadges());
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Offline' })).toBeNull();
     act(() => void bloc.showOverlayBadges());
-    expect(screen.getByRole('status')).toHaveTextContent('Offline');
+    expect(screen.getByRole('button', { name: 'Offline' })).toBeInTheDocument();
   });
 
-  it('shows the offline badge when the network goes', async () => {
-    await showBadges();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByRole('status')).toBeNull();
+  it('keeps the offline badge hidden when the network goes but offline mode stays off', async () => {
+    const bloc = new OverlayBadgeBloc();
+    const fixture = networkFixture();
+    await renderDesignView(() => <OverlayBadges />, { prefs: fixture.prefs, providerContainer: fixture.providerContainer, values: [bloc] });
     act(() => fixture.connectivity.goOffline());
-    expect(screen.getByRole('status')).toHaveTextContent('Offline');
+    expect(screen.getByTestId('overlay-badges').querySelector('[data-overlay-badge]')).toHaveAttribute('aria-hidden', 'true');
   });
 });

@@ -3,16 +3,21 @@ import type { ReactElement } from 'react';
 import { OverlayBadgeBloc } from '../../services/interaction/overlay_badge_bloc';
 import { OfflineBadge } from './offline_badge';
 
-/** The row of status badges over the map, the offline badge at its end; empty while the badges are hidden. */
+/**
+ * The row of status badges over the map, the offline badge at its end; empty while the badges
+ * are hidden. Touches between the badges reach the map.
+ */
 export function OverlayBadges(): ReactElement {
   const bloc = OverlayBadgeBloc.of(useBuildContext('OverlayBadges'));
   const visible = useValueListenable(bloc.showBadges);
   return (
-    <div data-testid="overlay-badges" style={{ display: 'flex', justifyContent: 'space-between', paddingInline: 8 }}>
+    <div data-testid="overlay-badges" style={{ display: 'flex', justifyContent: 'space-between', paddingInline: 8, pointerEvents: 'none' }}>
       {visible ? (
         <>
           <span />
-          <OfflineBadge />
+          <div style={{ display: 'contents', pointerEvents: 'auto' }}>
+            <OfflineBadge />
+          </div>
         </>
       ) : null}
     </div>

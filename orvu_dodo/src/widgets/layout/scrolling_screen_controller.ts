@@ -1,13 +1,146 @@
+import { createRef, type RefObject } from 'react';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
-import type { BuildContext } from 'platform/toolkit';
+import { MediaQuery, type BuildContext, type ModalRoute } from 'platform/toolkit';
+import { fineLog, warningLog } from '../../services/logging/logging';
+import { Rect } from '../../utils/rect';
+import { MapKeepClearData, MapKeepClearPosition } from '../map/map_keep_clear';
+import { AnimationValue } from '../physics/animation_value';
+import { applyBouncingPhysicsToUserOffset, createBouncingBallisticSimulation } from '../physics/bouncing_scroll_physics';
+import type { FrameScheduler } from '../physics/frame_scheduler';
+import type { Simulation } from '../physics/simulation';
+import { SwingSimulation } from '../physics/swing_simulation';
+import { TweenSimulation } from '../physics/tween_simulation';
+import type { DrawerManager } from './drawer_manager';
+import { FocusNode } from './focus_node';
+import { MapViewPort } from './map_view_port';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { AnchorSnap, FixedPercentageSnap, IgnoreSnap, type MiddleSnapRule } from './middle_snap_rule';
+import { layoutScrollingScreen, type LayoutInput, type ScrollingScreenLayout } from './scrolling_screen_layout';
+import { ScrollingScreenSnapPoint, snapPointIndex, snapPointText } from './scrolling_screen_snap_point';
+import { SecondaryAnimation } from './secondary_animation';
+import { allowedSnapPoints, closestSnapPoint, releaseTarget } from './snap_selection';
+
+const TAG = 'MAIN';
+
+/** What moves the drawer: nothing, a drag of the drawer alone, a drag shared with the content scroll, a later page above, or leaving. */
+export type GestureType = 'none' | 'header' | 'content' | 'stash' | 'pop';
+
+/** The elements of a drawer page the controller reads. */
+export type ControllerPart = 'page' | 'contentHeader' | 'middleAnchor' | 'endAnchor';
+
+/** The content area's box as the layout reads and moves it. */
+export interface ContentAreaBox {
+  /** The natural height of the content column. */
+  readonly childHeight: number;
+  scroll: number;
+}
+
+/** The screen facts the drawer's physics read, kept from the page's last build. */
+export interface DrawerViewMetrics {
+  readonly devicePixelRatio: number;
+  /** The system's bottom padding, whatever the keyboard does. */
+  readonly bottomViewPadding: number;
+  /** The part of the bottom the keyboard covers. */
+  readonly bottomViewInset: number;
+}
+
+export interface ScrollingScreenControllerOptions {
+  /** In split view, the content spans the whole width. */
+  readonly drawContentInFullWidth?: () => boolean;
+  /** Focus the header's text field at once. */
+  readonly initialHeaderFocus?: boolean;
+  readonly initialSnapPoint?: ScrollingScreenSnapPoint;
+  readonly middleSnapRule?: () => MiddleSnapRule;
+  /** Told of every move to a lower point than the one before. */
+  readonly onPushDown?: (point: ScrollingScreenSnapPoint) => void;
+  /** While this page is the top one, the stashed pages below sink to height 0. */
+  readonly stashBackToBottom?: boolean;
+  readonly route?: ModalRoute;
+  readonly manager?: DrawerManager;
+  readonly frames?: FrameScheduler;
+}
+
+/** Where the measurements of the children come from, at the widths the layout gives them. */
+export type LayoutMeasurements = Pick<LayoutInput, 'badge' | 'topHeader' | 'contentHeader'>;
+
+/** What the page lays out with, besides the measurements. */
+export interface PageGeometry {
+  readonly width: number;
+  readonly height: number;
+  readonly padding: LayoutInput['padding'];
+  readonly mapRatio: number;
+  readonly splitView: boolean;
+}
+
+const ignoreSnap = new IgnoreSnap();
+
+/** A box counts as laid out once it is in the document and shown. */
+function laidOutBox(element: Element | null | undefined): element is HTMLElement {
+  return element instanceof HTMLElement && element.isConnected && element.getClientRects().length > 0;
+}
 
 /**
- * The controller of a drawer page over the map. Of its state the background area reads the
- * overlay flag: set while the voice assistant's overlay covers the sheet, so that touches on
- * the empty background stop there instead of reaching the map.
+ * The drawer of one page over the map: its height and its content's scroll offset as two
+ * animation values, its snap points and their heights, drags and flings turned into swinging
+ * moves between them, and the map rectangle the page leaves visible. The drawers of stacked
+ * pages are coordinated by their `DrawerManager`.
  */
 export class ScrollingScreenController {
+  drawContentInFullWidth: () => boolean;
+  middleSnapRule: () => MiddleSnapRule;
+  onPushDown: ((point: ScrollingScreenSnapPoint) => void) | undefined;
+  readonly stashBackToBottom: boolean;
+  snapPoint: ScrollingScreenSnapPoint;
+  readonly drawerAnimation: AnimationValue;
+  readonly scrollAnimation: AnimationValue;
+  /** The drawer's last swing move; dropped when the drawer is set directly. */
+  simulation: SwingSimulation | undefined;
+  bottomHeight = 0;
+  topHeight = 0;
+  middleHeight: number | undefined;
+  readonly middleHeightNotifier = new ValueNotifier<number | undefined>(undefined);
+  topHeaderWidth = 0;
+  topHeaderHeight = 0;
+  badgeHeight = 0;
+  viewportHeight = 0;
+  splitView = false;
+  endAnchorActive = false;
+  rotationScrollLimit = 0;
+  gestureType: GestureType = 'none';
+  mapRect: Rect | undefined;
+  readonly viewPort = new ValueNotifier<MapViewPort | undefined>(undefined);
+  readonly mapKeepClearData = new MapKeepClearData();
+  /** The page's layout box. */
+  readonly key: RefObject<HTMLElement | null> = createRef();
+  readonly contentHeaderKey: RefObject<HTMLElement | null> = createRef();
+  readonly contentAreaKey: RefObject<ContentAreaBox | null> = createRef();
+  readonly middleSnapKey: RefObject<HTMLElement | null> = createRef();
+  readonly endSnapKey: RefObject<HTMLElement | null> = createRef();
+  readonly holeFocusNode = new FocusNode('ScrollingScreenController.holeFocusNode');
+  readonly contentHeaderFocusNode = new FocusNode('ScrollingScreenController.contentHeaderFocusNode', false);
+  readonly headerFocusNode = new FocusNode('ScrollingScreenController.headerFocusNode');
+  readonly route: ModalRoute | undefined;
+  readonly manager: DrawerManager | undefined;
+  disposed = false;
+  metrics: DrawerViewMetrics = { devicePixelRatio: 1, bottomViewPadding: 0, bottomViewInset: 0 };
   private readonly overlay = new ValueNotifier(false);
+  private readonly secondaryAnimation: SecondaryAnimation;
+  private anchorMeasurementScheduled = false;
+
+  constructor(options: ScrollingScreenControllerOptions = {}) {
+    this.drawContentInFullWidth = options.drawContentInFullWidth ?? (() => false);
+    this.middleSnapRule = options.middleSnapRule ?? (() => ignoreSnap);
+    this.onPushDown = options.onPushDown;
+    this.stashBackToBottom = options.stashBackToBottom ?? false;
+    this.snapPoint = options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom;
+    this.drawerAnimation = new AnimationValue(0, options.frames);
+    this.scrollAnimation = new AnimationValue(0, options.frames);
+    this.route = options.route;
+    this.manager = options.manager;
+    this.secondaryAnimation = options.route === undefined ? SecondaryAnimation.stoppedAtOne : SecondaryAnimation.of(options.route);
+    if (options.initialHeaderFocus === true) this.headerFocusNode.requestFocus();
+    this.manager?.register(this);
+  }
 
   static of(context: BuildContext): ScrollingScreenController {
     return context.read(ScrollingScreenController);
@@ -17,15 +150,354 @@ export class ScrollingScreenController {
     return context.maybeRead(ScrollingScreenController);
   }
 
+  /** Set while the voice assistant's overlay covers the sheet: touches on the bare background then stop there instead of reaching the map. */
   get isOverlayEnabled(): ValueListenable<boolean> {
     return this.overlay;
+  }
+
+  get overlayEnabled(): boolean {
+    return this.overlay.value;
   }
 
   setOverlayEnabled(enabled: boolean): void {
     this.overlay.value = enabled;
   }
 
+  /** The drawer height, never below 0. */
+  get drawerHeight(): number {
+    return Math.max(0, this.drawerAnimation.value);
+  }
+
+  /** How far the drawer stands above its bottom height. */
+  get drawerOffset(): number {
+    return Math.max(0, this.drawerAnimation.value) - this.bottomHeight;
+  }
+
+  /** How far the drawer may still rise. */
+  get drawerHeightLeft(): number {
+    return Math.max(0, this.topHeight - this.drawerAnimation.value);
+  }
+
+  get currentScrollPosition(): number {
+    return this.scrollAnimation.value;
+  }
+
+  /** The height of the current snap point, or the bottom height while it has none. */
+  get snapPointDrawerHeight(): number {
+    return this.contentHeightForSnapPoint(this.snapPoint) ?? this.bottomHeight;
+  }
+
+  get hasMiddleSnap(): boolean {
+    return !(this.middleSnapRule() instanceof IgnoreSnap);
+  }
+
+  get hasMiddleFixedSnap(): boolean {
+    return this.middleSnapRule() instanceof FixedPercentageSnap;
+  }
+
+  /** How far the route above this page has come in; stopped at 1 for a page without a route. */
+  getSecondaryAnimation(): SecondaryAnimation {
+    return this.secondaryAnimation;
+  }
+
+  /** The page's elements, from their views' commits; null when a view goes. */
+  bind(part: ControllerPart, element: HTMLElement | null): void {
+    const keys = { page: this.key, contentHeader: this.contentHeaderKey, middleAnchor: this.middleSnapKey, endAnchor: this.endSnapKey };
+    keys[part].current = element;
+  }
+
+  /** The content area's box, from its view's commit; null when it goes. */
+  readonly bindContentArea = (box: ContentAreaBox | null): void => {
+    this.contentAreaKey.current = box;
+  };
+
+  /** Takes the page's current middle rule and push-down handler, at every build. */
+  setPageHandlers(middleSnapRule: (() => MiddleSnapRule) | undefined, onPushDown: ((point: ScrollingScreenSnapPoint) => void) | undefined): void {
+    if (middleSnapRule !== undefined) this.middleSnapRule = middleSnapRule;
+    this.onPushDown = onPushDown;
+  }
+
+  /** Keeps the screen facts of the page's latest build. */
+  updateMetrics(metrics: DrawerViewMetrics): void {
+    this.metrics = metrics;
+  }
+
+  /** The height of `point`; the middle has none until the layout or the anchors set one. */
+  contentHeightForSnapPoint(point: ScrollingScreenSnapPoint): number | undefined {
+    switch (point) {
+      case ScrollingScreenSnapPoint.hidden:
+        return 0;
+      case ScrollingScreenSnapPoint.bottom:
+        return this.bottomHeight;
+      case ScrollingScreenSnapPoint.top:
+        return this.topHeight;
+      case ScrollingScreenSnapPoint.middle:
+        if (this.middleHeight === undefined) {
+          warningLog(TAG, `ScrollingScreen: Height for \`${snapPointText(point)}\` is null, \`middleSnapRule() = ${this.middleSnapRule().toString()}\``);
+        }
+        return this.splitView ? this.topHeight : this.middleHeight;
+    }
+  }
+
+  /** The allowed point nearest to `height`. */
+  closestSnapPoint(height: number): ScrollingScreenSnapPoint {
+    return closestSnapPoint(height, allowedSnapPoints(this.middleSnapRule()), (point) => this.contentHeightForSnapPoint(point));
+  }
+
+  /**
+   * Moves the drawer to `point` with the swing of `velocity` (px/s; 2500 swings once). The
+   * content goes back to its start unless `keepScroll`. The promise completes when the drawer
+   * arrives; a move cut short never completes.
+   */
+  animateTo(point: ScrollingScreenSnapPoint, { keepScroll = false, velocity = 0 }: { keepScroll?: boolean; velocity?: number } = {}): Promise<void> {
+    fineLog(TAG, `ScrollingScreen: animateTo to ${snapPointText(point)}`);
+    if (!keepScroll) this.scrollAnimation.value = 0;
+    const old = this.snapPoint;
+    this.snapPoint = point;
+    if (point !== ScrollingScreenSnapPoint.top) {
+      if (!this.holeFocusNode.hasFocus) this.holeFocusNode.requestFocus();
+      this.contentHeaderFocusNode.unfocus();
+    }
+    if (snapPointIndex(point) < snapPointIndex(old)) this.onPushDown?.(point);
+    return this.animateToHeight(this.contentHeightForSnapPoint(point) ?? this.bottomHeight, Math.abs(velocity) / 2500);
+  }
+
+  animateToTop({ focusContentHeader = false }: { focusContentHeader?: boolean } = {}): Promise<void> {
+    if (focusContentHeader) this.headerFocusNode.requestFocus();
+    return this.animateTo(ScrollingScreenSnapPoint.top);
+  }
+
+  animateToBottom(): Promise<void> {
+    return this.animateTo(ScrollingScreenSnapPoint.bottom);
+  }
+
+  animateToMiddle(): Promise<void> {
+    return this.animateTo(ScrollingScreenSnapPoint.middle);
+  }
+
+  animateToTopIfLandscape(context: BuildContext): void {
+    if (MediaQuery.of(context).orientation === 'landscape') void this.animateToTop();
+  }
+
+  /** After a turn of the screen: back to the current point, keeping the scroll, and the scroll back within the content. */
+  animateOnRotate(): void {
+    void this.animateTo(this.snapPoint, { keepScroll: true });
+    this.runScroll(this.ballistic(this.scrollAnimation.value, 0, this.rotationScrollLimit));
+  }
+
+  resetScroll(): void {
+    this.scrollAnimation.value = 0;
+  }
+
+  /** Scrolls the content to `offset` in 500 ms, evenly. */
+  scrollTo(offset: number): Promise<void> {
+    return this.scrollAnimation.animateWith(new TweenSimulation(this.scrollAnimation.value, offset, 0.5));
+  }
+
+  /** A swing move of the drawer from where it stands to `height`. */
+  animateToHeight(height: number, swing = 0): Promise<void> {
+    const simulation = new SwingSimulation(this.drawerAnimation.value, height, swing);
+    this.simulation = simulation;
+    return this.drawerAnimation.animateWith(simulation);
+  }
+
+  /** Sets the drawer height at once. */
+  moveTo(height: number): void {
+    this.simulation = undefined;
+    this.drawerAnimation.value = height;
+  }
+
+  /** A drag begins at (x, y) in viewport coordinates, on the content header when `header`. */
+  onGestureStart(x: number, y: number, header: boolean): void {
+    this.gestureType = header ? 'header' : 'content';
+    const box = this.contentHeaderKey.current;
+    if (!laidOutBox(box)) return;
+    const rect = box.getBoundingClientRect();
+    const inside = x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom;
+    this.gestureType = inside ? 'header' : 'content';
+    this.drawerAnimation.stop();
+    if (!header) this.scrollAnimation.stop();
+    this.contentHeaderFocusNode.unfocus();
+    this.holeFocusNode.unfocus();
+  }
+
+  /** The finger moved by `dy` (positive downwards). */
+  onGestureSlide(dy: number): void {
+    const lift = -dy;
+    const fixed = this.hasMiddleFixedSnap;
+    if (this.gestureType === 'header') {
+      if (!fixed) this.moveTo(this.applyDelta(this.drawerAnimation.value, lift, this.bottomHeight, this.topHeight));
+      return;
+    }
+    let drawerShare: number;
+    let scrollShare: number;
+    if (lift > 0) {
+      drawerShare = Math.min(Math.max(0, this.topHeight - this.drawerAnimation.value), lift);
+      scrollShare = lift - drawerShare;
+    } else {
+      scrollShare = Math.max(-this.scrollAnimation.value, lift);
+      drawerShare = lift - scrollShare;
+    }
+    if (drawerShare !== 0 && !fixed) this.moveTo(this.applyDelta(this.drawerAnimation.value, drawerShare, this.bottomHeight, this.topHeight));
+    if (scrollShare !== 0) this.scrollAnimation.value = this.applyDelta(this.scrollAnimation.value, scrollShare, 0, this.maxScroll);
+  }
+
+  /** The finger left the screen at `velocityY` px/s (positive downwards; 0 when it was no fling). */
+  onGestureEnd(velocityY: number): void {
+    let velocity = -velocityY;
+    const scroll = this.scrollAnimation.value;
+    if (this.gestureType !== 'header' && ((velocity >= 0 && this.drawerHeightLeft <= 0) || (velocity <= 0 && scroll > 0))) {
+      // The fling belongs to the content.
+      this.runScroll(this.ballistic(scroll, velocity, this.maxScroll));
+      velocity = 0;
+    }
+    this.gestureType = 'none';
+    const rule = this.middleSnapRule();
+    const target = releaseTarget({ height: this.drawerAnimation.value, velocity, rule, splitView: this.splitView }, (point) => this.contentHeightForSnapPoint(point));
+    if (target === undefined) return;
+    void this.animateTo(target, { velocity: -velocity, keepScroll: true });
+    if (target === ScrollingScreenSnapPoint.bottom) this.runScroll(this.ballistic(this.scrollAnimation.value, velocity, 0));
+  }
+
+  onGestureCancel(): void {
+    this.gestureType = 'none';
+  }
+
+  /**
+   * One layout of the page: the snap heights and measures from the children, the content's
+   * scroll applied, the drawer settled on its snap height when that moved, and the map
+   * rectangle. Gives the children's boxes for the page to apply.
+   */
+  updateLayout(geometry: PageGeometry, measurements: LayoutMeasurements): ScrollingScreenLayout {
+    const rule = this.middleSnapRule();
+    const contentArea = this.contentAreaKey.current;
+    const layout = layoutScrollingScreen({
+      ...geometry,
+      ...measurements,
+      fullWidth: this.drawContentInFullWidth(),
+      drawerHeight: this.drawerAnimation.value,
+      scroll: this.scrollAnimation.value,
+      contentHeight: contentArea?.childHeight ?? 0,
+      rule,
+      middleHeight: this.middleHeight,
+      endAnchorActive: this.endAnchorActive,
+      maximumDrawerHeight: this.manager?.maximumDrawerHeight ?? this.drawerHeight,
+    });
+    this.splitView = geometry.splitView;
+    this.viewportHeight = geometry.height;
+    this.topHeaderWidth = layout.columns.topHeaderWidth;
+    this.badgeHeight = layout.badgeHeight;
+    this.bottomHeight = layout.bottomHeight;
+    this.topHeight = layout.topHeight;
+    this.topHeaderHeight = layout.topHeaderHeight;
+    this.middleHeight = layout.middleHeight;
+    if (rule instanceof AnchorSnap) this.scheduleAnchorMeasurement();
+    if (contentArea !== null) {
+      this.rotationScrollLimit = layout.rotationScrollLimit;
+      contentArea.scroll = layout.contentScroll;
+    }
+    this.followLayout();
+    this.mapRect = layout.mapRect;
+    return layout;
+  }
+
+  /** A drawer at rest follows its snap height when content, orientation or insets change it. */
+  private followLayout(): void {
+    if (this.gestureType !== 'none') return;
+    const target = this.snapPointDrawerHeight;
+    const current = this.simulation?.end ?? this.drawerAnimation.value;
+    if (Math.abs(target - current) <= 0.1) return;
+    const swing = this.drawerAnimation.isAnimating && this.simulation !== undefined ? this.simulation.swing : 0;
+    void this.animateToHeight(target, swing);
+  }
+
+  private scheduleAnchorMeasurement(): void {
+    if (this.anchorMeasurementScheduled) return;
+    this.anchorMeasurementScheduled = true;
+    addPostFrameCallback(() => {
+      this.anchorMeasurementScheduled = false;
+      if (!this.disposed) this.measureAnchors();
+    });
+  }
+
+  /**
+   * Measures the middle height at the anchors, after a frame: the drawer height at which the end
+   * anchor (or else the middle anchor) meets the screen's bottom edge above the bottom padding.
+   */
+  measureAnchors(): void {
+    this.endAnchorActive = false;
+    const page = this.key.current;
+    const header = this.contentHeaderKey.current;
+    const end = this.endSnapKey.current;
+    let anchor: HTMLElement;
+    if (laidOutBox(end)) {
+      this.endAnchorActive = true;
+      anchor = end;
+    } else {
+      const middle = this.middleSnapKey.current;
+      if (!laidOutBox(middle)) {
+        this.middleHeightNotifier.value = this.middleHeight;
+        return;
+      }
+      anchor = middle;
+    }
+    if (!laidOutBox(page) || !laidOutBox(header)) return;
+    const pageTop = page.getBoundingClientRect().top;
+    const y = anchor.getBoundingClientRect().top - pageTop;
+    this.middleHeight = y + this.metrics.bottomViewPadding - (header.getBoundingClientRect().top - pageTop);
+    this.middleHeightNotifier.value = this.middleHeight;
+  }
+
+  /**
+   * After a frame, while the drawer rests: the map rectangle in viewport coordinates, its
+   * bottom raised to the top of every kept-clear view below the crop, published when it changed.
+   */
+  updateViewPort(): void {
+    if (this.gestureType !== 'none' || this.drawerAnimation.isAnimating || this.mapRect === undefined) return;
+    const page = this.key.current;
+    if (!laidOutBox(page)) return;
+    const origin = page.getBoundingClientRect();
+    const rect = this.mapRect.shift(origin.left, origin.top);
+    let bottom = rect.bottom;
+    for (const entry of this.mapKeepClearData.entries.values()) {
+      if (entry.position === MapKeepClearPosition.isBelowCrop && laidOutBox(entry.element)) bottom = Math.min(bottom, entry.element.getBoundingClientRect().top);
+    }
+    const next = new MapViewPort(Rect.fromLTWH(rect.left, rect.top, Math.max(0, rect.right - rect.left), Math.max(0, bottom - rect.top)), this.snapPoint);
+    if (this.viewPort.value?.equals(next) !== true) this.viewPort.value = next;
+  }
+
   dispose(): void {
+    this.disposed = true;
+    this.manager?.unregister(this);
+    this.drawerAnimation.dispose();
+    this.scrollAnimation.dispose();
+    this.headerFocusNode.dispose();
+    this.holeFocusNode.dispose();
+    this.contentHeaderFocusNode.dispose();
+    this.viewPort.dispose();
+    this.middleHeightNotifier.dispose();
     this.overlay.dispose();
+  }
+
+  /** How far the content may scroll: past its end by the part of the keyboard above the system's bottom padding. */
+  private get maxScroll(): number {
+    const childHeight = this.contentAreaKey.current?.childHeight ?? 0;
+    const obscuredSystemUI = this.metrics.bottomViewInset - this.metrics.bottomViewPadding;
+    return Math.max(0, childHeight - (Math.max(0, this.drawerAnimation.value) - this.bottomHeight) + obscuredSystemUI);
+  }
+
+  /** A position moved by a drag of `delta` within [min, max], damped past either end. */
+  private applyDelta(position: number, delta: number, min: number, max: number): number {
+    if (delta === 0) return position;
+    return position + applyBouncingPhysicsToUserOffset({ pixels: position, minScrollExtent: min, maxScrollExtent: max, viewportDimension: this.viewportHeight }, delta);
+  }
+
+  private ballistic(position: number, velocity: number, max: number): Simulation | undefined {
+    const metrics = { pixels: position, minScrollExtent: 0, maxScrollExtent: max, viewportDimension: this.viewportHeight };
+    return createBouncingBallisticSimulation(metrics, velocity, this.metrics.devicePixelRatio);
+  }
+
+  private runScroll(simulation: Simulation | undefined): void {
+    if (simulation !== undefined) void this.scrollAnimation.animateWith(simulation);
   }
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { useDisposable } from '../../hooks/disposable';
+import { Alignment } from '../painting/alignment';
+import { cssMaskSize, cssObjectFit, fittedRect, type BoxFit } from '../painting/box_fit';
 import { BlendMode, paintColorFilter, type ColorFilter } from '../painting/color_filter';
 import { cssColor } from '../painting/css_color';
 import type { VectorPicture } from './vector_picture';
@@ -11,6 +13,12 @@ export interface VectorPictureViewProps {
   readonly height?: number;
   /** What assistive technology reads; a picture without one is decoration. */
   readonly semanticLabel?: string;
+  /** How the drawing fills its box; stretched to it when left out. */
+  readonly fit?: BoxFit;
+  /** Where the drawing lies in its box when it does not fill it; the centre when left out. */
+  readonly alignment?: Alignment;
+  /** Drawn mirrored left to right. */
+  readonly mirrored?: boolean;
 }
 
 interface PictureSemantics {
@@ -27,38 +35,53 @@ function revokeObjectUrl(url: string): void {
   URL.revokeObjectURL(url);
 }
 
+/** The box's own look: its size, the mirroring, and the cut at its edges. */
+function boxStyle({ width, height, mirrored }: VectorPictureViewProps): CSSProperties {
+  return { display: 'inline-block', width, height, overflow: 'hidden', transform: mirrored === true ? 'scaleX(-1)' : undefined };
+}
+
 /**
  * Draws a picture through `<img>` from a Blob URL, so its document never becomes part of the page.
  * A source-in tint paints the colour through the picture as a mask, which keeps it sharp at any
  * scale; other blend modes composite on a canvas.
  */
-export function VectorPictureView({ picture, width, height, semanticLabel }: VectorPictureViewProps): ReactElement {
+export function VectorPictureView(props: VectorPictureViewProps): ReactElement {
+  const { picture, width, height, semanticLabel, fit, alignment } = props;
   const url = useDisposable(() => createObjectUrl(picture), revokeObjectUrl, [picture]);
   const label: PictureSemantics = semanticLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticLabel };
-  const size: CSSProperties = { width, height };
-  if (url === undefined) return <span {...label} style={{ display: 'inline-block', ...size }} />;
+  const box = boxStyle(props);
+  if (url === undefined) return <span {...label} style={box} />;
   const filter = picture.colorFilter;
-  if (filter === null) return <img src={url} alt={semanticLabel ?? ''} style={{ display: 'inline-block', ...size }} />;
+  const position = (alignment ?? Alignment.center).toCssPosition();
+  if (filter === null) {
+    const placement: CSSProperties = fit === undefined ? {} : { objectFit: cssObjectFit(fit), objectPosition: position };
+    return <img src={url} alt={semanticLabel ?? ''} style={{ ...box, ...placement }} />;
+  }
   if (filter.blendMode === BlendMode.srcIn) {
     const mask = `url("${url}")`;
+    const size = fit === undefined ? '100% 100%' : cssMaskSize(fit);
     return (
       <span
         {...label}
         style={{
-          display: 'inline-block',
+          ...box,
           backgroundColor: cssColor(filter.color),
           maskImage: mask,
           WebkitMaskImage: mask,
-          maskSize: '100% 100%',
-          WebkitMaskSize: '100% 100%',
+          maskSize: size,
+          WebkitMaskSize: size,
+          maskPosition: position,
+          WebkitMaskPosition: position,
+          maskRepeat: 'no-repeat',
+          WebkitMaskRepeat: 'no-repeat',
         }}
       >
         {/* Lays the tint out at the picture's size; the mask paints it. */}
-        <img src={url} alt="" style={{ display: 'block', visibility: 'hidden', ...size }} />
+        <img src={url} alt="" style={{ display: 'block', visibility: 'hidden', width, height }} />
       </span>
     );
   }
-  return <CanvasPicture url={url} filter={filter} width={width} height={height} label={label} />;
+  return <CanvasPicture url={url} filter={filter} width={width} height={height} fit={fit} alignment={alignment ?? Alignment.center} box={box} label={label} />;
 }
 
 interface CanvasPictureProps {
@@ -66,10 +89,13 @@ interface CanvasPictureProps {
   readonly filter: ColorFilter;
   readonly width: number | undefined;
   readonly height: number | undefined;
+  readonly fit: BoxFit | undefined;
+  readonly alignment: Alignment;
+  readonly box: CSSProperties;
   readonly label: PictureSemantics;
 }
 
-function CanvasPicture({ url, filter, width, height, label }: CanvasPictureProps): ReactElement {
+function CanvasPicture({ url, filter, width, height, fit, alignment, box, label }: CanvasPictureProps): ReactElement {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const image = new Image();
@@ -85,7 +111,11 @@ function CanvasPicture({ url, filter, width, height, label }: CanvasPictureProps
       canvas.height = Math.round(cssHeight * ratio);
       canvas.style.width = `${cssWidth}px`;
       canvas.style.height = `${cssHeight}px`;
-      context.drawImage(image, 0, 0, canvas.width, canvas.height);
+      const target =
+        fit === undefined
+          ? { x: 0, y: 0, width: canvas.width, height: canvas.height }
+          : fittedRect(fit, alignment, { width: image.naturalWidth * ratio, height: image.naturalHeight * ratio }, canvas);
+      context.drawImage(image, target.x, target.y, target.width, target.height);
       paintColorFilter(context, filter, canvas.width, canvas.height);
     };
     image.src = url;
@@ -93,6 +123,6 @@ function CanvasPicture({ url, filter, width, height, label }: CanvasPictureProps
       live = false;
       image.onload = null;
     };
-  }, [url, filter, width, height]);
-  return <canvas ref={canvasRef} {...label} style={{ display: 'inline-block', width, height }} />;
+  }, [url, filter, width, height, fit, alignment]);
+  return <canvas ref={canvasRef} {...label} style={box} />;
 }

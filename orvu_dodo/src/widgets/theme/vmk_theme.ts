@@ -1,12 +1,76 @@
-/** The design system's theme data of one screen family; phone screens come in a light and a dark class. */
+import type { Color } from 'orvu_sdk';
+import { sharedTypeScale, textStyleOf, type TypeScaleStep } from './type_scale';
+import { darkColorTokens, lightColorTokens, type VMKColorTokens } from './vmk_color_tokens';
+import type { VMKTextStyle } from './vmk_text_style';
+
+/**
+ * The design tokens of one phone theme: colours by role and the text styles of the typeface.
+ * A token depends only on the theme's class and, for text styles, on the locale-aware flag, which
+ * switches the typeface's localised forms on or off. Colour tokens are constants; each read of a
+ * text style builds a new style.
+ */
 export abstract class VMKTheme {
-  protected abstract readonly kind: string;
+  /** The class's name, for the log: bundling renames classes, so it is not read from the constructor. */
+  abstract readonly className: string;
+  protected abstract readonly colors: VMKColorTokens;
+  protected abstract readonly footnoteStep: TypeScaleStep;
+
+  constructor(readonly localeAware: boolean = true) {}
+
+  get primaryText(): Color { return this.colors.primaryText; }
+  get secondaryText(): Color { return this.colors.secondaryText; }
+  get background(): Color { return this.colors.background; }
+  get secondaryBackground(): Color { return this.colors.secondaryBackground; }
+  get elevatedSurface(): Color { return this.colors.elevatedSurface; }
+  get accent(): Color { return this.colors.accent; }
+  get driveAccent(): Color { return this.colors.driveAccent; }
+  get tealAccent(): Color { return this.colors.tealAccent; }
+  get disabled(): Color { return this.colors.disabled; }
+  get divider(): Color { return this.colors.divider; }
+  get subtleBorder(): Color { return this.colors.subtleBorder; }
+  get fieldBorder(): Color { return this.colors.fieldBorder; }
+  get negative(): Color { return this.colors.negative; }
+  get positive(): Color { return this.colors.positive; }
+  get warningText(): Color { return this.colors.warningText; }
+
+  get headline01(): VMKTextStyle { return this.style(sharedTypeScale.headline01); }
+  get headline02(): VMKTextStyle { return this.style(sharedTypeScale.headline02); }
+  get headline03(): VMKTextStyle { return this.style(sharedTypeScale.headline03); }
+  get headline04(): VMKTextStyle { return this.style(sharedTypeScale.headline04); }
+  get headline05(): VMKTextStyle { return this.style(sharedTypeScale.headline05); }
+  get subheadline01(): VMKTextStyle { return this.style(sharedTypeScale.subheadline01); }
+  get subheadline02(): VMKTextStyle { return this.style(sharedTypeScale.subheadline02); }
+  get subheadline02Caps(): VMKTextStyle { return this.style(sharedTypeScale.subheadline02Caps); }
+  get overline(): VMKTextStyle { return this.style(sharedTypeScale.overline); }
+  get button01(): VMKTextStyle { return this.style(sharedTypeScale.button01); }
+  get button02(): VMKTextStyle { return this.style(sharedTypeScale.button02); }
+  get guidance01(): VMKTextStyle { return this.style(sharedTypeScale.guidance01); }
+  get guidance02(): VMKTextStyle { return this.style(sharedTypeScale.guidance02); }
+  get guidance03(): VMKTextStyle { return this.style(sharedTypeScale.guidance03); }
+  get body01(): VMKTextStyle { return this.style(sharedTypeScale.body01); }
+  get caption01(): VMKTextStyle { return this.style(sharedTypeScale.caption01); }
+  /** Footnotes, slider range labels, pills. */
+  get caption02(): VMKTextStyle { return this.style(this.footnoteStep); }
+
+  private style(step: TypeScaleStep): VMKTextStyle {
+    return textStyleOf(step, this.localeAware);
+  }
 }
 
 export class VMKMobileLightTheme extends VMKTheme {
-  protected readonly kind = 'mobile-light';
+  readonly className: string = 'VMKMobileLightTheme';
+  protected readonly colors = lightColorTokens;
+  protected readonly footnoteStep: TypeScaleStep = { fontSize: 12, fontWeight: 400, letterSpacing: -0.4, height: 1.33 };
 }
 
+/** Not a kind of the light theme: a test for the light class never holds for it. */
 export class VMKMobileDarkTheme extends VMKTheme {
-  protected readonly kind = 'mobile-dark';
+  readonly className: string = 'VMKMobileDarkTheme';
+  protected readonly colors = darkColorTokens;
+  protected readonly footnoteStep: TypeScaleStep = { fontSize: 12, fontWeight: 400, letterSpacing: -0.05, height: 1.33 };
+}
+
+/** The light value for the light phone theme and the dark value for any other, as theme-dependent values are chosen. */
+export function byTheme<T>(theme: VMKTheme, light: T, dark: T): T {
+  return theme instanceof VMKMobileLightTheme ? light : dark;
 }

@@ -21,21 +21,42 @@ for (const [path, svg] of [
   void vectorImageCache.putIfAbsent(rootVectorImageKey(path), () => Promise.resolve(svg));
 }
 
-/** An offline toast: its icon and its message in the app's language. */
+/** How a map update ended, for the toast that tells it: only these two have one. */
+export const MapUpdateOutcome = {
+  success: 'success',
+  error: 'error',
+} as const;
+export type MapUpdateOutcome = (typeof MapUpdateOutcome)[keyof typeof MapUpdateOutcome];
+
+export const mapUpdateSuccessIconPath = 'assets/about/white_checkmark.svg';
+export const mapUpdateErrorIconPath = 'assets/attention.svg';
+
+/** A toast of the offline state or of a map update's end: its icon and its message in the app's language. */
 export class OrvuToast {
   readonly icon: string;
   readonly message: string;
 
   constructor(
-    readonly toast: Toasts,
+    readonly toast: Toasts | MapUpdateOutcome,
     texts: AppLocalizations,
   ) {
-    if (toast === Toasts.noInternet) {
-      this.icon = noInternetIconPath;
-      this.message = texts.offlineNoconnectionToast;
-    } else {
-      this.icon = offlineModeIconPath;
-      this.message = texts.offlineToastMessage;
+    switch (toast) {
+      case Toasts.noInternet:
+        this.icon = noInternetIconPath;
+        this.message = texts.offlineNoconnectionToast;
+        break;
+      case Toasts.offlineMode:
+        this.icon = offlineModeIconPath;
+        this.message = texts.offlineToastMessage;
+        break;
+      case MapUpdateOutcome.success:
+        this.icon = mapUpdateSuccessIconPath;
+        this.message = texts.mapsUpdateSuccessNotificationMessage;
+        break;
+      case MapUpdateOutcome.error:
+        this.icon = mapUpdateErrorIconPath;
+        this.message = texts.offlineMapDeletionFailedToastMessage;
+        break;
     }
   }
 

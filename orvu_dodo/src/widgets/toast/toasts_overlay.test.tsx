@@ -1,25 +1,33 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { WidgetsBinding } from 'platform/toolkit';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { ProviderContainer } from '../../services/providers/provider_container';
+import { testPrefs } from '../../services/testing/test_prefs';
 import { ProviderScope } from '../../services/providers/provider_scope';
 import { Toasts } from '../../services/toasts/toasts';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { rootVectorImageKey, vectorImageCache } from '../svg/vector_image_cache';
+import { AppTheme } from '../theme/app_theme';
+import { AppThemeScope } from '../theme/app_theme_scope';
 import { noInternetIconPath, offlineModeIconPath, OrvuToast } from './orvu_toast';
 import { ToastsOverlay } from './toasts_overlay';
 import { ToastWidget } from './toast_widget';
 
 let container: ProviderContainer;
 
+let appTheme: AppTheme;
+
 function showOverlay(): void {
   render(
     <StrictMode>
-      <ProviderScope container={container}>
-        <ToastsOverlay />
-      </ProviderScope>
+      <AppThemeScope appTheme={appTheme}>
+        <ProviderScope container={container}>
+          <ToastsOverlay />
+        </ProviderScope>
+      </AppThemeScope>
     </StrictMode>,
   );
 }
@@ -30,13 +38,15 @@ function show(message: string): void {
 
 /** The messages of the cards on screen, leaving ones included. */
 function cards(): string[] {
-  return within(screen.getByRole('status')).queryAllByRole('button').map((card) => card.textContent ?? '');
+  return [...screen.getByRole('status').querySelectorAll('[data-toast-card]')].map((card) => card.textContent ?? '');
 }
 
 const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
+  localStorage.clear();
+  appTheme = new AppTheme(testPrefs(), new WidgetsBinding(window));
   container = new ProviderContainer();
   URL.createObjectURL = vi.fn(() => 'blob:test/icon');
   URL.revokeObjectURL = vi.fn();
@@ -44,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   container.dispose();
+  appTheme.dispose();
   vi.useRealTimers();
 });
 
@@ -89,5 +100,28 @@ describe('ToastsOverlay', () => {
     expect(cards()).toEqual(["Seems there's no connection."]);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(URL.createObjectURL).toHaveBeenCalled();
+  });
+
+  it('shows a spinner, its gap and the message for work under way, and the message at the edge with neither spinner nor icon', () => {
+    showOverlay();
+    act(() => void toastsProvider.show(container, <ToastWidget message="Deleting maps" loading trailingIcon="assets/icons/close.svg" />));
+    act(() => void toastsProvider.show(container, <ToastWidget message="Plain" />));
+    const [busy, plain] = [...screen.getByRole('status').querySelectorAll('[data-toast-widget]')];
+    const main = busy!.querySelector('button')!;
+    expect([...main.children].map((child) => child.hasAttribute('data-activity-indicator') ? 'spinner' : child.hasAttribute('data-gap') ? 'gap' : child.textContent === 'Deleting maps' ? 'message' : 'icon')).toEqual(['spinner', 'gap', 'message', 'icon']);
+    expect(plain!.querySelector('button')!.firstElementChild).toHaveTextContent('Plain');
+  });
+
+  it('runs the one action from its text and its icon without dismissing the toast', async () => {
+    vi.useRealTimers();
+    const onAction = vi.fn();
+    showOverlay();
+    act(() => void toastsProvider.show(container, <ToastWidget message="Guidance muted" actionText="Settings" actionIcon="assets/icons/close.svg" onAction={onAction} />));
+    const user = userEvent.setup();
+    for (const action of screen.getAllByRole('button', { name: 'Settings' })) await user.click(action);
+    expect(onAction).toHaveBeenCalledTimes(2);
+    expect(container.read(toastsProvider.toasts).value).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Guidance muted' }));
+    expect(container.read(toastsProvider.toasts).value).toEqual([]);
   });
 });

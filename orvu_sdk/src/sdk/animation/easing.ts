@@ -1,5 +1,5 @@
-import { defineHandleClass } from '../../_handle_class_shape';
-import { arg, callStatic } from '../../_member_calls';
+import { defineHandleClass, type HandleClassShape } from '../../_handle_class_shape';
+import { declareMembers, make, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
 import { easingFunctionKind, type EasingFunction } from './easing_function';
 
@@ -8,13 +8,13 @@ export interface Easing {
   readonly handle: number;
 }
 
-/** The wrapper of an engine easing curve; over the handle 0 it only makes new curves. */
-export class Easing$Impl extends NativeBase implements Easing {
+const easingMembers = declareMembers('sdk_animation_Easing', {
   /** The constructor body: a new curve in the engine, whose handle the new wrapper owns. */
-  $init(easingFunction: EasingFunction): Easing {
-    return callStatic('orvu_sdk_sdk_animation_Easing_make__EasingFunction', [arg(easingFunctionKind, easingFunction)], easingShape.constructed);
-  }
-}
+  $init: make([easingFunctionKind], () => easingShape.constructed),
+});
+
+/** The wrapper of an engine easing curve; over the handle 0 it only makes new curves. */
+export class Easing$Impl extends withMembers(NativeBase, easingMembers) implements Easing {}
 
 interface EasingConstructor {
   /** A new curve of `easingFunction`; every call makes a curve of its own. */
@@ -30,7 +30,7 @@ export const Easing = class {
   }
 } as unknown as EasingConstructor;
 
-const easingShape = defineHandleClass<Easing>({
+const easingShape: HandleClassShape<Easing> = defineHandleClass<Easing>({
   name: 'Easing',
   nativeName: 'sdk_animation_Easing',
   is: (value): value is Easing => value instanceof Easing$Impl,

@@ -1,13 +1,14 @@
-import { arg, callStatic, returning } from '../../_member_calls';
+import type { FfiKind } from '../../_ffi_kind';
+import { declareMembers, make, RecordImpl, withMembers } from '../../_member_declarations';
 import { defineRecord } from '../../_record_shape';
 import { doubleKind } from '../../builtin_types__conversion';
 
+const anchor2dMembers = declareMembers('sdk_core_Anchor2D', {
+  withHorizontalAndVertical: make([doubleKind, doubleKind], (): FfiKind<Anchor2D> => anchor2dShape.kind),
+});
+
 /** The native-backed constructor of `Anchor2D`, reached through `Anchor2D.$prototype`. */
-export class Anchor2D$Impl {
-  withHorizontalAndVertical(horizontal: number, vertical: number): Anchor2D {
-    return callStatic('orvu_sdk_sdk_core_Anchor2D_make__Double_Double', [arg(doubleKind, horizontal), arg(doubleKind, vertical)], returning(anchor2dShape.kind));
-  }
-}
+export class Anchor2D$Impl extends withMembers(RecordImpl, anchor2dMembers) {}
 
 /** A relative position inside a box (a marker's anchor, a camera's principal point): 0 to 1 across and down. */
 export class Anchor2D {

@@ -1,13 +1,15 @@
-import { arg, callStatic, returning } from '../../_member_calls';
+import type { FfiKind } from '../../_ffi_kind';
+import { declareMembers, RecordImpl, staticMethod, withMembers } from '../../_member_declarations';
 import { defineRecord } from '../../_record_shape';
 import { doubleKind } from '../../builtin_types__conversion';
 
+const angleRangeMembers = declareMembers('sdk_core_AngleRange', {
+  // The engine makes the range with its static maker, not with `make`.
+  $init: staticMethod([doubleKind, doubleKind], (): FfiKind<AngleRange> => angleRangeShape.kind, { name: 'fromDegreesClockwise' }),
+});
+
 /** The native-backed constructor of `AngleRange`, reached through `AngleRange.$prototype`. */
-export class AngleRange$Impl {
-  $init(start: number, extent: number): AngleRange {
-    return callStatic('orvu_sdk_sdk_core_AngleRange_fromDegreesClockwise__Double_Double', [arg(doubleKind, start), arg(doubleKind, extent)], returning(angleRangeShape.kind));
-  }
-}
+export class AngleRange$Impl extends withMembers(RecordImpl, angleRangeMembers) {}
 
 /** A range of angles in degrees, clockwise from `start` over `extent` (the tilt allowed at a zoom level). */
 export class AngleRange {

@@ -16,7 +16,7 @@ export function sdkCoreColorFromFfi(handle: Handle): Color {
 
 export const sdkCoreColorReleaseFfiHandle = colorInternalShape.releaseFfiHandle;
 
-export const colorKind = handleKind<Color>('Color', {
+export const colorKind = handleKind<Color>('Color', 'sdk_core_Color', {
   toFfi: sdkCoreColorToFfi,
   fromFfi: sdkCoreColorFromFfi,
   releaseFfiHandle: sdkCoreColorReleaseFfiHandle,

@@ -1,36 +1,19 @@
-import { arg, callRecordMethod, callStatic, returning } from '../../_member_calls';
+import type { FfiKind } from '../../_ffi_kind';
+import { declareMembers, make, RecordImpl, recordMethod, withMembers } from '../../_member_declarations';
 import { defineRecord } from '../../_record_shape';
 import { doubleKind, nullableDoubleKind } from '../../builtin_types__conversion';
 
-/** The native-backed members of `GeoCoordinates`, reached through `GeoCoordinates.$prototype`. */
-export class GeoCoordinates$Impl {
+const ownKind = (): FfiKind<GeoCoordinates> => geoCoordinatesShape.kind;
+
+const geoCoordinatesMembers = declareMembers('sdk_core_GeoCoordinates', {
   /** The constructor body: the engine makes the point, and the value it reads back is the result. */
-  $init(latitude: number, longitude: number): GeoCoordinates {
-    return callStatic(
-      'orvu_sdk_sdk_core_GeoCoordinates_make__Double_Double',
-      [arg(doubleKind, latitude), arg(doubleKind, longitude)],
-      returning(geoCoordinatesShape.kind),
-    );
-  }
+  $init: make([doubleKind, doubleKind], ownKind),
+  withAltitude: make([doubleKind, doubleKind, doubleKind], ownKind),
+  distanceTo: recordMethod(ownKind, [ownKind], doubleKind),
+});
 
-  withAltitude(latitude: number, longitude: number, altitude: number): GeoCoordinates {
-    return callStatic(
-      'orvu_sdk_sdk_core_GeoCoordinates_make__Double_Double_Double',
-      [arg(doubleKind, latitude), arg(doubleKind, longitude), arg(doubleKind, altitude)],
-      returning(geoCoordinatesShape.kind),
-    );
-  }
-
-  distanceTo(self: GeoCoordinates, other: GeoCoordinates): number {
-    return callRecordMethod(
-      'orvu_sdk_sdk_core_GeoCoordinates_distanceTo__GeoCoordinates',
-      geoCoordinatesShape.kind,
-      self,
-      [arg(geoCoordinatesShape.kind, other)],
-      returning(doubleKind),
-    );
-  }
-}
+/** The native-backed members of `GeoCoordinates`, reached through `GeoCoordinates.$prototype`. */
+export class GeoCoordinates$Impl extends withMembers(RecordImpl, geoCoordinatesMembers) {}
 
 /** A point on the earth in degrees, with an optional altitude; compares and hashes by value. */
 export class GeoCoordinates {
@@ -72,6 +55,7 @@ const geoCoordinatesShape = defineRecord({
 });
 
 export const geoCoordinatesKind = geoCoordinatesShape.kind;
+export const nullableGeoCoordinatesKind = geoCoordinatesShape.nullableKind;
 export const sdkCoreGeocoordinatesToFfi = geoCoordinatesShape.toFfi;
 export const sdkCoreGeocoordinatesFromFfi = geoCoordinatesShape.fromFfi;
 export const sdkCoreGeocoordinatesReleaseFfiHandle = geoCoordinatesShape.releaseFfiHandle;

@@ -1,22 +1,18 @@
-import { arg, callStatic, returning } from '../../_member_calls';
+import type { FfiKind } from '../../_ffi_kind';
+import { declareMembers, make, RecordImpl, withMembers } from '../../_member_declarations';
 import { defineRecord } from '../../_record_shape';
 import { nullableDoubleKind } from '../../builtin_types__conversion';
 import { geoCoordinatesKind, type GeoCoordinates } from './geo_coordinates';
 
-/** The native-backed constructors of `GeoCoordinatesUpdate`, reached through `GeoCoordinatesUpdate.$prototype`. */
-export class GeoCoordinatesUpdate$Impl {
-  $init(latitude: number | null, longitude: number | null): GeoCoordinatesUpdate {
-    return callStatic(
-      'orvu_sdk_sdk_core_GeoCoordinatesUpdate_make__Double__Double_',
-      [arg(nullableDoubleKind, latitude), arg(nullableDoubleKind, longitude)],
-      returning(geoCoordinatesUpdateShape.kind),
-    );
-  }
+const ownKind = (): FfiKind<GeoCoordinatesUpdate> => geoCoordinatesUpdateShape.kind;
 
-  fromGeoCoordinates(coordinates: GeoCoordinates): GeoCoordinatesUpdate {
-    return callStatic('orvu_sdk_sdk_core_GeoCoordinatesUpdate_make__GeoCoordinates', [arg(geoCoordinatesKind, coordinates)], returning(geoCoordinatesUpdateShape.kind));
-  }
-}
+const geoCoordinatesUpdateMembers = declareMembers('sdk_core_GeoCoordinatesUpdate', {
+  $init: make([nullableDoubleKind, nullableDoubleKind], ownKind),
+  fromGeoCoordinates: make([geoCoordinatesKind], ownKind),
+});
+
+/** The native-backed constructors of `GeoCoordinatesUpdate`, reached through `GeoCoordinatesUpdate.$prototype`. */
+export class GeoCoordinatesUpdate$Impl extends withMembers(RecordImpl, geoCoordinatesUpdateMembers) {}
 
 /** A change of the camera's target: only the parts present change. */
 export class GeoCoordinatesUpdate {

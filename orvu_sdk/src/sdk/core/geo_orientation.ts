@@ -1,13 +1,14 @@
-import { arg, callStatic, returning } from '../../_member_calls';
+import type { FfiKind } from '../../_ffi_kind';
+import { declareMembers, make, RecordImpl, withMembers } from '../../_member_declarations';
 import { defineRecord } from '../../_record_shape';
 import { doubleKind } from '../../builtin_types__conversion';
 
+const geoOrientationMembers = declareMembers('sdk_core_GeoOrientation', {
+  $init: make([doubleKind, doubleKind], (): FfiKind<GeoOrientation> => geoOrientationShape.kind),
+});
+
 /** The native-backed constructor of `GeoOrientation`, reached through `GeoOrientation.$prototype`. */
-export class GeoOrientation$Impl {
-  $init(bearing: number, tilt: number): GeoOrientation {
-    return callStatic('orvu_sdk_sdk_core_GeoOrientation_make__Double_Double', [arg(doubleKind, bearing), arg(doubleKind, tilt)], returning(geoOrientationShape.kind));
-  }
-}
+export class GeoOrientation$Impl extends withMembers(RecordImpl, geoOrientationMembers) {}
 
 /** A view direction of the map camera: a bearing and a tilt, in the engine's units. */
 export class GeoOrientation {

@@ -1,22 +1,18 @@
-import { arg, callStatic, returning } from '../../_member_calls';
+import type { FfiKind } from '../../_ffi_kind';
+import { declareMembers, make, RecordImpl, withMembers } from '../../_member_declarations';
 import { defineRecord } from '../../_record_shape';
 import { nullableDoubleKind } from '../../builtin_types__conversion';
 import { geoOrientationKind, type GeoOrientation } from './geo_orientation';
 
-/** The native-backed constructors of `GeoOrientationUpdate`, reached through `GeoOrientationUpdate.$prototype`. */
-export class GeoOrientationUpdate$Impl {
-  $init(bearing: number | null, tilt: number | null): GeoOrientationUpdate {
-    return callStatic(
-      'orvu_sdk_sdk_core_GeoOrientationUpdate_make__Double__Double_',
-      [arg(nullableDoubleKind, bearing), arg(nullableDoubleKind, tilt)],
-      returning(geoOrientationUpdateShape.kind),
-    );
-  }
+const ownKind = (): FfiKind<GeoOrientationUpdate> => geoOrientationUpdateShape.kind;
 
-  withGeoOrientation(orientation: GeoOrientation): GeoOrientationUpdate {
-    return callStatic('orvu_sdk_sdk_core_GeoOrientationUpdate_make__GeoOrientation', [arg(geoOrientationKind, orientation)], returning(geoOrientationUpdateShape.kind));
-  }
-}
+const geoOrientationUpdateMembers = declareMembers('sdk_core_GeoOrientationUpdate', {
+  $init: make([nullableDoubleKind, nullableDoubleKind], ownKind),
+  withGeoOrientation: make([geoOrientationKind], ownKind),
+});
+
+/** The native-backed constructors of `GeoOrientationUpdate`, reached through `GeoOrientationUpdate.$prototype`. */
+export class GeoOrientationUpdate$Impl extends withMembers(RecordImpl, geoOrientationUpdateMembers) {}
 
 /** A change of the camera's orientation: only the parts present change. */
 export class GeoOrientationUpdate {

@@ -25,7 +25,7 @@ export function sdkCoreInternetaddressFromFfi(handle: Handle): InternetAddress {
 
 export const sdkCoreInternetaddressReleaseFfiHandle = internetAddressInternalShape.releaseFfiHandle;
 
-export const internetAddressKind = handleKind<InternetAddress>('InternetAddress', {
+export const internetAddressKind = handleKind<InternetAddress>('InternetAddress', 'sdk_core_InternetAddress', {
   toFfi: () => {
     throw new StateError('Internet addresses only come from the engine; the app never sends one.');
   },

@@ -73,6 +73,14 @@ describe('Location', () => {
     expect(back.time?.microsecondsSinceEpoch).toBe(sent.time?.microsecondsSinceEpoch);
   });
 
+  it('tells a UTC time from a local time of the same instant, and a local time read back comes as UTC', () => {
+    const utc = DateTime.utc(2024, 3, 5, 14, 7, 9);
+    const [inUtc, inLocalTime] = [located({ time: utc }), located({ time: utc.toLocal() })];
+    expect(inUtc.equals(inLocalTime)).toBe(false);
+    expect(inUtc.equals(located({ time: DateTime.utc(2024, 3, 5, 14, 7, 9) }))).toBe(true);
+    expect(roundTrip(locationConversions, inLocalTime).equals(inUtc)).toBe(true);
+  });
+
   it('is equal and hashes equal for 0.0 and -0.0', () => {
     const [a, b] = [located({ pitchInDegrees: 0 }), located({ pitchInDegrees: -0 })];
     expect(a.equals(b)).toBe(true);

@@ -59,6 +59,7 @@ const locationShape = defineRecord({
 });
 
 export const locationKind = locationShape.kind;
+export const nullableLocationKind = locationShape.nullableKind;
 export const sdkCoreLocationToFfi = locationShape.toFfi;
 export const sdkCoreLocationFromFfi = locationShape.fromFfi;
 export const sdkCoreLocationReleaseFfiHandle = locationShape.releaseFfiHandle;

@@ -1,5 +1,5 @@
-import { defineInterface } from '../../_interface_shape';
-import { arg, callInstance, returningNothing } from '../../_member_calls';
+import { defineInterface, interfaceMethod } from '../../_interface_shape';
+import { declareMembers, method, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
 import { locationKind, type Location } from './location';
 
@@ -17,12 +17,10 @@ export class LocationListener$Lambdas implements LocationListener {
   }
 }
 
+const locationListenerMembers = declareMembers('sdk_core_LocationListener', { onLocationUpdated: method([locationKind]) });
+
 /** A listener made by the engine. */
-export class LocationListener$Impl extends NativeBase implements LocationListener {
-  onLocationUpdated(location: Location): void {
-    callInstance('orvu_sdk_sdk_core_LocationListener_onLocationUpdated__Location', this.handle, [arg(locationKind, location)], returningNothing);
-  }
-}
+export class LocationListener$Impl extends withMembers(NativeBase, locationListenerMembers) implements LocationListener {}
 
 export const LocationListener = class {
   constructor(onLocationUpdated: (location: Location) => void) {
@@ -35,7 +33,7 @@ const locationListenerShape = defineInterface<LocationListener>({
   nativeName: 'sdk_core_LocationListener',
   is: (value): value is LocationListener => typeof (value as LocationListener | null)?.onLocationUpdated === 'function',
   wrap: (handle) => new LocationListener$Impl(handle),
-  methods: [{ params: [locationKind], call: (target, [location]) => target.onLocationUpdated(location as Location) }],
+  methods: [interfaceMethod('onLocationUpdated', [locationKind])],
 });
 
 export const locationListenerKind = locationListenerShape.kind;

@@ -1,5 +1,5 @@
-import { defineHandleClass } from '../../_handle_class_shape';
-import { arg, callInstance, callStatic, returning, returningNothing } from '../../_member_calls';
+import { defineHandleClass, type HandleClassShape } from '../../_handle_class_shape';
+import { declareMembers, make, method, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
 import { doubleKind, nullableDoubleKind, nullableStringKind, stringKind } from '../../builtin_types__conversion';
 
@@ -13,29 +13,17 @@ export interface Metadata {
   setDouble(key: string, value: number): void;
 }
 
-/** The wrapper of an engine metadata store; over the handle 0 it only makes new stores. */
-export class Metadata$Impl extends NativeBase implements Metadata {
+const metadataMembers = declareMembers('sdk_core_Metadata', {
   /** The constructor body: a new empty store, whose handle the new wrapper owns. */
-  $init(): Metadata {
-    return callStatic('orvu_sdk_sdk_core_Metadata_make', [], metadataShape.constructed);
-  }
+  $init: make([], () => metadataShape.constructed),
+  getString: method([stringKind], nullableStringKind),
+  getDouble: method([stringKind], nullableDoubleKind),
+  setString: method([stringKind, stringKind]),
+  setDouble: method([stringKind, doubleKind]),
+});
 
-  getString(key: string): string | null {
-    return callInstance('orvu_sdk_sdk_core_Metadata_getString__String', this.handle, [arg(stringKind, key)], returning(nullableStringKind));
-  }
-
-  getDouble(key: string): number | null {
-    return callInstance('orvu_sdk_sdk_core_Metadata_getDouble__String', this.handle, [arg(stringKind, key)], returning(nullableDoubleKind));
-  }
-
-  setString(key: string, value: string): void {
-    callInstance('orvu_sdk_sdk_core_Metadata_setString__String_String', this.handle, [arg(stringKind, key), arg(stringKind, value)], returningNothing);
-  }
-
-  setDouble(key: string, value: number): void {
-    callInstance('orvu_sdk_sdk_core_Metadata_setDouble__String_Double', this.handle, [arg(stringKind, key), arg(doubleKind, value)], returningNothing);
-  }
-}
+/** The wrapper of an engine metadata store; over the handle 0 it only makes new stores. */
+export class Metadata$Impl extends withMembers(NativeBase, metadataMembers) implements Metadata {}
 
 interface MetadataConstructor {
   /** A new empty store in the engine. */
@@ -51,7 +39,7 @@ export const Metadata = class {
   }
 } as unknown as MetadataConstructor;
 
-const metadataShape = defineHandleClass<Metadata>({
+const metadataShape: HandleClassShape<Metadata> = defineHandleClass<Metadata>({
   name: 'Metadata',
   nativeName: 'sdk_core_Metadata',
   is: (value): value is Metadata => value instanceof Metadata$Impl,

@@ -1,5 +1,5 @@
 import { defineHandleClass } from '../../_handle_class_shape';
-import { callInstance, returning } from '../../_member_calls';
+import { declareMembers, getter, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
 import { stringKind } from '../../builtin_types__conversion';
 
@@ -11,11 +11,9 @@ export interface TimeRule {
   equals(other: unknown): boolean;
 }
 
-export class TimeRule$Impl extends NativeBase implements TimeRule {
-  get timeRuleString(): string {
-    return callInstance('orvu_sdk_sdk_core_TimeRule_timeRuleString_get', this.handle, [], returning(stringKind));
-  }
+const timeRuleMembers = declareMembers('sdk_core_TimeRule', { timeRuleString: getter(stringKind) });
 
+export class TimeRule$Impl extends withMembers(NativeBase, timeRuleMembers) implements TimeRule {
   equals(other: unknown): boolean {
     return timeRuleShape.equals(this, other);
   }

@@ -83,7 +83,7 @@ export class WallClockTime {
 }
 
 /** A wall-clock time crosses as a date does: the 64-bit pattern of its signed microsecond count. */
-export const wallClockTimeKind = byValueKind<WallClockTime>('wallClockTime', 'uint64', {
+export const wallClockTimeKind = byValueKind<WallClockTime>('wallClockTime', 'Date', 'uint64', {
   toFfi: (value) => dateToFfi(readingOf(value)),
   // The engine's count is the clock's reading taken as UTC, which is what the date conversion gives.
   fromFfi: (native) => fromReading(dateFromFfi(native as bigint)),

@@ -178,10 +178,15 @@ function buildWorld(): { content: WorldContent; bytes: Uint8Array } {
     regions: buildRegionCatalogue({ name: meta.name, countryCode: '752', bounds, sizeOnNetworkInBytes: size }),
     land,
   });
-  // The catalogue names the size of the file it sits in: measure once, then write it in.
-  const firstSize = encodeWorld(withRegions(0)).byteLength;
-  const content = withRegions(firstSize);
-  return { content, bytes: encodeWorld(content) };
+  // The file is the map data of its own area, so the catalogue names the size of the file it sits
+  // in. Writing the size in can change the size; a few rounds settle it.
+  let size = 0;
+  for (let round = 0; round < 8; round++) {
+    const bytes = encodeWorld(withRegions(size));
+    if (bytes.byteLength === size) return { content: withRegions(size), bytes };
+    size = bytes.byteLength;
+  }
+  throw new Error(`the size of the world file does not settle (last ${size} bytes)`);
 }
 
 export function main(): void {

@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Locale } from 'platform/runtime';
-import { Localizations, ProvideMany } from 'platform/toolkit';
+import { Localizations, MediaQuery, MediaQueryData, ProvideMany, Size } from 'platform/toolkit';
 import { appLocalizationsDelegate } from '../../../localizations/app_localizations_delegate';
 import { MainChannel } from '../../../platform_channels/main_channel';
 import { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import type { Report } from '../../analytics/report';
 import { Globals, type GlobalsFields } from '../../globals/globals';
+import { testPrefs } from '../../testing/test_prefs';
+import { ScrollingScreenTheme } from '../../../widgets/layout/scrolling_screen_theme';
+import { AppTheme } from '../../../widgets/theme/app_theme';
 import { defineRoutes } from '../define_routes';
 
-/** What routed pages find above them in a test: `Globals` with every path registered, analytics, and US English texts. */
+/** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, a phone's screen metrics, and US English texts. */
 export interface RouteTestWorld {
   readonly globals: Globals;
   readonly crashes: Report[];
@@ -17,7 +20,12 @@ export interface RouteTestWorld {
 }
 
 export function routeTestWorld(): RouteTestWorld {
-  const globals = new Globals({ credentials: {}, mainChannel: new MainChannel() } as unknown as GlobalsFields);
+  const prefs = testPrefs();
+  const globals = new Globals({ credentials: {}, mainChannel: new MainChannel(), prefs } as unknown as GlobalsFields);
+  const appTheme = new AppTheme(prefs);
+  const screen = new MediaQueryData({ size: new Size(412, 892) });
+  // The drawer pages' badge strip reads components these tests do not make.
+  const sheetTheme = new ScrollingScreenTheme(<></>);
   defineRoutes(globals);
   const crashes: Report[] = [];
   // Only the crash event is looked at; the component's own setting up is not part of these tests.
@@ -25,10 +33,12 @@ export function routeTestWorld(): RouteTestWorld {
     trackCrash: vi.fn((report: Report) => void crashes.push(report)),
   });
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, analytics]}>
-      <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
-        {children}
-      </Localizations>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme]}>
+      <MediaQuery data={screen}>
+        <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
+          {children}
+        </Localizations>
+      </MediaQuery>
     </ProvideMany>
   );
   return { globals, crashes, frame };

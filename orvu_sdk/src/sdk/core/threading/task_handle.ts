@@ -1,5 +1,5 @@
 import { defineHandleClass } from '../../../_handle_class_shape';
-import { callInstance, returning } from '../../../_member_calls';
+import { declareMembers, getter, method, withMembers } from '../../../_member_declarations';
 import { NativeBase } from '../../../_native_base';
 import { booleanKind } from '../../../builtin_types__conversion';
 
@@ -10,16 +10,13 @@ export interface TaskHandle {
   readonly isFinished: boolean;
 }
 
-/** A task running in the engine (a search, a route calculation). */
-export class TaskHandle$Impl extends NativeBase implements TaskHandle {
-  cancel(): boolean {
-    return callInstance('orvu_sdk_sdk_core_threading_TaskHandle_cancel', this.handle, [], returning(booleanKind));
-  }
+const taskHandleMembers = declareMembers('sdk_core_threading_TaskHandle', {
+  cancel: method([], booleanKind),
+  isFinished: getter(booleanKind),
+});
 
-  get isFinished(): boolean {
-    return callInstance('orvu_sdk_sdk_core_threading_TaskHandle_isFinished_get', this.handle, [], returning(booleanKind));
-  }
-}
+/** A task running in the engine (a search, a route calculation). */
+export class TaskHandle$Impl extends withMembers(NativeBase, taskHandleMembers) implements TaskHandle {}
 
 /** A task handle made by the app from its two answers (a task that finished before it started). */
 export class TaskHandle$Lambdas implements TaskHandle {

@@ -1,6 +1,6 @@
 import type { Handle } from '../../../_c_types';
 import { defineHandleClass } from '../../../_handle_class_shape';
-import { callInstance, returning } from '../../../_member_calls';
+import { declareMembers, getter, withMembers } from '../../../_member_declarations';
 import { NativeBase } from '../../../_native_base';
 import { intKind } from '../../../builtin_types__conversion';
 
@@ -10,11 +10,9 @@ export interface VenueLevel {
   readonly zIndex: number;
 }
 
-export class VenueLevel$Impl extends NativeBase implements VenueLevel {
-  get zIndex(): number {
-    return callInstance('orvu_sdk_sdk_venue_data_VenueLevel_zIndex_get', this.handle, [], returning(intKind));
-  }
-}
+const venueLevelMembers = declareMembers('sdk_venue_data_VenueLevel', { zIndex: getter(intKind) });
+
+export class VenueLevel$Impl extends withMembers(NativeBase, venueLevelMembers) implements VenueLevel {}
 
 const venueLevelShape = defineHandleClass<VenueLevel>({
   name: 'VenueLevel',

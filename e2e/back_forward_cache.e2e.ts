@@ -1,0 +1,48 @@
+import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
+// The browser's back/forward cache, which the shared browser of the other tests has switched off.
+let browser: Browser;
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH!,
+    headless: true,
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
+    args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  });
+});
+afterAll(() => browser.close());
+
+/** The development server's live-reload socket closes when the page enters the cache; that is the server's, not the app's. */
+const devServerSocketClosed = /^WebSocket connection to .* failed: Page entered Back-Forward Cache\.$/;
+
+/** Asks the engine for the device id through the app's own binding module; the answer needs working callbacks. */
+const deviceIdWithin3s = `import('/orvu_sdk/src/index.ts').then((sdk) => Promise.race([
+  sdk.SDKNativeEngine.sharedInstance.getDeviceId(),
+  new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000)),
+]))`;
+
+describe('a page restored from the back/forward cache', () => {
+  it('still runs engine callbacks', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !devServerSocketClosed.test(message.text())) errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    const base = inject('baseUrl');
+    await page.goto(new URL('/', base).toString());
+    await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+    // A page with a request still open (the map view's world, its renderer) is not kept in the cache.
+    await page.waitForLoadState('networkidle');
+    const before = await page.evaluate(deviceIdWithin3s);
+    await page.evaluate(() => Object.assign(window, { keptInTheCache: true }));
+
+    await page.goto(new URL('/engine-preview.html', base).toString());
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.visibilityState === 'visible');
+    expect(await page.evaluate(() => (window as { keptInTheCache?: boolean }).keptInTheCache), 'restored from the cache, not loaded again').toBe(true);
+    expect(await page.evaluate(deviceIdWithin3s)).toBe(before);
+    expect(errors).toEqual([]);
+  });
+});

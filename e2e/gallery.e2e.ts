@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+/** A returning user's stored first-use flag, and the theme the gallery is seen in. */
+function storedPreferences(theme: 'light' | 'dark'): [string, string][] {
+  return [
+    ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })],
+    ['dodo.prefs.app_theme_type', JSON.stringify({ type: 'string', value: theme })],
+  ];
+}
+
+/** How many different colours a screenshot holds, sampled on a grid: a blank page has one. */
+async function colourCount(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const colours = new Set<number>();
+    for (let y = 0; y < height; y += 4) {
+      for (let x = 0; x < width; x += 4) {
+        const at = (y * width + x) * 4;
+        colours.add((data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!);
+      }
+    }
+    return colours.size;
+  }, png.toString('base64'));
+}
+
+describe('the design system gallery', () => {
+  const browser = useBrowser();
+
+  async function openGallery(theme: 'light' | 'dark'): Promise<Page> {
+    const { page } = await browser.open('about:blank');
+    await page.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, storedPreferences(theme));
+    await page.goto(new URL('/#/gallery', inject('baseUrl')).toString());
+    await page.getByRole('main', { name: 'GalleryPage' }).waitFor();
+    // The signs and icons are drawn from pictures that come in after the first frame.
+    await page.getByRole('img', { name: 'Height limit 3.5 m' }).waitFor();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    return page;
+  }
+
+  /**
+   * Saves a screenshot under e2e/artifacts and checks that it shows something. The whole gallery
+   * scrolls inside its page, so for it the window is made as tall as the page's content first.
+   */
+  async function shoot(page: Page, name: string, wholeGallery = false): Promise<Buffer> {
+    const viewport = page.viewportSize()!;
+    if (wholeGallery) {
+      const height = await page.getByRole('main', { name: 'GalleryPage' }).evaluate((main) => main.scrollHeight);
+      await page.setViewportSize({ width: viewport.width, height });
+    }
+    const png = await page.screenshot({ path: await browser.screenshot(page, name) });
+    if (wholeGallery) await page.setViewportSize(viewport);
+    expect(await colourCount(page, png), `${name} is not blank`).toBeGreaterThan(8);
+    return png;
+  }
+
+  it.each(['light', 'dark'] as const)('shows every control in the %s theme, each reachable by role and name', async (theme) => {
+    const page = await openGallery(theme);
+    const background = await page.getByRole('main', { name: 'GalleryPage' }).evaluate((main) => getComputedStyle(main).backgroundColor);
+    expect(background).toBe(theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(40, 48, 59)');
+    for (const [role, name] of [
+      ['textbox', 'input_weight'],
+      ['textbox', 'ex: 4'],
+      ['heading', 'Truck settings'],
+      ['tablist', 'Places'],
+      ['button', 'Add stop'],
+      ['radiogroup', 'Transport'],
+      ['slider', 'Map ratio'],
+      ['switch', 'Speed limit alert'],
+      ['button', 'Avoid'],
+      ['textbox', 'Collection name'],
+      ['button', 'Start guidance'],
+      ['button', 'Once'],
+      ['button', 'Download maps'],
+      ['button', 'Close'],
+      ['button', 'Retry'],
+    ] as const) {
+      expect(await page.getByRole(role, { name, exact: true }).count(), `${role} "${name}"`).toBeGreaterThan(0);
+    }
+    await shoot(page, `gallery_${theme}`, true);
+  });
+
+  it('renders the two themes differently', async () => {
+    const light = await (await openGallery('light')).screenshot();
+    const dark = await (await openGallery('dark')).screenshot();
+    expect(light.equals(dark)).toBe(false);
+  });
+
+  it('shows a ring on the control the keyboard reaches, and moves a tab list with the arrow keys', async () => {
+    const page = await openGallery('light');
+    const saved = page.getByRole('tab', { name: 'Saved' });
+    await page.getByRole('tab', { name: 'All' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => saved.getAttribute('aria-selected')).toBe('true');
+    expect(await saved.evaluate((tab) => tab === document.activeElement && getComputedStyle(tab).outlineStyle)).toBe('solid');
+    const alert = page.getByRole('switch', { name: 'Speed limit alert' });
+    await alert.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => alert.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it.each(['light', 'dark'] as const)('opens each dialog and sheet in the %s theme, each holding the focus, closing on Escape only where it may, and giving the focus back', async (theme) => {
+    const page = await openGallery(theme);
+    const dismiss = () => page.getByTestId('alert_dismiss_button').click();
+    const escape = () => page.keyboard.press('Escape');
+    const openers: [opener: string, dialog: string, close: () => Promise<void>, shot: string][] = [
+      ['gallery_orvu_dialog', "You're temporarily offline", escape, 'orvu_dialog'],
+      ['gallery_confirmation_dialog', 'Go online?', dismiss, 'confirmation_dialog'],
+      ['gallery_go_online_dialog', 'Go online?', dismiss, 'go_online_dialog'],
+      ['gallery_partner_dialog', 'Book with Bolt?', dismiss, 'partner_dialog'],
+      ['gallery_date_time_picker', 'Travel time', () => page.getByTestId('route_planner_datetime_picker_cancel').click(), 'date_time_picker'],
+      ['gallery_action_sheet', 'Weekend trip', escape, 'action_sheet'],
+    ];
+    for (const [opener, name, close, shot] of openers) {
+      const button = page.getByTestId(opener);
+      await button.click();
+      const dialog = page.getByRole('dialog', { name });
+      await dialog.waitFor();
+      expect(await dialog.evaluate((element) => element instanceof HTMLDialogElement && element.open && element.matches(':modal'))).toBe(true);
+      for (let press = 0; press < 12; press += 1) {
+        await page.keyboard.press('Tab');
+        expect(await dialog.evaluate((element) => element.contains(document.activeElement)), `${name}: focus stays in the dialog`).toBe(true);
+      }
+      if (close !== escape) {
+        await page.keyboard.press('Escape');
+        expect(await dialog.count(), `${name} stays open on Escape`).toBe(1);
+      }
+      await shoot(page, `gallery_${shot}_${theme}`);
+      await close();
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+    }
+  });
+});

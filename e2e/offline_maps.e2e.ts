@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+/** The stored form of the preference "is_ftu_complete" set to true: a returning user, whom the address takes to its page. */
+const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
+
+/** The region of the built-in world whose map data is real: the Gothenburg area, inside Sweden, inside Europe. */
+const area = 'region-1752001';
+
+/** Slows the page's network to `bytesPerSecond`, so that a download of the region takes seconds. */
+async function throttle(page: Page, bytesPerSecond: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: bytesPerSecond, uploadThroughput: -1 });
+}
+
+async function installedSection(page: Page, count: number) {
+  const section = page.getByRole('region', { name: `Downloaded maps: ${count}` });
+  await section.waitFor({ timeout: 30_000 });
+  return section;
+}
+
+describe('offline maps', () => {
+  const browser = useBrowser();
+
+  it('a region download shows progress, survives a reload as installed, and can be deleted', async () => {
+    const { page } = await browser.open('about:blank');
+    await page.addInitScript(([key, value]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, firstUseComplete);
+    await page.goto(new URL('/#/maps_download', inject('baseUrl')).toString());
+    const catalogue = page.getByRole('region', { name: 'Download maps' });
+    await catalogue.locator('summary').getByText('Europe', { exact: true }).click({ timeout: 60_000 });
+    await catalogue.locator('summary').getByText('Sweden', { exact: true }).click();
+    const row = catalogue.getByTestId(area);
+    await row.getByText('Gothenburg').waitFor();
+
+    // A second or two for the region's 2.9 MB, so that the progress can be watched; nothing else loads meanwhile.
+    await page.waitForLoadState('networkidle');
+    await throttle(page, 2_000_000);
+    await row.getByRole('button', { name: 'Download map' }).click();
+    const progress = row.getByRole('progressbar', { name: 'Gothenburg' });
+    await progress.waitFor();
+    const seen = new Set<number>();
+    while (await progress.isVisible()) {
+      const value = await progress.getAttribute('value').catch(() => null);
+      if (value !== null) seen.add(Number(value));
+      await page.waitForTimeout(100);
+    }
+    const values = [...seen];
+    expect(values.filter((value) => value > 0 && value < 100).length, `progress seen: ${values.join(', ')}`).toBeGreaterThanOrEqual(3);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+    await (await installedSection(page, 1)).getByTestId(area).waitFor();
+    await throttle(page, -1);
+
+    await page.reload();
+    const installed = await installedSection(page, 1);
+    const installedRow = installed.getByTestId(area);
+    await expect(installedRow.getAttribute('data-installed')).resolves.toBe('true');
+
+    await installedRow.getByRole('button', { name: 'Delete map' }).click();
+    await installedSection(page, 0);
+    await page.reload();
+    await page.getByRole('region', { name: 'Download maps' }).locator('summary').getByText('Europe', { exact: true }).waitFor({ timeout: 60_000 });
+    await installedSection(page, 0);
+  });
+});

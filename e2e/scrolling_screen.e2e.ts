@@ -1,0 +1,298 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+/** The viewport of every page the browser support opens. */
+const screenHeight = 892;
+const x = 200;
+
+interface DrawerState {
+  readonly height: number;
+  readonly snapPoint: string;
+  readonly bottom: number;
+  readonly middle: number | null;
+  readonly top: number;
+  readonly scroll: number;
+  readonly swing: number | null;
+}
+
+/** The top page's drawer. */
+function drawer(page: Page): Promise<DrawerState> {
+  return page.evaluate(() => {
+    const controller = window.sheet.controllers.at(-1)!;
+    return {
+      height: controller.drawerHeight,
+      snapPoint: controller.snapPoint,
+      bottom: controller.bottomHeight,
+      middle: controller.middleHeight ?? null,
+      top: controller.topHeight,
+      scroll: controller.currentScrollPosition,
+      swing: controller.simulation?.swing ?? null,
+    };
+  });
+}
+
+/** Waits until no drawer and no scroll moves. */
+async function settled(page: Page): Promise<DrawerState> {
+  await page.waitForFunction(() => window.sheet.controllers.length > 0 && window.sheet.controllers.every((c) => !c.drawerAnimation.isAnimating && !c.scrollAnimation.isAnimating));
+  return drawer(page);
+}
+
+/** Records the top drawer's height at every frame from now on; `stop` gives the heights with their frame times. */
+async function recordHeights(page: Page): Promise<{ stop: () => Promise<Array<[number, number]>> }> {
+  await page.evaluate(() => {
+    const samples: Array<[number, number]> = [];
+    const record = (time: number) => {
+      const controller = window.sheet.controllers.at(-1);
+      if (controller !== undefined) samples.push([time, controller.drawerAnimation.value]);
+      (window as unknown as { recording: number }).recording = requestAnimationFrame(record);
+    };
+    (window as unknown as { samples: Array<[number, number]> }).samples = samples;
+    (window as unknown as { recording: number }).recording = requestAnimationFrame(record);
+  });
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        cancelAnimationFrame((window as unknown as { recording: number }).recording);
+        return (window as unknown as { samples: Array<[number, number]> }).samples;
+      }),
+  };
+}
+
+/** A mouse press at `fromY`, moves through `path` (as fast as the browser takes them) and a release. */
+async function mouseFlick(page: Page, fromY: number, path: readonly number[]): Promise<void> {
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  for (const y of path) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/** A mouse drag from y to y + dy in `steps` moves `stepMs` apart, held still `holdMs` before the release. */
+async function mouseDrag(page: Page, fromY: number, dy: number, { steps = 20, stepMs = 16, holdMs = 0, atX = x } = {}): Promise<void> {
+  await page.mouse.move(atX, fromY);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(atX, fromY + (dy * step) / steps);
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** A finger drag through the browser's touch input, which the page sees as touch pointers. */
+async function touchDrag(cdp: CDPSession, fromY: number, dy: number, steps = 10): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (dy * step) / steps }] });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The top edge of the top page's drawer on the screen. */
+async function drawerEdge(page: Page): Promise<number> {
+  const boxes = await page.getByTestId('scrolling_screen_content_header').evaluateAll((headers) => headers.map((header) => header.getBoundingClientRect().top));
+  return boxes.at(-1)!;
+}
+
+function taps(page: Page): Promise<{ map: number; hole: number; header: number }> {
+  return page.evaluate(() => ({ map: window.sheet.mapTaps, hole: window.sheet.holeTaps, header: window.sheet.headerTaps }));
+}
+
+describe('a drawer page over the map in the browser', () => {
+  const browser = useBrowser();
+
+  async function open(query = 'rule=percentage'): Promise<Page> {
+    const { page } = await browser.open(`/e2e/support/sheet_harness.html?${query}`);
+    await page.getByRole('main', { name: '/' }).waitFor();
+    await settled(page);
+    return page;
+  }
+
+  it('comes up to its bottom height with its header on the bottom edge, and hands the map the rectangle above it', async () => {
+    const page = await open();
+    const state = await settled(page);
+    expect(state.snapPoint).toBe('bottom');
+    const header = await page.getByTestId('header').boundingBox();
+    expect(state.bottom).toBeCloseTo(header!.height, 0);
+    expect(state.height).toBe(state.bottom);
+    expect(await drawerEdge(page)).toBeCloseTo(screenHeight - state.bottom, 1);
+    await expect.poll(() => page.evaluate(() => window.sheet.cropRect())).toEqual({ left: 0, top: 0, right: 412, bottom: screenHeight - state.bottom });
+  });
+
+  it('follows a slow drag of its header and goes, on release, to the next point in the drag\'s direction', async () => {
+    const page = await open();
+    const { bottom, middle } = await drawer(page);
+    await mouseDrag(page, screenHeight - bottom / 2, -100, { holdMs: 120 });
+    expect((await drawer(page)).snapPoint).toBe('middle');
+    const rest = await settled(page);
+    expect(rest.height).toBe(middle);
+    expect(await drawerEdge(page)).toBeCloseTo(screenHeight - middle!, 1);
+    await mouseDrag(page, screenHeight - middle! + 20, 30, { holdMs: 120 });
+    // 30 px below the middle, within 48 px of it: back to the middle.
+    expect((await settled(page)).snapPoint).toBe('middle');
+    await mouseDrag(page, screenHeight - middle! + 20, 100, { holdMs: 120 });
+    expect((await settled(page)).height).toBe(bottom);
+  });
+
+  it('moves one point at most on a fling, swinging past it and settling back, and times a move by its distance', async () => {
+    const page = await open();
+    const { bottom, middle } = await drawer(page);
+    const recording = await recordHeights(page);
+    // A 2 px move starts the drag; the next ones fling it.
+    const from = screenHeight - bottom / 2;
+    await mouseFlick(page, from, [from - 2, from - 62, from - 122, from - 182]);
+    const flung = await drawer(page);
+    expect(flung.snapPoint).toBe('middle');
+    expect(flung.swing).toBeGreaterThan(0);
+    const rest = await settled(page);
+    const heights = (await recording.stop()).map(([, height]) => height);
+    expect(rest.height).toBe(middle);
+    // A swing above 0.5 (a fling faster than 1250 px/s) carries the drawer past its point before it settles.
+    if (flung.swing! > 0.6) expect(Math.max(...heights)).toBeGreaterThan(middle!);
+
+    // A move from the middle to the top without swing: 0.4 s times the cube root of the distance over 1000 px.
+    const timing = await page.evaluate(async () => {
+      const controller = window.sheet.controllers.at(-1)!;
+      const distance = controller.topHeight - controller.drawerHeight;
+      const start = performance.now();
+      let end = start;
+      await new Promise<void>((resolve) => {
+        const watch = (time: number) => {
+          if (!controller.drawerAnimation.isAnimating) {
+            end = time;
+            resolve();
+          } else requestAnimationFrame(watch);
+        };
+        void controller.animateToTop();
+        requestAnimationFrame(watch);
+      });
+      return { distance, ms: end - start };
+    });
+    const expected = 400 * Math.cbrt(timing.distance / 1000);
+    expect(timing.ms).toBeGreaterThan(expected - 20);
+    expect(timing.ms).toBeLessThan(expected + 120);
+  });
+
+  it('lets a tap on the bare background through to the map, keeps the taps on its views, and keeps them all while the overlay is on', async () => {
+    const page = await open();
+    const { bottom } = await drawer(page);
+    await page.mouse.click(x, 400);
+    expect(await taps(page)).toEqual({ map: 1, hole: 0, header: 0 });
+    await page.getByTestId('hole-button').click();
+    expect(await taps(page)).toEqual({ map: 1, hole: 1, header: 0 });
+    await page.mouse.click(20, screenHeight - bottom / 2);
+    await page.getByText('Badge').click();
+    expect((await taps(page)).map).toBe(1);
+    // Beside the badge, the badge strip lets the touch through.
+    const badge = await page.getByText('Badge').boundingBox();
+    await page.mouse.click(40, badge!.y + badge!.height / 2);
+    expect((await taps(page)).map).toBe(2);
+    const [hit, below] = await page.evaluate(() => {
+      const element = document.elementFromPoint(200, 400);
+      return [element?.getAttribute('data-testid'), document.elementFromPoint(200, 880)?.closest('[data-testid]')?.getAttribute('data-testid')];
+    });
+    expect([hit, below]).toEqual(['map', 'header']);
+    await page.evaluate(() => window.sheet.controllers.at(-1)!.setOverlayEnabled(true));
+    await page.mouse.click(x, 400);
+    expect((await taps(page)).map).toBe(2);
+  });
+
+  it('does not press a button a drag began on, and presses it on a click', async () => {
+    const page = await open();
+    const button = await page.getByRole('button', { name: 'Header button' }).boundingBox();
+    await mouseDrag(page, button!.y + button!.height / 2, -100, { holdMs: 100, atX: button!.x + button!.width / 2 });
+    expect((await settled(page)).snapPoint).toBe('middle');
+    expect((await taps(page)).header).toBe(0);
+    await page.getByRole('button', { name: 'Header button' }).click();
+    expect((await taps(page)).header).toBe(1);
+  });
+
+  it('follows a finger: a move within the touch slop is no drag, a longer one moves the drawer', async () => {
+    const page = await open();
+    const cdp = await page.context().newCDPSession(page);
+    const { bottom, middle } = await drawer(page);
+    await touchDrag(cdp, screenHeight - bottom / 2, -15);
+    expect((await settled(page)).snapPoint).toBe('bottom');
+    await touchDrag(cdp, screenHeight - bottom / 2, -120);
+    const rest = await settled(page);
+    expect(rest.snapPoint).toBe('middle');
+    expect(rest.height).toBe(middle);
+  });
+
+  it('scrolls its content once the drawer stands at its top, and brings it back before the drawer goes down', async () => {
+    const page = await open();
+    await page.evaluate(() => void window.sheet.controllers.at(-1)!.animateToTop());
+    const top = await settled(page);
+    await mouseDrag(page, 500, -200, { holdMs: 100 });
+    const scrolled = await settled(page);
+    expect(scrolled.height).toBe(top.top);
+    expect(scrolled.scroll).toBeGreaterThan(180);
+    const row = await page.locator('[data-row="0"]').boundingBox();
+    expect(row!.y).toBeLessThan(top.bottom + (screenHeight - top.top) - 150);
+    await mouseDrag(page, 400, 150, { holdMs: 100 });
+    const back = await settled(page);
+    expect(back.height).toBe(top.top);
+    expect(back.scroll).toBeLessThan(scrolled.scroll);
+  });
+
+  it('never moves a fixed middle, and snaps back there on release', async () => {
+    const page = await open('rule=fixed');
+    const rest = await drawer(page);
+    expect(rest.snapPoint).toBe('bottom');
+    await page.evaluate(() => void window.sheet.controllers.at(-1)!.animateToMiddle());
+    const middle = await settled(page);
+    await mouseDrag(page, screenHeight - middle.height + 10, -150, { holdMs: 100 });
+    const after = await settled(page);
+    expect(after.height).toBe(middle.height);
+    expect(after.snapPoint).toBe('middle');
+  });
+
+  it('measures an anchored middle so that the anchor meets the bottom edge', async () => {
+    const page = await open('rule=anchor');
+    await page.evaluate(() => void window.sheet.controllers.at(-1)!.animateToMiddle());
+    await settled(page);
+    const anchor = await page.locator('[data-anchor-snap="middleAnchor"]').boundingBox();
+    expect(anchor!.y).toBeCloseTo(screenHeight, 0);
+  });
+
+  it('stashes the page below under an arriving page and brings it back, from no higher than the page that left, when that one goes', async () => {
+    const page = await open();
+    await page.evaluate(() => void window.sheet.controllers.at(-1)!.animateToMiddle());
+    const first = await settled(page);
+    await page.evaluate(() => window.sheet.push('/second'));
+    await page.getByRole('main', { name: '/second' }).waitFor();
+    await page.waitForFunction(() => window.sheet.controllers.length === 2);
+    await settled(page);
+    const [below, arrived] = await page.evaluate(() => window.sheet.controllers.map((c) => [c.drawerHeight, c.gestureType]));
+    expect(below).toEqual([first.bottom, 'stash']);
+    expect(arrived![1]).toBe('none');
+    await page.evaluate(() => window.sheet.pop());
+    await page.waitForFunction(() => window.sheet.controllers.length === 1);
+    const back = await settled(page);
+    // The drawer that left stood at its bottom height: the uncovered one settles at its point nearest to that.
+    expect(back.snapPoint).toBe('bottom');
+    expect(back.height).toBe(first.bottom);
+  });
+
+  it('is the app\'s landing page: a drawer at its bottom height that lets the touches on the rest of the screen through', async () => {
+    const { page } = await browser.open('about:blank');
+    await page.addInitScript(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
+    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
+    const header = page.getByTestId('scrolling_screen_content_header');
+    // Risen from the bottom edge, its header rests on it.
+    await expect.poll(async () => {
+      const box = await header.boundingBox();
+      return box === null ? 0 : Math.round(box.y + box.height);
+    }).toBe(screenHeight);
+    const headerBox = (await header.boundingBox())!;
+    expect(headerBox.y).toBeGreaterThan(800);
+    // Above the drawer, nothing of the page stack takes the touch: it goes to what lies beneath (the map's place).
+    const hitInStack = await page.evaluate(() => document.elementFromPoint(200, 300)?.closest('[data-navigator]') !== null);
+    expect(hitInStack).toBe(false);
+    await mouseDrag(page, headerBox.y + headerBox.height / 2, -120, { holdMs: 100 });
+    await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(100);
+  });
+});

@@ -1,0 +1,93 @@
+import { NavigatorInterface$Impl, type NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
+import type { NavigationProbeCollector } from 'orvu_sdk/sdk/probedata/navigation_probe_collector';
+import { ValueNotifier } from 'platform/runtime';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Prefs } from '../prefs/prefs';
+import { testPrefs } from '../testing/test_prefs';
+import { TravelMode } from '../trip/travel_modes';
+import type { GuidanceBloc } from './guidance_bloc';
+import type { NavigatorActivity } from './navigator_activity';
+import { TrafficProbeDataCollectorBloc } from './traffic_probe_data_collector_bloc';
+
+class FakeCollector implements NavigationProbeCollector {
+  started = false;
+  constructor(readonly navigator: NavigatorInterface) {}
+  start(): void {
+    this.started = true;
+  }
+  stop(): void {
+    this.started = false;
+  }
+  isStarted(): boolean {
+    return this.started;
+  }
+}
+
+let prefs: Prefs;
+let activity: ValueNotifier<NavigatorActivity | null>;
+let made: FakeCollector[];
+
+function collecting(): TrafficProbeDataCollectorBloc {
+  const guidance = { navigatorActivityNotifier: activity } as unknown as GuidanceBloc;
+  return new TrafficProbeDataCollectorBloc(prefs, guidance, (navigator) => {
+    const collector = new FakeCollector(navigator);
+    made.push(collector);
+    return collector;
+  });
+}
+
+const drive = (navigator: NavigatorInterface, overrides: Partial<NavigatorActivity> = {}): NavigatorActivity => ({ navigator, isSimulation: false, travelMode: TravelMode.drive, ...overrides });
+const first = new NavigatorInterface$Impl(11);
+const second = new NavigatorInterface$Impl(12);
+
+beforeEach(async () => {
+  localStorage.clear();
+  prefs = testPrefs();
+  await prefs.isTrafficOn.set(true);
+  activity = new ValueNotifier<NavigatorActivity | null>(null);
+  made = [];
+});
+
+describe('the traffic probe data collector', () => {
+  it('makes one collector per navigator, and a new navigator stops the old one before the new one starts', () => {
+    collecting();
+    activity.value = drive(first);
+    activity.value = { ...drive(first) };
+    expect(made.map((collector) => [collector.navigator, collector.started])).toEqual([[first, true]]);
+    activity.value = drive(second);
+    expect(made.map((collector) => [collector.navigator, collector.started])).toEqual([[first, false], [second, true]]);
+    activity.value = null;
+    expect(made[1]!.started).toBe(false);
+  });
+
+  it.each<[string, () => Promise<void> | void, Partial<NavigatorActivity>]>([
+    ['the traffic setting off', () => prefs.isTrafficOn.set(false), {}],
+    ['offline mode on', () => prefs.isOfflineModeOn.set(true), {}],
+    ['a simulated guidance', () => undefined, { isSimulation: true }],
+    ['a walk', () => undefined, { travelMode: TravelMode.walk }],
+    ['a navigator the engine did not make', () => undefined, { navigator: {} as NavigatorInterface }],
+  ])('collects nothing with %s', async (_case, arrange, overrides) => {
+    await arrange();
+    collecting();
+    activity.value = drive(first, overrides);
+    expect(made).toEqual([]);
+  });
+
+  it('leaves a running collector alone for an activity it would not collect for', () => {
+    collecting();
+    activity.value = drive(first);
+    activity.value = drive(second, { isSimulation: true });
+    expect(made.map((collector) => collector.started)).toEqual([true]);
+  });
+
+  it.each<[string, (bloc: TrafficProbeDataCollectorBloc) => Promise<void> | void]>([
+    ['the traffic setting goes off', () => prefs.isTrafficOn.set(false)],
+    ['offline mode goes on', () => prefs.isOfflineModeOn.set(true)],
+    ['it is disposed', (bloc) => bloc.dispose()],
+  ])('stops a running collector when %s', async (_case, change) => {
+    const bloc = collecting();
+    activity.value = drive(first);
+    await change(bloc);
+    expect(made[0]!.started).toBe(false);
+  });
+});

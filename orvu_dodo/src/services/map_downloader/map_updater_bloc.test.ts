@@ -1,0 +1,178 @@
+import { CatalogIdentifier } from 'orvu_sdk/sdk/core/engine/catalog_identifier';
+import { CatalogUpdateInfo } from 'orvu_sdk/sdk/maploader/catalog_update_info';
+import { InstalledCatalog } from 'orvu_sdk/sdk/maploader/installed_catalog';
+import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
+import { MapLoaderExceptionException } from 'orvu_sdk/sdk/maploader/map_loader_exception_exception';
+import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
+import { ValueNotifier } from 'platform/runtime';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import type { MapNotificationHandler } from '../globals/map_notification_handler';
+import type { Prefs } from '../prefs/prefs';
+import type { SearchBloc } from '../search/search_bloc';
+import { setDebugPrint } from '../logging/debug_print';
+import { testPrefs } from '../testing/test_prefs';
+import { restOfWorldCatalogXrn } from './catalog_update_info_extensions';
+import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
+import { MapUpdaterBloc } from './map_updater_bloc';
+import type { MapsDownloaderBloc } from './maps_downloader_bloc';
+import { FakeMapLoaderAccess, offlineMapsGlobals, settle } from './testing/fake_map_loader';
+
+const info = (xrn: string, latestVersion = 3) => new CatalogUpdateInfo(new InstalledCatalog(new CatalogIdentifier(xrn, 2)), latestVersion, 'updateAvailable', null, 10, 1000, 10);
+const world = info(restOfWorldCatalogXrn);
+const regions = [1, 2, 3].map((id) => new InstalledRegion(new RegionId(id), new RegionId(0), 100, 'installed'));
+
+let prefs: Prefs;
+let access: FakeMapLoaderAccess;
+let events: string[];
+let downloader: { installedRegions: ValueNotifier<readonly InstalledRegion[]>; fetchDownloadableAndInstalledRegions: () => Promise<void>; getLastError: () => Promise<string> };
+
+function updaterBloc(): MapUpdaterBloc {
+  const globals = offlineMapsGlobals(prefs);
+  const analytics = {
+    setMapVersion: async (version: string) => void events.push(`version ${version}`),
+    trackEvent: async (name: string) => void events.push(name),
+    getConnectionType: async () => 'Wifi',
+    getStorageType: async () => 'Internal',
+  } as unknown as AnalyticsBloc;
+  return new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, {} as SearchBloc, analytics, {} as AppLocalizations, globals, {} as MapNotificationHandler, {} as MapUpdateNotificationBloc, access);
+}
+
+/** A bloc whose first check found `infos`. */
+async function checked(...infos: CatalogUpdateInfo[]): Promise<MapUpdaterBloc> {
+  const bloc = updaterBloc();
+  access.giveUpdater();
+  await settle();
+  access.updaterFake.checks.at(-1)!(null, infos);
+  await settle();
+  return bloc;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  prefs = testPrefs();
+  access = new FakeMapLoaderAccess();
+  events = [];
+  downloader = { installedRegions: new ValueNotifier<readonly InstalledRegion[]>(regions), fetchDownloadableAndInstalledRegions: async () => undefined, getLastError: async () => 'engine error' };
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('MapUpdaterBloc update check', () => {
+  it('publishes the installed version, and offers the update with the rest of the world first', async () => {
+    const other = info('xrn:other');
+    const bloc = await checked(other, world);
+    expect(bloc.currentMapVersion.value).toBe('2.0');
+    expect(events).toContain('version 2.0');
+    expect(bloc.catalogUpdateInfos.value).toEqual([world, other]);
+    expect(bloc.isUpdateAvailable.value).toBe(true);
+    expect(prefs.mapsOfflineUpdateAvailableStorageTypes.value).toEqual(['internal']);
+  });
+
+  it('goes on to ask for updates when the engine can not tell the map version, and logs why', async () => {
+    const printed: string[] = [];
+    setDebugPrint((line) => printed.push(line));
+    access.updaterFake.version = new MapLoaderExceptionException('cacheIoError');
+    const bloc = await checked(world);
+    setDebugPrint(null);
+    expect(printed.some((line) => line.includes('The current map version could not be read: MapLoaderError.cacheIoError'))).toBe(true);
+    expect(bloc.currentMapVersion.value).toBe('');
+    expect(bloc.isUpdateAvailable.value).toBe(true);
+  });
+
+  it.each<[string, [null | 'networkConnectionError', CatalogUpdateInfo[] | null]]>([
+    ['an empty list', [null, []]],
+    ['no list', [null, null]],
+    ['an error', ['networkConnectionError', [world]]],
+  ])('counts %s as no update', async (_case, [error, infos]) => {
+    const bloc = updaterBloc();
+    access.giveUpdater();
+    await settle();
+    access.updaterFake.checks[0]!(error, infos);
+    await settle();
+    expect(bloc.isUpdateAvailable.value).toBe(false);
+  });
+});
+
+describe('MapUpdaterBloc updates', () => {
+  it('update the catalogues one after another, with the overall progress of the installed regions', async () => {
+    const second = info('xrn:other');
+    const bloc = await checked(world, second);
+    bloc.performMapUpdate();
+    await settle();
+    expect(bloc.mapUpdateStatus.value).toBe('loading');
+    expect(prefs.mapsUpdateProgressPercentage.value).toBe(0);
+    const first = access.updaterFake.updates[0]!;
+    expect(first.info).toBe(world);
+    first.listener.onResume();
+    for (const [id, percentage] of [[1, 100], [2, 50], [3, 0]] as const) first.listener.onProgress(new RegionId(id), percentage);
+    expect(bloc.updateProgress.value).toBe(50);
+    first.listener.onComplete(null);
+    await settle();
+    const next = access.updaterFake.updates[1]!;
+    expect(next.info).toBe(second);
+    // One resumption is told per start, not per catalogue.
+    next.listener.onResume();
+    next.listener.onProgress(new RegionId(2), 60);
+    expect(bloc.updateProgress.value).toBe(53);
+    next.listener.onComplete(null);
+    // The engine stops offering the update at the first check after it.
+    await vi.waitFor(() => expect(access.updaterFake.checks).toHaveLength(2), { timeout: 2000 });
+    access.updaterFake.checks[1]!(null, []);
+    await vi.waitFor(() => expect(bloc.mapUpdateStatus.value).toBe('success'));
+    expect(events.filter((event) => event.startsWith('Map Update'))).toEqual(['Map Update Started', 'Map Update Resumed', 'Map Update Succeeded']);
+    expect(bloc.mapUpdateStatus.value).toBe('success');
+    expect(prefs.mapsUpdateProgressPercentage.value).toBe(-1);
+  });
+
+  it('have a defined progress when no region is installed, never above 100', async () => {
+    downloader.installedRegions.value = [];
+    const bloc = await checked(world);
+    bloc.performMapUpdate();
+    await settle();
+    const { listener } = access.updaterFake.updates[0]!;
+    listener.onResume();
+    listener.onProgress(new RegionId(9), 70);
+    expect(bloc.updateProgress.value).toBe(70);
+    listener.onProgress(new RegionId(9), 100);
+    expect(bloc.updateProgress.value).toBe(100);
+  });
+
+  it('pause on the engine, publish nothing meanwhile, and resume the same task', async () => {
+    const bloc = await checked(world);
+    bloc.performMapUpdate();
+    await settle();
+    const update = access.updaterFake.updates[0]!;
+    update.listener.onResume();
+    update.listener.onProgress(new RegionId(1), 30);
+    update.listener.onPause('networkConnectionError');
+    update.listener.onProgress(new RegionId(1), 60);
+    expect([bloc.mapUpdateStatus.value, bloc.updateProgress.value]).toEqual(['paused', 10]);
+    bloc.performMapUpdate();
+    expect(update.task.calls).toEqual(['resume']);
+    expect(access.updaterFake.updates).toHaveLength(1);
+  });
+
+  it('cancel: the queue empties and the engine confirms', async () => {
+    const bloc = await checked(world, info('xrn:other'));
+    bloc.performMapUpdate();
+    await settle();
+    const update = access.updaterFake.updates[0]!;
+    bloc.cancelMapUpdate();
+    expect(update.task.calls).toEqual(['cancel']);
+    update.listener.onComplete('operationCancelled');
+    await settle();
+    expect(bloc.mapUpdateStatus.value).toBe('cancelled');
+    expect(access.updaterFake.updates).toHaveLength(1);
+    bloc.dispose();
+  });
+
+  it('start nothing while offline mode is on', async () => {
+    const bloc = await checked(world);
+    await prefs.isOfflineModeOn.set(true);
+    bloc.performMapUpdate();
+    await settle();
+    expect([access.updaterFake.updates.length, bloc.mapUpdateStatus.value]).toEqual([0, null]);
+  });
+});

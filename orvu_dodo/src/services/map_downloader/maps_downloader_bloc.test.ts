@@ -1,0 +1,236 @@
+import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
+import { Region } from 'orvu_sdk/sdk/maploader/region';
+import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
+import { Locale } from 'platform/runtime';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import type { ConnectivityService } from '../connectivity/connectivity_service';
+import type { MapNotificationHandler } from '../globals/map_notification_handler';
+import type { Prefs } from '../prefs/prefs';
+import { ProviderContainer } from '../providers/provider_container';
+import { testPrefs } from '../testing/test_prefs';
+import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
+import { MapsDownloaderBloc } from './maps_downloader_bloc';
+import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
+import { FakeMapLoaderAccess, offlineMapsGlobals, settle } from './testing/fake_map_loader';
+
+const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 3000, 1000, null);
+const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600_000_000, 330_000_000, [area]);
+const europe = new Region(new RegionId(4), new RegionId(0), 'Europe', 900_000_000, 500_000_000, [sweden]);
+const installed = (region: Region, status: 'installed' | 'pending') => new InstalledRegion(region.regionId, region.parentId, status === 'installed' ? 3000 : 0, status);
+
+let prefs: Prefs;
+let access: FakeMapLoaderAccess;
+
+function downloaderBloc(): MapsDownloaderBloc {
+  const globals = offlineMapsGlobals(prefs);
+  const catalogue = { locale: new Locale('sv', 'SE') } as unknown as AppLocalizations;
+  return new MapsDownloaderBloc({} as AnalyticsBloc, {} as ConnectivityService, {} as DownloadableRegionStrategyHandler, globals, catalogue, {} as MapNotificationHandler, access);
+}
+
+/** A bloc whose downloader has come and whose catalogue holds Europe. */
+async function loaded(): Promise<MapsDownloaderBloc> {
+  const bloc = downloaderBloc();
+  access.giveDownloader();
+  const fetching = bloc.fetchDownloadableAndInstalledRegions();
+  await settle();
+  access.downloaderFake.catalogueRequests.at(-1)!(null, [europe]);
+  await fetching;
+  await settle();
+  return bloc;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  prefs = testPrefs();
+  access = new FakeMapLoaderAccess();
+});
+
+describe('MapsDownloaderBloc at start', () => {
+  it('waits for the engine downloader, then loads the catalogue and the installed regions', async () => {
+    const bloc = downloaderBloc();
+    const starting = bloc.initMapDownloader(new ProviderContainer(), () => undefined);
+    await settle();
+    expect(access.downloaderFake.catalogueRequests).toHaveLength(0);
+    access.downloaderFake.installed = [installed(area, 'installed')];
+    access.giveDownloader();
+    await starting;
+    await settle();
+    expect(bloc.downloadableRegions.value.isLoading).toBe(true);
+    access.downloaderFake.catalogueRequests[0]!(null, [europe]);
+    await settle();
+    expect(bloc.downloadableRegions.value.regions).toEqual([europe]);
+    expect(bloc.installedRegions.value).toEqual([installed(area, 'installed')]);
+    expect(bloc.getRegionsByIds([1752001, 99, 4]).map((region) => region.name)).toEqual(['Gothenburg', 'Europe']);
+    expect(bloc.lastErrorAtStart).toBe('first\n\nsecond');
+  });
+
+  it.each([
+    ['corrupted', 'repairs'],
+    ['migrationNeeded', 'repairs'],
+    ['invalidState', 'clears'],
+  ] as const)('with the storage %s %s it before loading the regions', async (status, action) => {
+    access.downloaderFake.status = status;
+    const bloc = downloaderBloc();
+    access.giveDownloader();
+    const starting = bloc.initMapDownloader(new ProviderContainer(), () => undefined);
+    await settle();
+    expect(access.downloaderFake.catalogueRequests).toHaveLength(0);
+    expect(bloc.isRepairing.value).toBe(action === 'repairs');
+    if (action === 'repairs') access.downloaderFake.repairs[0]!(null);
+    else access.downloaderFake.clears[0]!('cacheIoError');
+    await settle();
+    access.downloaderFake.catalogueRequests[0]!(null, [europe]);
+    await starting;
+    await settle();
+    expect(bloc.isRepairing.value).toBe(false);
+    expect(bloc.downloadableRegions.value.regions).toEqual([europe]);
+  });
+
+  it('runs the pending update once the regions are loaded', async () => {
+    access.downloaderFake.status = 'pendingUpdate';
+    const bloc = downloaderBloc();
+    access.giveDownloader();
+    const update = vi.fn();
+    const starting = bloc.initMapDownloader(new ProviderContainer(), update);
+    await settle();
+    expect(update).not.toHaveBeenCalled();
+    access.downloaderFake.catalogueRequests[0]!(null, [europe]);
+    await starting;
+    expect(update).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the error of a failed catalogue request, and fetches again when offline mode goes off, not on', async () => {
+    const bloc = downloaderBloc();
+    access.giveDownloader();
+    const fetching = bloc.fetchDownloadableAndInstalledRegions();
+    await settle();
+    access.downloaderFake.catalogueRequests[0]!('networkConnectionError', null);
+    await fetching;
+    expect([bloc.downloadableRegions.value.error, bloc.downloadableRegions.value.regions]).toEqual(['networkConnectionError', null]);
+    await prefs.isOfflineModeOn.set(true);
+    await settle();
+    expect(access.downloaderFake.catalogueRequests).toHaveLength(1);
+    await prefs.isOfflineModeOn.set(false);
+    await settle();
+    expect(access.downloaderFake.catalogueRequests).toHaveLength(2);
+    bloc.dispose();
+  });
+});
+
+describe('MapsDownloaderBloc installed regions', () => {
+  it('hide a pending region inside a pending one, and show a pending region without a download as failed', async () => {
+    const bloc = await loaded();
+    access.downloaderFake.installed = [installed(sweden, 'pending'), installed(area, 'pending')];
+    await bloc.getInstalledRegions();
+    expect(bloc.installedRegions.value).toEqual([installed(sweden, 'pending')]);
+    expect(bloc.downloadErrors.value.get(1752)).toBe(MapsDownloaderBlocError.generic);
+    expect(String(MapsDownloaderBlocError.generic)).toBe('MapsDownloaderBlocError(1, GENERIC_ERROR)');
+  });
+
+  it('stay as they were when the engine can not list them', async () => {
+    const bloc = await loaded();
+    access.downloaderFake.installed = [installed(area, 'installed')];
+    await bloc.getInstalledRegions();
+    access.downloaderFake.installedFailure = new Error('storage closed');
+    await bloc.getInstalledRegions();
+    expect(bloc.installedRegions.value).toEqual([installed(area, 'installed')]);
+  });
+
+  it.each([
+    [1.5 * 1_048_576, 2],
+    [0.5 * 1_048_576, 1],
+    [0.5 * 1_048_576 - 1, 0],
+  ])('of %i bytes take %i MB', async (bytes, megabytes) => {
+    const bloc = await loaded();
+    access.downloaderFake.sizeInBytes = bytes;
+    expect(await bloc.getOfflineMapsStorageSizeInMegaBytes()).toBe(megabytes);
+  });
+});
+
+describe('MapsDownloaderBloc downloads', () => {
+  it('follow the engine: progress, pause, resume and completion, with the progress kept in the preferences', async () => {
+    const bloc = await loaded();
+    await prefs.devOptions.mapDownloadTaskCount.set(3);
+    await bloc.startDownloadMapRegion(area, 5000);
+    const [download] = access.downloaderFake.downloads;
+    expect(download!.regions).toEqual([area.regionId]);
+    expect(access.downloaderFake.taskCount).toBe(3);
+    expect(bloc.downloadProgress.value.get(1752001)).toBe(0);
+    expect(bloc.regionDownloadTaskIsRunning(area)).toBe(true);
+
+    download!.listener.onProgress(area.regionId, 30);
+    download!.listener.onProgress(area.regionId, 40);
+    expect(bloc.downloadProgress.value.get(1752001)).toBe(40);
+    expect(prefs.mapsDownloadProgressPercentage.value).toBe(30);
+
+    bloc.pauseDownloadMapRegion(area);
+    expect(download!.task.calls).toEqual(['pause']);
+    download!.listener.onPause(null);
+    expect(bloc.regionDownloadTaskIsPaused(area)).toBe(true);
+    expect(bloc.downloadProgress.value.has(1752001)).toBe(false);
+    download!.listener.onProgress(area.regionId, 45);
+    expect(bloc.downloadProgress.value.has(1752001)).toBe(false);
+
+    bloc.resumeDownloadMapRegion(area);
+    download!.listener.onResume();
+    download!.listener.onProgress(area.regionId, 100);
+    access.downloaderFake.installed = [installed(area, 'installed')];
+    download!.listener.onDownloadRegionsComplete(null, [area.regionId]);
+    await settle();
+    expect([bloc.regionDownloadTaskIsRunning(area), bloc.downloadProgress.value.size, bloc.downloadErrors.value.size]).toEqual([false, 0, 0]);
+    expect(prefs.mapsDownloadProgressPercentage.value).toBe(-1);
+    expect(bloc.installedRegions.value).toEqual([installed(area, 'installed')]);
+  });
+
+  it('mark a failed download with the generic error, and a cancelled one with none', async () => {
+    const bloc = await loaded();
+    await bloc.startDownloadMapRegion(area);
+    access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('networkConnectionError', null);
+    expect(bloc.downloadErrors.value.get(1752001)).toBe(MapsDownloaderBlocError.generic);
+
+    await bloc.startDownloadMapRegion(area);
+    expect(bloc.downloadErrors.value.size).toBe(0);
+    const stopping = bloc.stopDownloadMapRegion(area);
+    expect(bloc.regionsBeingDeleted.value).toEqual([1752001]);
+    expect(access.downloaderFake.downloads[1]!.task.calls).toEqual(['cancel']);
+    access.downloaderFake.downloads[1]!.listener.onDownloadRegionsComplete('operationCancelled', [area.regionId]);
+    await stopping;
+    expect([bloc.regionsBeingDeleted.value, bloc.downloadErrors.value.size]).toEqual([[], 0]);
+  });
+
+  it('start once per region while one runs, and a removal of a downloading region cancels its download', async () => {
+    const bloc = await loaded();
+    await bloc.startDownloadMapRegion(area);
+    await bloc.startDownloadMapRegion(area);
+    expect(access.downloaderFake.downloads).toHaveLength(1);
+    const removing = bloc.removeMapRegion(area);
+    expect(access.downloaderFake.deletions).toHaveLength(0);
+    access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('operationCancelled', null);
+    await removing;
+  });
+
+  it('delete an installed region, but not while another region downloads', async () => {
+    const bloc = await loaded();
+    await bloc.startDownloadMapRegion(area);
+    await bloc.removeMapRegion(sweden);
+    expect(access.downloaderFake.deletions).toHaveLength(0);
+    access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete(null, null);
+
+    const removing = bloc.removeMapRegion(area);
+    await settle();
+    expect(bloc.regionsBeingDeleted.value).toEqual([1752001]);
+    expect(access.downloaderFake.deletions[0]!.regions).toEqual([area.regionId]);
+    access.downloaderFake.deletions[0]!.callback(null, [area.regionId]);
+    await removing;
+    expect(bloc.regionsBeingDeleted.value).toEqual([]);
+  });
+
+  it('are paused when the component is disposed', async () => {
+    const bloc = await loaded();
+    await bloc.startDownloadMapRegion(area);
+    bloc.dispose();
+    expect(access.downloaderFake.downloads[0]!.task.calls).toEqual(['pause']);
+  });
+});

@@ -1,0 +1,92 @@
+import { useRef, type ReactNode } from 'react';
+import { MediaQuery, useBuildContext } from 'platform/toolkit';
+import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
+import { FadingWidget } from '../common/fading_widget';
+import { LiveDecoratedBox, type LiveDecoratedBoxHandle } from '../common/live_decorated_box';
+import { cardShadows, cssBoxShadow } from '../layout/card_shadow';
+import { MediaQueryViewPadding } from '../layout/media_query_details';
+import { cssColor } from '../painting/css_color';
+import { AppTheme } from '../theme/app_theme';
+import { ThemeType } from '../theme/theme_type';
+
+/** The padding the header's column gets: start, end and bottom 16, top 18 (0 under the drag handle). */
+export interface CardHeaderPadding {
+  readonly start: number;
+  readonly top: number;
+  readonly end: number;
+  readonly bottom: number;
+}
+
+export interface CardHeaderProps {
+  /** The title row. */
+  readonly content: ReactNode;
+  /** Under the title row, a tab bar for one. */
+  readonly bottom?: ReactNode;
+  /** Under the header, fading as the sheet shrinks. */
+  readonly extraSection?: ReactNode;
+  readonly dragHandle?: boolean;
+  /** Shadows downwards too, as strongly as the card rises above the screen's bottom. */
+  readonly liveShadow?: boolean;
+  readonly onTap?: () => void;
+  /** Given the padding and the column, a view that replaces the padded column; the padding stays when it gives nothing. */
+  readonly paddingBuilder?: (padding: CardHeaderPadding, column: ReactNode) => ReactNode | null;
+  readonly extraSectionHorizontalPadding?: number;
+}
+
+/**
+ * How strongly the card's downward shadows show: 0 at the bottom of the screen (above the system
+ * bar), 1 from 16 above it.
+ */
+export function liveShadowFactor(screenHeight: number, bottomPadding: number, boxBottom: number): number {
+  return Math.min(Math.max((screenHeight - bottomPadding - boxBottom) / 16, 0), 1);
+}
+
+/**
+ * The header of a sheet card: an optional drag handle over the title row and what goes under
+ * it, on the card's background with rounded top corners and shadows that follow, frame by
+ * frame, how far the card stands above the bottom of the screen.
+ */
+export function CardHeader({ content, bottom, extraSection, dragHandle = false, liveShadow = false, onTap, paddingBuilder, extraSectionHorizontalPadding = 0 }: CardHeaderProps): ReactNode {
+  const context = useBuildContext('CardHeader');
+  const appTheme = AppTheme.of(context);
+  const theme = appTheme.designTheme;
+  const screenHeight = MediaQuery.of(context).size.height;
+  const bottomPadding = MediaQueryViewPadding.of(context).bottom;
+  const shadowCase = { darkOnLightMap: isDarkOnLightMap(appTheme), light: appTheme.themeSelected === ThemeType.light };
+  const lastFactor = useRef<number | undefined>(undefined);
+  const decorate = (box: LiveDecoratedBoxHandle): void => {
+    const factor = liveShadow ? liveShadowFactor(screenHeight, bottomPadding, box.element.getBoundingClientRect().bottom) : 0;
+    if (factor === lastFactor.current) return;
+    lastFactor.current = factor;
+    box.setDecoration({
+      backgroundColor: cssColor(theme.background),
+      borderRadius: '8px 8px 0 0',
+      boxShadow: cssBoxShadow(cardShadows(shadowCase, factor)),
+    });
+  };
+  const padding: CardHeaderPadding = { start: 16, top: dragHandle ? 0 : 18, end: 16, bottom: 16 };
+  const column = (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {dragHandle && (
+        <div data-testid="card_header_drag_handle" aria-hidden="true" style={{ alignSelf: 'center', width: 40, height: 4, margin: '6px 0 8px', borderRadius: 2, background: cssColor(theme.divider) }} />
+      )}
+      {content}
+    </div>
+  );
+  const built = paddingBuilder?.(padding, column) ?? null;
+  return (
+    <LiveDecoratedBox decorate={decorate}>
+      <div data-card-header="" onClick={onTap}>
+        {built ?? <div style={{ paddingInlineStart: padding.start, paddingTop: padding.top, paddingInlineEnd: padding.end, paddingBottom: padding.bottom }}>{column}</div>}
+        {bottom}
+      </div>
+      {extraSection === undefined || extraSection === null ? null : (
+        <FadingWidget sizeFactor={1} alignment={-0.5} fadeOffset={0} fadeStrength={2}>
+          <div onClick={onTap} style={{ padding: `0 ${extraSectionHorizontalPadding}px 16px` }}>
+            {extraSection}
+          </div>
+        </FadingWidget>
+      )}
+    </LiveDecoratedBox>
+  );
+}

@@ -1,0 +1,40 @@
+import { useBuildContext } from 'platform/toolkit';
+import type { CSSProperties, ReactNode } from 'react';
+import { isRTLEnabled } from '../../utils/text_direction';
+
+const rightToLeftLetter = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/u;
+const leftToRightCharacter = /[0-9]|(?![\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc])\p{L}/u;
+
+/** Whether a text mixes right-to-left letters with left-to-right letters or Western digits. */
+export function isMixedDirectionText(text: string): boolean {
+  return rightToLeftLetter.test(text) && leftToRightCharacter.test(text);
+}
+
+/**
+ * The text as an address shows in a right-to-left layout: one that mixes both directions is
+ * embedded left to right (U+202A … U+202C), so its numbers and names keep their order; any other
+ * text, and every text in a left-to-right layout, unchanged.
+ */
+export function directionalAddress(text: string, rightToLeft: boolean): string {
+  return rightToLeft && isMixedDirectionText(text) ? `\u202a${text}\u202c` : text;
+}
+
+export interface DirectionalAddressTextProps {
+  readonly text: string;
+  readonly style?: CSSProperties;
+  readonly maxLines?: number;
+  readonly softWrap?: boolean;
+  readonly overflow?: 'ellipsis' | 'clip';
+}
+
+/** An address that keeps its reading order in a right-to-left layout. */
+export function DirectionalAddressText({ text, style, maxLines, softWrap = true, overflow = 'clip' }: DirectionalAddressTextProps): ReactNode {
+  const shown = directionalAddress(text, isRTLEnabled(useBuildContext('DirectionalAddressText')));
+  const oneLine = maxLines === 1 || !softWrap;
+  const clamp: CSSProperties = oneLine
+    ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow }
+    : maxLines === undefined
+      ? {}
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', textOverflow: overflow };
+  return <span style={{ ...style, ...clamp }}>{shown}</span>;
+}

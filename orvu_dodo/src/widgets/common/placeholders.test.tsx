@@ -1,0 +1,114 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { colorFromValue } from '../../extensions/color_extensions';
+import { ErrorType } from '../../pages/details/error_type';
+import { connectivityCheckerProvider } from '../../services/connectivity/connectivity_providers';
+import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
+import { TravelMode } from '../../services/trip/travel_modes';
+import { FakeConnectivity, networkFixture } from '../../services/testing/network_fixture';
+import type { ScrollingScreenController } from '../layout/scrolling_screen_controller';
+import { SvgPictureExtensions } from '../svg/svg_picture_extensions';
+import { renderDesignView } from '../testing/design_harness';
+import { ActivityIndicator, activityIndicatorGeometry } from './activity_indicator';
+import { ErrorPlaceHolder, errorVariant } from './error_place_holder';
+import { ProgressIndicatorWidget, progressMarkerSize } from './progress_indicator_widget';
+import { stubObjectUrls } from '../testing/object_urls';
+
+beforeEach(() => {
+  localStorage.clear();
+  stubObjectUrls();
+});
+
+/** The guidance component as far as the marker reads it. */
+function guidanceIn(mode: TravelMode): GuidanceBloc {
+  return Object.create(GuidanceBloc.prototype, { currentTravelMode: { value: mode } }) as GuidanceBloc;
+}
+
+describe('ActivityIndicator', () => {
+  it('keeps a radius-16 spinner with its stroke of 4 inside a 32 box, on a 28 square, its track faint', async () => {
+    expect(activityIndicatorGeometry(16)).toEqual({ stroke: 4, box: 32, square: 28 });
+    expect(activityIndicatorGeometry(16, 0)).toEqual({ stroke: 4, box: 32, square: 28 });
+    expect(activityIndicatorGeometry(16, 2).square).toBe(30);
+    await renderDesignView(() => <ActivityIndicator radius={16} color={colorFromValue(0xff287ef7)} semanticsLabel="Loading" />);
+    const spinner = screen.getByRole('progressbar', { name: 'Loading' });
+    expect([spinner.style.width, spinner.style.height]).toEqual(['32px', '32px']);
+    expect(spinner.querySelector('circle')!.getAttribute('stroke')).toBe(`rgba(40, 126, 247, ${76 / 255})`);
+  });
+});
+
+describe('ErrorPlaceHolder', () => {
+  it.each([
+    [ErrorType.noSearchResults, undefined, 'internet'],
+    [ErrorType.noSearchResults, ['none'], 'internet'],
+    [ErrorType.noSearchResults, ['wifi'], 'noSearchResults'],
+    [ErrorType.generic, ['mobile'], 'generic'],
+    [ErrorType.internet, ['wifi'], 'internet'],
+  ] as const)('shows for %s with the connection %j the %s variant', (type, kinds, variant) => {
+    expect(errorVariant(type, kinds)).toBe(variant);
+  });
+
+  it('shows no connection until the answer says online, then the general failure; a retry only when asked for', async () => {
+    const fixture = networkFixture();
+    const answers: Array<() => void> = [];
+    const checker = fixture.providerContainer.read(connectivityCheckerProvider);
+    vi.spyOn(checker, 'checkConnectivity').mockImplementation(() => new Promise((resolve) => answers.push(() => resolve(['wifi']))));
+    const retried = vi.fn();
+    const placeholder = (showRetry: boolean): ReactElement => <ErrorPlaceHolder showRetry={showRetry} showDismiss={false} onRetry={retried} errorType={ErrorType.generic} />;
+    await renderDesignView(() => (
+      <>
+        {placeholder(true)}
+        {placeholder(false)}
+      </>
+    ), { prefs: fixture.prefs, providerContainer: fixture.providerContainer });
+    expect(screen.getAllByText('Need internet connection')).toHaveLength(2);
+    await act(async () => answers.forEach((answer) => answer()));
+    expect(screen.getAllByText('Something went wrong.')).toHaveLength(2);
+    const retry = screen.getAllByRole('button', { name: 'Retry' });
+    expect(retry).toHaveLength(1);
+    await userEvent.click(retry[0]!);
+    expect(retried).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no connection for a search without results while offline, and a dismiss button that runs its action', async () => {
+    const fixture = networkFixture(new FakeConnectivity(false));
+    const dismissed = vi.fn();
+    await renderDesignView(() => <ErrorPlaceHolder showRetry={false} showDismiss onDismiss={dismissed} errorType={ErrorType.noSearchResults} />, {
+      prefs: fixture.prefs,
+      providerContainer: fixture.providerContainer,
+    });
+    await act(() => Promise.resolve());
+    expect(screen.getByText('Need internet connection')).toBeInTheDocument();
+    expect(screen.queryByTestId('search_results_empty_room')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ErrorPlaceHolder in a drawer', () => {
+  it('brings its drawer to the top once it shows', async () => {
+    const animateToTop = vi.fn(() => Promise.resolve());
+    const controller = { animateToTop } as unknown as ScrollingScreenController;
+    await renderDesignView(() => <ErrorPlaceHolder showRetry={false} showDismiss={false} errorType={ErrorType.generic} scrollingScreenController={controller} />);
+    expect(animateToTop).toHaveBeenCalled();
+    const calls = animateToTop.mock.calls.length;
+    await act(() => Promise.resolve());
+    expect(animateToTop).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('ProgressIndicatorWidget', () => {
+  it.each([
+    [TravelMode.drive, 22, 'assets/icons/progress_arrow.svg'],
+    [TravelMode.scooter, 22, 'assets/icons/progress_arrow.svg'],
+    [TravelMode.bicycle, 28, 'assets/icons/bicycle_solid_16px.svg'],
+    [TravelMode.truck, 28, 'assets/icons/truck_solid_16px.svg'],
+    [TravelMode.walk, 24, TravelMode.walk.icon],
+  ])('marks %s at %i with %s', async (mode, size, asset) => {
+    expect(progressMarkerSize(mode)).toBe(size);
+    const loads = vi.spyOn(SvgPictureExtensions, 'tryAsset');
+    await renderDesignView(() => <ProgressIndicatorWidget />, { values: [guidanceIn(mode)] });
+    expect(loads.mock.calls.map((call) => call[1])).toContain(asset);
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import './native_modal_dialog.css';
+
+export interface NativeModalDialogProps {
+  /** The dialog's accessible name. */
+  readonly label?: string;
+  /** CSS colour of the barrier over the page. */
+  readonly barrierColor: string;
+  /** A tap on the barrier, Escape, or the platform's close request. */
+  readonly onCancel: () => void;
+  readonly busy?: boolean;
+  readonly children?: ReactNode;
+}
+
+const focusable = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusableIn(dialog: HTMLElement): HTMLElement[] {
+  return [...dialog.querySelectorAll<HTMLElement>(focusable)].filter((element) => element.closest('[inert]') === null);
+}
+
+const barrierStyle: CSSProperties = { position: 'absolute', inset: 0 };
+// Taps beside the content fall through to the barrier.
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+const contentStyle: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex' };
+
+/**
+ * The browser's own modal dialog, opened with `showModal`: the page beneath is inert while it is
+ * open. Focus moves to the dialog's first control (the dialog itself when it has none), Tab and
+ * Shift+Tab go round its controls, and when it goes the focus returns to where it was. Escape,
+ * the platform's close request and a tap beside the content ask `onCancel`, which decides.
+ */
+export function NativeModalDialog({ label, barrierColor, onCancel, busy, children }: NativeModalDialogProps): ReactNode {
+  const ref = useRef<HTMLDialogElement>(null);
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    cancel.current = onCancel;
+  });
+  // Taken while the dialog first renders: by its commit the page below is inert and has lost the focus.
+  const [previous] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null) return undefined;
+    if (!dialog.open) dialog.showModal();
+    if (!dialog.contains(document.activeElement)) (focusableIn(dialog)[0] ?? dialog).focus();
+    // The platform's close request (Escape where the key event is not seen, a back gesture).
+    const onCancelEvent = (event: Event): void => {
+      event.preventDefault();
+      cancel.current();
+    };
+    dialog.addEventListener('cancel', onCancelEvent);
+    return () => {
+      dialog.removeEventListener('cancel', onCancelEvent);
+      if (dialog.open) dialog.close();
+      // After the commit that takes the dialog away, the page below is no longer inert and can take
+      // the focus back; a dialog opened again at once (a remount) keeps it.
+      queueMicrotask(() => {
+        if (dialog.open) return;
+        if (previous !== null && previous !== document.body && previous.isConnected) previous.focus();
+      });
+    };
+  }, [previous]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>): void => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      cancel.current();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const dialog = ref.current;
+    if (dialog === null) return;
+    const controls = focusableIn(dialog);
+    if (controls.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = controls[0]!;
+    const last = controls.at(-1)!;
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === dialog)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || active === dialog)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  return (
+    <dialog ref={ref} className="orvu-modal-dialog" aria-label={label} aria-busy={busy} tabIndex={-1} onKeyDown={onKeyDown}>
+      <div data-barrier="" aria-hidden="true" style={{ ...barrierStyle, background: barrierColor }} onClick={() => cancel.current()} />
+      <div style={layerStyle}>
+        <div style={contentStyle}>{children}</div>
+      </div>
+    </dialog>
+  );
+}

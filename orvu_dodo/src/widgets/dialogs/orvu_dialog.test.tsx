@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Size, useBuildContext, type BuildContext } from 'platform/toolkit';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderDesignView, type DesignViewOptions } from '../testing/design_harness';
+import { DialogIdentifiers } from './dialog_parts';
+import { showOrvuConfirmationDialog } from './orvu_confirmation_dialog';
+import { showOrvuDialog, type OrvuDialogOptions } from './orvu_dialog';
+import { showOrvuLoadingDialog, withOrvuLoadingDialog } from './orvu_loading_dialog';
+import { stubObjectUrls } from '../testing/object_urls';
+
+let opened: BuildContext;
+
+function Opener(): ReactNode {
+  const context = useBuildContext('Opener');
+  opened = context;
+  return <button type="button">page</button>;
+}
+
+async function page(options?: DesignViewOptions) {
+  return renderDesignView(() => <Opener />, options);
+}
+
+/** Opens a standard dialog from the focused page button and gives its promise. */
+function open(title: string | null, options: OrvuDialogOptions = {}): Promise<unknown> {
+  screen.getByRole('button', { name: 'page' }).focus();
+  let result!: Promise<unknown>;
+  act(() => {
+    result = showOrvuDialog(opened, title, options);
+  });
+  return result;
+}
+
+const dialog = () => screen.getByRole('dialog');
+const card = () => dialog().querySelector<HTMLElement>('[data-dialog-card]')!;
+const settle = () => act(() => Promise.resolve());
+
+beforeEach(() => {
+  localStorage.clear();
+  stubObjectUrls();
+});
+
+describe('showOrvuDialog', () => {
+  it('is a native modal dialog named by its title that takes the focus, keeps it, closes by its dismiss button and gives it back', async () => {
+    const { globals } = await page();
+    const dismissed = vi.fn();
+    const closed = open('Delete region?', { dismissButtonTitle: 'Cancel', onDismissButtonPressed: dismissed, originRoute: '/delete_dialog' });
+    const shown = screen.getByRole('dialog', { name: 'Delete region?' });
+    expect(shown.tagName).toBe('DIALOG');
+    expect(shown).toHaveAttribute('open');
+    expect(within(shown).getByTestId(DialogIdentifiers.title)).toHaveTextContent('Delete region?');
+    expect(within(shown).getAllByRole('button')).toHaveLength(1);
+    const cancel = within(shown).getByRole('button', { name: 'Cancel' });
+    expect(cancel).toHaveAttribute('data-testid', DialogIdentifiers.dismissButton);
+    expect(cancel).toHaveFocus();
+    await userEvent.tab();
+    expect(cancel).toHaveFocus();
+    expect(globals.routeObserver.topRoute?.settings.name).toBe('/delete_dialog');
+
+    await userEvent.click(cancel);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.getByRole('button', { name: 'page' })).toHaveFocus();
+  });
+
+  it('keeps the dialog open when dismissing is told not to close it, and when its primary button is tapped', async () => {
+    await page();
+    const dismissed = vi.fn();
+    const confirmed = vi.fn();
+    open('Title', { dismissButtonTitle: 'Not now', popOnDismiss: false, onDismissButtonPressed: dismissed, primaryButtonTitle: 'Go', onPrimaryButtonPressed: confirmed });
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    expect([confirmed.mock.calls.length, dismissed.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveAttribute('data-testid', DialogIdentifiers.confirmButton);
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with dismissOnOutsideTouch %s, a barrier tap, Escape and the back gesture leave %i dialogs, running no action', async (outside, left) => {
+    const { navigator } = await page();
+    const dismissed = vi.fn();
+    const tries = [
+      () => fireEvent.click(dialog().querySelector('[data-barrier]')!),
+      () => fireEvent.keyDown(screen.getByRole('button', { name: 'Cancel' }), { key: 'Escape' }),
+      () => void navigator.maybePop(),
+    ];
+    for (const attempt of tries) {
+      open('Title', { dismissButtonTitle: 'Cancel', onDismissButtonPressed: dismissed, dismissOnOutsideTouch: outside });
+      act(attempt);
+      await settle();
+      expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+      if (left > 0) await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    }
+    expect(dismissed).toHaveBeenCalledTimes(outside ? 0 : 3);
+  });
+
+  it('shows a button only for a title, but the destructive one also for its view', async () => {
+    await page();
+    open('Title', { primaryButtonTitle: '', secondaryButtonTitle: 'Maybe', destructiveButtonWidget: <b>Erase</b> });
+    const names = within(dialog()).getAllByRole('button').map((button) => button.textContent);
+    expect(names).toEqual(['Maybe', 'Erase']);
+    expect(screen.getByRole('button', { name: 'Maybe' })).toHaveAttribute('data-testid', DialogIdentifiers.optionalButton);
+  });
+
+  it.each([
+    ['Cancel', '14px', 1],
+    ['', '14px', 0],
+    [null, '24px', 0],
+  ])('with the dismiss title %j pads the portrait card by %s at the bottom and shows %i buttons', async (dismissButtonTitle, bottom, buttons) => {
+    await page();
+    open('Title', { dismissButtonTitle });
+    expect(card().style.paddingBottom).toBe(bottom);
+    expect(within(dialog()).queryAllByRole('button')).toHaveLength(buttons);
+  });
+
+  it('splits a landscape card into a text and a button column, without the icon, the subtitle heading the buttons when pushed', async () => {
+    await page({ size: new Size(800, 400) });
+    open('Import?', { topIcon: 'assets/icons/alert.svg', subtitle: 'Details here', pushSubtitleOnLandscape: true, primaryButtonTitle: 'Import' });
+    expect(dialog().querySelector('[data-dialog-divider]')).not.toBeNull();
+    expect(dialog().querySelector('img, [role="img"]')).toBeNull();
+    const column = dialog().querySelector('[data-dialog-buttons]')!;
+    expect(column.firstElementChild).toHaveTextContent('Details here');
+    expect(card().style.paddingBottom).toBe('32px');
+  });
+
+  it('marks the subtitle only with the text, the flag and the action together; the mark is a button in the text', async () => {
+    await page();
+    const tapped = vi.fn();
+    const full: OrvuDialogOptions = { subtitle: 'Read the terms first.', highlightedSubtitleText: 'terms', highlightedSubtitleTextStyle: true, onHighlightedSubtitleTextTap: tapped, dismissButtonTitle: 'Close' };
+    for (const partial of [{ highlightedSubtitleText: '' }, { highlightedSubtitleTextStyle: false }, { onHighlightedSubtitleTextTap: null }]) {
+      open('Title', { ...full, ...partial });
+      expect(within(dialog()).queryByRole('button', { name: 'terms' })).toBeNull();
+      expect(within(dialog()).getByTestId(DialogIdentifiers.description)).toHaveTextContent('Read the terms first.');
+      await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    }
+    open('Title', full);
+    await userEvent.click(within(dialog()).getByRole('button', { name: 'terms' }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showOrvuConfirmationDialog', () => {
+  it('closes before running the confirm or the dismiss action, and draws a destructive confirm in red unless asked for a primary one', async () => {
+    const { navigator } = await page();
+    const confirmed = vi.fn(() => expect(navigator.routes).toHaveLength(1));
+    const dismissed = vi.fn(() => expect(navigator.routes).toHaveLength(1));
+    const show = (options = {}) => act(() => void showOrvuConfirmationDialog(opened, 'Keep', 'Delete', confirmed, 'All maps go.', 'Delete maps?', { onDismissButtonPressed: dismissed, ...options }));
+    show();
+    expect(screen.getByRole('dialog', { name: 'Delete maps?' })).toBeInTheDocument();
+    const destructive = screen.getByRole('button', { name: 'Delete' });
+    expect(destructive).toHaveAttribute('data-testid', DialogIdentifiers.optionalButton);
+    expect(destructive.style.background).toBe('rgb(207, 0, 26)');
+    await userEvent.click(destructive);
+    show({ negativeButtonPrimary: true, showDismissButtonStyle: false });
+    expect(screen.getByRole('button', { name: 'Delete' }).closest('[data-orvu-button]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Keep' }));
+    expect([confirmed.mock.calls.length, dismissed.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the loading dialog', () => {
+  it('lies on the app navigator and ignores the back gesture, Escape and taps beside it', async () => {
+    const { navigator } = await page();
+    act(() => void showOrvuLoadingDialog(opened, 'Deleting maps', 'Please wait'));
+    const shown = screen.getByRole('dialog', { name: 'Please wait' });
+    expect(shown).toHaveAttribute('aria-busy', 'true');
+    expect(within(shown).getByTestId(DialogIdentifiers.description)).toHaveTextContent('Deleting maps');
+    fireEvent.click(shown.querySelector('[data-barrier]')!);
+    fireEvent.keyDown(shown, { key: 'Escape' });
+    await act(() => navigator.maybePop());
+    expect(screen.getByRole('dialog')).toBe(shown);
+    act(() => navigator.pop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes itself when the work it stands for fails, even under another dialog', async () => {
+    await page();
+    let fail!: (error: Error) => void;
+    let result!: Promise<unknown>;
+    act(() => {
+      result = withOrvuLoadingDialog(opened, { title: 'Working' }, () => new Promise((_, reject) => (fail = reject)));
+    });
+    open('On top', { dismissButtonTitle: 'OK' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    await act(async () => {
+      fail(new Error('no network'));
+      await expect(result).rejects.toThrow('no network');
+    });
+    expect(screen.getAllByRole('dialog').map((shown) => shown.getAttribute('aria-label'))).toEqual(['On top']);
+  });
+});

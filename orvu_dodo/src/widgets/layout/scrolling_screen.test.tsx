@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaQuery, MediaQueryData, ModalRoute, ProvideMany, Size, useBuildContext } from 'platform/toolkit';
+import { renderPageStack } from '../../hooks/testing/page_stack';
+import { MapBloc } from '../../services/map/map_bloc';
+import { testGlobals } from '../../services/testing/test_globals';
+import { testPrefs } from '../../services/testing/test_prefs';
+import { Rect } from '../../utils/rect';
+import { MapKeepClear, MapKeepClearData, MapKeepClearPosition } from '../map/map_keep_clear';
+import { AppTheme } from '../theme/app_theme';
+import { MapViewPort } from './map_view_port';
+import { ScrollingScreen, type KeyEventResult } from './scrolling_screen';
+import { ScrollingScreenController } from './scrolling_screen_controller';
+import { ScrollingScreenSnapPoint as Snap } from './scrolling_screen_snap_point';
+import { ScrollingScreenTheme } from './scrolling_screen_theme';
+import { useCameraModeCropRectAtSnaps } from './use_camera_mode_crop_rect_at_snaps';
+import { useScrollingScreenController } from './use_scrolling_screen_controller';
+
+let prefs: ReturnType<typeof testPrefs>;
+
+beforeEach(() => {
+  localStorage.clear();
+  prefs = testPrefs();
+});
+
+/** What a drawer page finds above it in the app: the theme, the screen, the badge strip and the map component. */
+function frame(children: ReactNode, mapBloc?: MapBloc, size = new Size(400, 800)): ReactNode {
+  const values: object[] = [testGlobals(prefs), new AppTheme(prefs), new ScrollingScreenTheme(<span>badge</span>)];
+  if (mapBloc !== undefined) values.push(mapBloc);
+  return (
+    <ProvideMany values={values}>
+      <MediaQuery data={new MediaQueryData({ size })}>{children}</MediaQuery>
+    </ProvideMany>
+  );
+}
+
+describe('a drawer page', () => {
+  it('answers key-down events in the hole with its key listener, and leaves key-up events and unanswered keys alone', () => {
+    const answers: Array<KeyEventResult | undefined> = ['handled', undefined];
+    const keyListener = vi.fn(() => answers.shift());
+    function Page() {
+      const controller = useScrollingScreenController();
+      return <ScrollingScreen controller={controller} contentHeader={<h1>Page</h1>} holeHeader={[<button key="b">Hole</button>]} keyListener={keyListener} />;
+    }
+    renderPageStack({ '/': () => <>{frame(<Page />)}</> });
+    const hole = screen.getByRole('button', { name: 'Hole' });
+    expect(fireEvent.keyDown(hole, { key: 'Enter' })).toBe(false);
+    expect(fireEvent.keyDown(hole, { key: 'Enter' })).toBe(true);
+    expect(fireEvent.keyUp(hole, { key: 'Enter' })).toBe(true);
+    expect(keyListener).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives its views its controller and its keep-clear data, and shows no view before the controller exists', () => {
+    let seen: { controller: ScrollingScreenController; data: MapKeepClearData | undefined } | undefined;
+    function Probe() {
+      const context = useBuildContext('Probe');
+      seen = { controller: ScrollingScreenController.of(context), data: MapKeepClearData.maybeOf(context) };
+      return null;
+    }
+    const built: Array<ScrollingScreenController | undefined> = [];
+    function Page() {
+      const controller = useScrollingScreenController();
+      built.push(controller);
+      return (
+        <ScrollingScreen
+          controller={controller}
+          contentHeader={<h1>Page</h1>}
+          content={[
+            <Probe key="probe" />,
+            <MapKeepClear key="clear" position={MapKeepClearPosition.isBelowCrop}>
+              <span>kept clear</span>
+            </MapKeepClear>,
+          ]}
+        />
+      );
+    }
+    const stack = renderPageStack({ '/': () => <>{frame(<Page />)}</> });
+    expect(built[0]).toBeUndefined();
+    const controller = built.at(-1)!;
+    expect(seen!.controller).toBe(controller);
+    expect(seen!.data).toBe(controller.mapKeepClearData);
+    expect([...controller.mapKeepClearData.entries.values()].map((entry) => entry.position)).toEqual([MapKeepClearPosition.isBelowCrop]);
+    expect(screen.getByTestId('scrolling_screen_content_header')).toHaveTextContent('Page');
+    stack.view.unmount();
+    expect(controller.disposed).toBe(true);
+    expect(controller.mapKeepClearData.entries.size).toBe(0);
+  });
+
+  it('lays its content on a card in split view, and paints no card without content', () => {
+    const landscape = new Size(800, 400);
+    function Page({ content }: { readonly content: readonly ReactNode[] }) {
+      const controller = useScrollingScreenController();
+      return <ScrollingScreen controller={controller} contentHeader={<h1>Page</h1>} content={content} />;
+    }
+    const stack = renderPageStack({
+      '/': () => <>{frame(<Page content={[<p key="p">text</p>]} />, undefined, landscape)}</>,
+      '/empty': () => <>{frame(<Page content={[]} />, undefined, landscape)}</>,
+    });
+    expect(document.querySelectorAll('[data-content-card]')).toHaveLength(1);
+    stack.push('/empty');
+    expect(document.querySelectorAll('[data-scrolling-screen]')).toHaveLength(2);
+    expect(document.querySelectorAll('[data-content-card]')).toHaveLength(1);
+    expect(document.querySelector<HTMLElement>('[data-content-card]')!.style.borderRadius).toBe('8px');
+  });
+
+  it('needs a page: outside a route its controller hook fails with "modal route is null"', () => {
+    function Lost() {
+      useScrollingScreenController();
+      return null;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Lost />)).toThrow('modal route is null');
+  });
+});
+
+describe('the crop rectangle of the map', () => {
+  function page(controller: { current: ScrollingScreenController | undefined }, snapPoints: readonly Snap[]) {
+    return function Page(): ReactNode {
+      const made = useScrollingScreenController();
+      controller.current = made;
+      useCameraModeCropRectAtSnaps(made, snapPoints);
+      return <ModalRouteName />;
+    };
+  }
+
+  function ModalRouteName(): ReactNode {
+    return <span>{ModalRoute.of(useBuildContext('name')).settings.name}</span>;
+  }
+
+  it('follows the drawer only while it rests at the given points, keeping the last one accepted in between', () => {
+    const mapBloc = new MapBloc(testGlobals(prefs));
+    const controller = { current: undefined as ScrollingScreenController | undefined };
+    const Page = page(controller, [Snap.middle]);
+    renderPageStack({ '/': () => <>{frame(<Page />, mapBloc)}</> });
+    const publish = (rect: Rect, snapPoint: Snap) => act(() => void (controller.current!.viewPort.value = new MapViewPort(rect, snapPoint)));
+    publish(Rect.fromLTRB(0, 0, 400, 500), Snap.bottom);
+    expect(mapBloc.cropRect.value).toBeUndefined();
+    publish(Rect.fromLTRB(0, 0, 400, 400), Snap.middle);
+    expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 400));
+    publish(Rect.fromLTRB(0, 0, 400, 100), Snap.top);
+    expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 400));
+  });
+
+  it('is the rectangle of the highest page that set one, and a page that goes withdraws its own', () => {
+    const mapBloc = new MapBloc(testGlobals(prefs));
+    const first = { current: undefined as ScrollingScreenController | undefined };
+    const second = { current: undefined as ScrollingScreenController | undefined };
+    const First = page(first, [Snap.bottom]);
+    const Second = page(second, [Snap.bottom]);
+    const stack = renderPageStack({ '/': () => <>{frame(<First />, mapBloc)}</>, '/second': () => <>{frame(<Second />, mapBloc)}</> });
+    // The test's stack reports to its own observer; the map follows the app's, so the latest page set wins.
+    act(() => void (first.current!.viewPort.value = new MapViewPort(Rect.fromLTRB(0, 0, 400, 700), Snap.bottom)));
+    stack.push('/second');
+    act(() => void (second.current!.viewPort.value = new MapViewPort(Rect.fromLTRB(0, 0, 400, 650), Snap.bottom)));
+    expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 650));
+    stack.pop();
+    expect(mapBloc.cropRect.value).toEqual(Rect.fromLTRB(0, 0, 400, 700));
+  });
+});

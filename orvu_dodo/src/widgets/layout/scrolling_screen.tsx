@@ -1,0 +1,311 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { Color } from 'orvu_sdk';
+import { MediaQuery, ProvideMany, useBuildContext, useListenable, useMemoized, useValueListenable } from 'platform/toolkit';
+import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
+import { spaced } from '../../extensions/list_extensions';
+import { useAdaptiveMapRatioData } from '../../hooks/adaptive_map_ratio';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { AppTheme } from '../theme/app_theme';
+import { VMKMobileLightTheme } from '../theme/vmk_theme';
+import { BackgroundArea } from './background_area';
+import { cardShadows, cssBoxShadow } from './card_shadow';
+import { ContentArea } from './content_area';
+import { MediaQueryRemovePadding, MediaQueryViewPadding } from './media_query_details';
+import type { ScrollingScreenController } from './scrolling_screen_controller';
+import { ScrollingScreenDriver } from './scrolling_screen_driver';
+import type { Insets } from './scrolling_screen_layout';
+import { ScrollingScreenTheme } from './scrolling_screen_theme';
+import { TopArea } from './top_area';
+import { useBoundElement } from './use_bound_element';
+import { useFocusNode } from './use_focus_node';
+import { useVerticalDrag } from './use_vertical_drag';
+
+/** What a key handler did with a key: handled it (nothing else sees it), passed it on, or kept it from the handlers further out. */
+export type KeyEventResult = 'handled' | 'ignored' | 'skipRemainingHandlers';
+
+/** Insets whose sides follow the writing direction. */
+export interface DirectionalInsets {
+  readonly start?: number;
+  readonly top?: number;
+  readonly end?: number;
+  readonly bottom?: number;
+}
+
+export interface ScrollingScreenProps {
+  /** The draggable header row of the drawer. */
+  readonly contentHeader: ReactNode;
+  /** Made by `useScrollingScreenController`; nothing is shown until it exists. */
+  readonly controller: ScrollingScreenController | undefined;
+  /** The drawer content, in a column. */
+  readonly content?: readonly ReactNode[];
+  readonly contentKey?: Ref<HTMLDivElement>;
+  readonly contentPadding?: DirectionalInsets;
+  /** The gap between content views; above 0 the same gap also comes first. */
+  readonly contentSpacing?: number;
+  /** A row above the content, across its full width. */
+  readonly contentSubheader?: ReactNode;
+  /** The content's background with the drawer at its bottom height; opaque white by default. */
+  readonly defaultBackgroundColor?: Color;
+  /** The content's background once the drawer is 32 px or more above its bottom height; the default colour when absent. */
+  readonly openedBackgroundColor?: Color;
+  readonly disableBadge?: boolean;
+  /** The drawer cannot be dragged. */
+  readonly disableGesture?: boolean;
+  /** Laid over the content header and the content. */
+  readonly drawerOverlay?: ReactNode;
+  /** The card shadow in split view. */
+  readonly hasContentShadow?: boolean;
+  /** A column at the top of the hole. */
+  readonly holeHeader?: readonly ReactNode[];
+  /** A column at the bottom of the hole. */
+  readonly holeFooter?: readonly ReactNode[];
+  readonly holePadding?: Insets;
+  /** Handles the key-down events that reach the hole. */
+  readonly keyListener?: (event: KeyboardEvent) => KeyEventResult | undefined;
+  /** The header pinned to the top edge. */
+  readonly topHeader?: ReactNode;
+}
+
+const white = Color.fromARGB(255, 255, 255, 255);
+const darkCard = Color.fromARGB(255, 0x28, 0x30, 0x3b);
+const defaultHolePadding: Insets = { left: 8, top: 8, right: 8, bottom: 0 };
+
+/** Touches pass through what the layout adds; what the page hands in takes them. */
+const passThrough: CSSProperties = { pointerEvents: 'none' };
+const solidView: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
+
+const slotStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, boxSizing: 'border-box' };
+/** A content header shrunk below its natural height is cut at its bottom edge only: its shadow above the drawer still shows. */
+const headerClip = 'inset(-64px -64px 0 -64px)';
+const movingSlotStyle: CSSProperties = { ...slotStyle, willChange: 'transform' };
+
+/**
+ * The standard page of the app over the map: a drawer that slides up from the bottom edge
+ * (its draggable content header and, below it, the scrolled content), a header pinned to the
+ * top, the hole between them through which the map is seen (with floating map controls at its
+ * top and bottom), a badge strip on the drawer's edge and an optional overlay over the drawer.
+ * In split view the drawer is a column on the left and the hole the right part of the page.
+ * Touches on the hole's bare background reach the map beneath.
+ */
+export function ScrollingScreen(props: ScrollingScreenProps): ReactNode {
+  const { controller } = props;
+  if (controller === undefined) return null;
+  return <ScrollingScreenBody {...props} controller={controller} />;
+}
+
+interface BodyProps extends ScrollingScreenProps {
+  readonly controller: ScrollingScreenController;
+}
+
+function ScrollingScreenBody(props: BodyProps): ReactNode {
+  const { controller, topHeader, disableBadge = false, disableGesture = false, drawerOverlay, holePadding = defaultHolePadding } = props;
+  const context = useBuildContext('ScrollingScreen');
+  const appTheme = AppTheme.of(context);
+  useListenable(appTheme);
+  const darkOnLight = isDarkOnLightMap(appTheme);
+  const { mapRatio, shouldShowSplitView } = useAdaptiveMapRatioData();
+  useValueListenable(controller.middleHeightNotifier);
+  const media = MediaQuery.of(context);
+  const padding = MediaQueryViewPadding.of(context);
+  const theme = ScrollingScreenTheme.of(context);
+  const driver = useMemoized(() => new ScrollingScreenDriver(controller), [controller]);
+  const root = useRef<HTMLDivElement>(null);
+  const hole = useRef<HTMLDivElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const topMeasure = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const badge = useRef<HTMLDivElement>(null);
+  const badgeMeasure = useRef<HTMLDivElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  useBoundElement(root, driver, 'root');
+  useBoundElement(root, controller, 'page');
+  useBoundElement(hole, driver, 'hole');
+  useBoundElement(top, driver, 'topHeader');
+  useBoundElement(topMeasure, driver, 'topHeaderMeasure');
+  useBoundElement(content, driver, 'content');
+  useBoundElement(badge, driver, 'badge');
+  useBoundElement(badgeMeasure, driver, 'badgeMeasure');
+  useBoundElement(overlay, driver, 'drawerOverlay');
+
+  useLayoutEffect(() => driver.attach(), [driver]);
+  useLayoutEffect(() => {
+    controller.updateMetrics({ devicePixelRatio: media.devicePixelRatio, bottomViewPadding: padding.bottom, bottomViewInset: media.viewInsets.bottom });
+    driver.update({
+      padding,
+      mapRatio,
+      splitView: shouldShowSplitView,
+      hasTopHeader: topHeader !== undefined,
+      holePadding,
+      defaultBackgroundColor: props.defaultBackgroundColor ?? white,
+      openedBackgroundColor: props.openedBackgroundColor,
+    });
+  });
+  useViewPortUpdates(controller);
+  useRotationEffect(controller, shouldShowSplitView);
+  useDrawerDrag(controller, content, !disableGesture, false);
+
+  const splitTopPadding = shouldShowSplitView ? { removeTop: true, removeLeft: true, removeRight: true } : {};
+  return (
+    <ProvideMany values={[controller, controller.mapKeepClearData]}>
+      <div ref={root} data-scrolling-screen="" style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...passThrough }}>
+        <BackgroundArea />
+        <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, overflow: 'hidden' }}>
+          <HoleArea {...props} holePadding={holePadding} driver={driver} />
+        </div>
+        <div ref={top} data-testid="scrolling_screen_top_header" style={slotStyle}>
+          <MediaQueryRemovePadding removeBottom {...splitTopPadding}>
+            <TopArea>
+              <div ref={topMeasure} style={topHeader === undefined ? { height: padding.top } : undefined}>
+                {topHeader === undefined ? null : <div style={solidView}>{topHeader}</div>}
+              </div>
+            </TopArea>
+          </MediaQueryRemovePadding>
+        </div>
+        <div ref={content} data-testid="scrolling_screen_content" style={{ ...movingSlotStyle, pointerEvents: 'auto', touchAction: 'pan-x' }}>
+          <ContentView {...props} driver={driver} splitView={shouldShowSplitView} darkOnLight={darkOnLight} lightTheme={appTheme.designTheme instanceof VMKMobileLightTheme} />
+        </div>
+        <ContentHeaderSlot {...props} driver={driver} />
+        <div ref={badge} style={movingSlotStyle}>
+          <div ref={badgeMeasure}>{disableBadge ? null : <div style={solidView}>{theme.badge}</div>}</div>
+        </div>
+        {drawerOverlay === undefined ? null : (
+          <div ref={overlay} data-testid="scrolling_screen_drawer_overlay" style={movingSlotStyle}>
+            <div style={solidView}>{drawerOverlay}</div>
+          </div>
+        )}
+      </div>
+    </ProvideMany>
+  );
+}
+
+/** After every frame while the page is mounted, the controller publishes the map rectangle the page leaves visible. */
+function useViewPortUpdates(controller: ScrollingScreenController): void {
+  useEffect(() => {
+    let mounted = true;
+    const step = (): void => {
+      if (!mounted) return;
+      controller.updateViewPort();
+      addPostFrameCallback(step);
+    };
+    addPostFrameCallback(step);
+    return () => {
+      mounted = false;
+    };
+  }, [controller]);
+}
+
+/** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */
+function useRotationEffect(controller: ScrollingScreenController, splitView: boolean): void {
+  const seen = useRef(splitView);
+  useEffect(() => {
+    if (seen.current === splitView) return;
+    seen.current = splitView;
+    controller.animateOnRotate();
+  }, [controller, splitView]);
+}
+
+interface DrivenProps extends BodyProps {
+  readonly driver: ScrollingScreenDriver;
+}
+
+/** The hole: a focus scope for its key events around the column of hole header, free space and hole footer. */
+function HoleArea({ controller, driver, holeHeader, holeFooter, holePadding = defaultHolePadding, keyListener }: DrivenProps): ReactNode {
+  const scope = useFocusNode<HTMLDivElement>(controller.holeFocusNode);
+  const column = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  useBoundElement(column, driver, 'holeColumn');
+  useBoundElement(header, driver, 'holeHeaderMeasure');
+  useBoundElement(footer, driver, 'holeFooterMeasure');
+  const onKeyDown = (event: ReactKeyboardEvent): void => {
+    const result = keyListener?.(event.nativeEvent);
+    if (result === 'handled') event.preventDefault();
+    if (result === 'handled' || result === 'skipRemainingHandlers') event.stopPropagation();
+  };
+  const columnStyle: CSSProperties = {
+    minHeight: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    padding: `${holePadding.top}px ${holePadding.right}px ${holePadding.bottom}px ${holePadding.left}px`,
+    willChange: 'transform, opacity',
+  };
+  return (
+    <div ref={scope} tabIndex={-1} onKeyDown={onKeyDown} style={{ height: '100%', outline: 'none' }}>
+      <div ref={column} style={columnStyle}>
+        <div ref={header}>{holeHeader?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
+        <div style={{ flex: 1 }} />
+        <div ref={footer}>{holeFooter?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The content header: measured at the sheet's width, in a focus scope of its own, and a drag handle for the drawer alone. */
+function ContentHeaderSlot({ controller, driver, contentHeader, disableGesture = false }: DrivenProps): ReactNode {
+  const slot = useRef<HTMLDivElement>(null);
+  const measure = useFocusNode<HTMLDivElement>(controller.contentHeaderFocusNode);
+  useBoundElement(slot, driver, 'contentHeader');
+  useBoundElement(slot, controller, 'contentHeader');
+  useBoundElement(measure, driver, 'contentHeaderMeasure');
+  useDrawerDrag(controller, slot, !disableGesture, true);
+  return (
+    <div ref={slot} data-testid="scrolling_screen_content_header" style={{ ...movingSlotStyle, clipPath: headerClip, pointerEvents: 'auto', touchAction: 'pan-x' }}>
+      <div ref={measure}>{contentHeader}</div>
+    </div>
+  );
+}
+
+interface ContentViewProps extends DrivenProps {
+  readonly splitView: boolean;
+  readonly darkOnLight: boolean;
+  readonly lightTheme: boolean;
+}
+
+/** The drawer's content: subheader and content column in the scrolled content area, a card in split view, and a drag handle shared with the scroll. */
+function ContentView(props: ContentViewProps): ReactNode {
+  const { controller, driver, content = [], contentKey, contentPadding = {}, contentSpacing = 0, contentSubheader, hasContentShadow = true } = props;
+  const { splitView, darkOnLight, lightTheme } = props;
+  const look = useRef<HTMLDivElement>(null);
+  useBoundElement(look, driver, 'contentLook');
+  const card: CSSProperties | undefined =
+    splitView && content.length > 0
+      ? {
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 8,
+        background: lightTheme ? 'rgb(255, 255, 255)' : `rgb(${darkCard.red}, ${darkCard.green}, ${darkCard.blue})`,
+        boxShadow: cssBoxShadow(cardShadows({ darkOnLightMap: darkOnLight, light: lightTheme }, hasContentShadow ? 1 : 0)),
+      }
+      : undefined;
+  const columnStyle: CSSProperties = {
+    paddingInlineStart: contentPadding.start ?? 0,
+    paddingInlineEnd: contentPadding.end ?? 0,
+    paddingTop: contentPadding.top ?? 0,
+    paddingBottom: contentPadding.bottom ?? 0,
+    display: 'flow-root',
+  };
+  return (
+    <>
+      {card === undefined ? null : <div data-content-card="" style={card} />}
+      <ContentArea onBox={controller.bindContentArea} onElement={driver.bindContentColor} onContentResize={driver.layout}>
+        <div ref={look}>
+          {contentSubheader === undefined ? null : <div style={{ width: '100%' }}>{contentSubheader}</div>}
+          <div ref={contentKey} style={columnStyle}>
+            {spaced(content, { vertical: contentSpacing, addTop: contentSpacing > 0 })}
+          </div>
+        </div>
+      </ContentArea>
+    </>
+  );
+}
+
+/** Reports the vertical drags on `target` to the controller, as header drags or content drags. */
+function useDrawerDrag(controller: ScrollingScreenController, target: RefObject<HTMLElement | null>, enabled: boolean, header: boolean): void {
+  useVerticalDrag(target, enabled, {
+    onStart: (x, y) => controller.onGestureStart(x, y, header),
+    onUpdate: (dy) => controller.onGestureSlide(dy),
+    onEnd: (velocity) => controller.onGestureEnd(velocity),
+    onCancel: () => controller.onGestureCancel(),
+  });
+}

@@ -1,0 +1,6 @@
+import type { ThemeType } from './theme_type';
+
+/** Why the app's theme changed, published by whoever forced it (the dark theme in a tunnel). */
+export class AppThemeChangeReason {
+  constructor(readonly themeType: ThemeType) {}
+}

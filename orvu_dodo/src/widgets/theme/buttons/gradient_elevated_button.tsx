@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { colorFromValue } from '../../../extensions/color_extensions';
+import { usePressActions } from '../../common/use_press_actions';
+import { cssColor } from '../../painting/css_color';
+import { cssLinearGradient } from '../../painting/css_linear_gradient';
+import type { LinearGradient } from '../../painting/linear_gradient';
+import { focusRingClass } from '../focus_ring';
+import { stadiumBoxStyle } from './stadium_box';
+
+/** What lies under the gradient, showing only where the gradient is translucent. */
+const underlay = colorFromValue(0x64162c21);
+const outline = colorFromValue(0x1a133b79);
+
+export interface GradientElevatedButtonProps {
+  readonly gradient: LinearGradient;
+  readonly onTap?: (() => void) | null;
+  readonly onLongPress?: (() => void) | null;
+  readonly outlined?: boolean;
+  /** Shown to assistive technology as not usable; the tap may still run an action of its own. */
+  readonly ariaDisabled?: boolean;
+  readonly busy?: boolean;
+  readonly label?: string;
+  readonly testId?: string;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A stadium filled with a gradient, its child centred in a box of at least 88 x 36; it fills
+ * the box it is given. With `outlined`, a 1 px line runs inside its edge.
+ */
+export function GradientElevatedButton({ gradient, onTap, onLongPress, outlined = false, ariaDisabled, busy, label, testId, children }: GradientElevatedButtonProps): ReactNode {
+  const press = usePressActions({ onTap, onLongPress });
+  const style: CSSProperties = {
+    ...stadiumBoxStyle,
+    height: '100%',
+    backgroundColor: cssColor(underlay),
+    backgroundImage: cssLinearGradient(gradient),
+    boxShadow: outlined ? `inset 0 0 0 1px ${cssColor(outline)}` : 'none',
+    color: 'inherit',
+    cursor: onTap === undefined || onTap === null ? 'default' : 'pointer',
+  };
+  return (
+    <button type="button" className={focusRingClass} data-testid={testId} aria-label={label} aria-disabled={ariaDisabled} aria-busy={busy} style={style} {...press}>
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,51 @@
+import type { NativeFunction } from '../../runtime/native_library';
+import type { NativeMemory } from '../../runtime/native_memory';
+import type { EngineInstance } from '../core/engine/engine_instance';
+import type { HandleTable } from '../handle_table';
+import type { CallbackQueues } from './callback_queues';
+import type { EngineThreads } from './engine_threads';
+import type { FallibleOutcome } from './fallible_results';
+import type { Proxies } from './proxies';
+import type { TypeRef, TypeRow } from './type_rows';
+import type { TypeTable } from './type_table';
+import type { ValueKinds } from './value_kinds';
+import type { World } from '../world/world';
+
+/** What an engine module's members work with: the engine's tables, its threads and the instance. */
+export interface EngineModuleContext {
+  readonly handles: HandleTable;
+  readonly kinds: ValueKinds;
+  readonly types: TypeTable;
+  readonly proxies: Proxies;
+  readonly queues: CallbackQueues;
+  readonly threads: EngineThreads;
+  readonly memory: NativeMemory;
+  /** The engine instance the host has created, while it lives. */
+  instance(): EngineInstance | undefined;
+  /** The built-in world: its roads, places and regions. */
+  world(): Promise<World>;
+  /** The entry points of a fallible member: `body` answers a value of `resultType` or an error number. */
+  fallible(member: string, resultType: TypeRef, body: (...args: never[]) => FallibleOutcome): Record<string, NativeFunction>;
+}
+
+/**
+ * One module of the engine (core, location, map loader, routing, ...): the rows of its types,
+ * from which the kernel serves their conversions, and its members' entry points. Each module
+ * lives in `platform/engine/<module>/` and is listed once in `engine_modules.ts`; the engine
+ * installs every listed module, so a new module touches no other's files.
+ */
+export interface EngineModule {
+  readonly name: string;
+  readonly rows: readonly TypeRow[];
+  /** The module's member entry points, made once the type table serves conversions. */
+  members?(context: EngineModuleContext): Readonly<Record<string, NativeFunction>>;
+}
+
+/**
+ * The entry points of the members of one engine type, named as the binding reaches them:
+ * `orvu_sdk_`, the type's native name, an underscore and the member (`make__Double_Double`,
+ * `zIndex_get`).
+ */
+export function memberEntryPoints(owner: string, members: Readonly<Record<string, NativeFunction>>): Record<string, NativeFunction> {
+  return Object.fromEntries(Object.entries(members).map(([member, fn]) => [`orvu_sdk_${owner}_${member}`, fn]));
+}

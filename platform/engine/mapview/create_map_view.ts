@@ -1,0 +1,36 @@
+import type { Engine } from '../engine';
+import type { Handle } from '../handle_table';
+import { createMaplibreRenderer } from '../render';
+import { HeadlessRenderer } from '../render/headless_renderer';
+import { EngineMapView, type RendererFactory } from './engine_map_view';
+import { displayFrames, type FrameScheduler } from './frame_scheduler';
+import type { MapSurface } from './map_surface';
+
+export interface MapViewOptions {
+  readonly frames?: FrameScheduler;
+  readonly rendererFactory?: RendererFactory;
+}
+
+/** maplibre-gl in the surface's element; without an element (tests under Node), the headless renderer. */
+export const defaultRendererFactory: RendererFactory = (surface, world, camera, viewport) =>
+  surface.element === null
+    ? Promise.resolve(new HeadlessRenderer(world, camera, viewport))
+    : // The view shows the data's notice as its watermark, so maplibre-gl shows no control of its own.
+      createMaplibreRenderer(surface.element, world, camera, { attributionControl: false });
+
+/**
+ * Makes a map view of `engine` on `surface`, as the host does for a native view it created,
+ * and answers the host's own handle of it: the address the host hands to the app.
+ */
+export function createMapView(engine: Engine, surface: MapSurface, options: MapViewOptions = {}): Handle {
+  const view = new EngineMapView(surface, {
+    proxies: engine.proxies,
+    kinds: engine.kinds,
+    types: engine.types,
+    world: () => engine.world(),
+    frames: options.frames ?? displayFrames,
+    rendererFactory: options.rendererFactory ?? defaultRendererFactory,
+    report: (message, error) => console.error(`${message}:`, error),
+  });
+  return engine.handles.reference(view);
+}

@@ -1,0 +1,318 @@
+import type { Handle } from '../handle_table';
+import type { EngineObjectValue } from '../kernel/engine_object';
+import { ProxyListenerSet } from '../kernel/proxy_listener_set';
+import type { Proxies } from '../kernel/proxies';
+import type { TypeTable } from '../kernel/type_table';
+import type { ValueKinds } from '../kernel/value_kinds';
+import type { CameraState, Viewport } from '../render/camera_state';
+import type { MapRenderer } from '../render/map_renderer';
+import type { SceneOverlay } from '../render/scene_overlay';
+import type { World } from '../world/world';
+import { EngineMapCamera } from './engine_map_camera';
+import type { FrameScheduler } from './frame_scheduler';
+import { CatchingUpListenerSet } from './lifecycle_listener_set';
+import type { MapSurface } from './map_surface';
+import { Watermark } from './watermark';
+
+/** Makes the renderer a view draws with, over its surface, once the world is loaded. */
+export type RendererFactory = (surface: MapSurface, world: World, camera: CameraState, viewport: Viewport) => Promise<MapRenderer>;
+
+/** What a map view needs of its engine. */
+export interface MapViewParts {
+  readonly proxies: Proxies;
+  readonly kinds: ValueKinds;
+  readonly types: TypeTable;
+  readonly world: () => Promise<World>;
+  readonly frames: FrameScheduler;
+  readonly rendererFactory: RendererFactory;
+  /** Where a view reports what it can't handle itself (a renderer that would not start). */
+  readonly report: (message: string, error: unknown) => void;
+}
+
+/** The rendering context of one map view, which the app hands back to the engine (icon providers). */
+export class EngineMapContext implements EngineObjectValue {
+  readonly typeId = 'sdk_mapview_MapContext';
+  constructor(readonly view: EngineMapView) {}
+}
+
+/** The core controller behind a map view: its style and its idle listeners. */
+export class EngineOrvuMap implements EngineObjectValue {
+  readonly typeId = 'sdk_mapview_OrvuMap';
+  constructor(
+    readonly view: EngineMapView,
+    /** The app's idle listeners: told when the view becomes busy and when it becomes idle again. */
+    readonly idleListeners: ProxyListenerSet,
+  ) {}
+}
+
+/** The gesture settings of a map view; the app only passes them on. */
+export class EngineGestures implements EngineObjectValue {
+  readonly typeId = 'sdk_gestures_Gestures';
+}
+
+/** The methods of the app's listeners, by their place in the proxy. */
+const lifecycle = { onAttach: 0, onDetach: 1, onPause: 2, onResume: 3, onDestroy: 4 } as const;
+const idleness = { onMapBusy: 0, onMapIdle: 1 } as const;
+
+/** Frames a second when the app has set none. */
+export const defaultFrameRate = 60;
+
+/**
+ * One map view of the engine, drawn on a surface the host made. Its lifecycle follows the
+ * surface: attached while it has a size, paused while the page is hidden, destroyed once the
+ * surface has left the page. It draws in frames: a change of the camera, the content or the
+ * size makes the view busy and asks for a frame; the view is idle again once the renderer has
+ * drawn everything and no animation runs, and the first idle is its first drawn frame.
+ */
+export class EngineMapView implements EngineObjectValue {
+  readonly typeId = 'sdk_mapview_MapViewInternalKsdk';
+  readonly camera: EngineMapCamera;
+  readonly context = new EngineMapContext(this);
+  readonly core: EngineOrvuMap;
+  readonly gestures = new EngineGestures();
+  readonly watermark: Watermark;
+  /** The most frames a second the view draws; 0 for as many as the display gives. */
+  frameRate = defaultFrameRate;
+  private readonly lifecycleListeners: CatchingUpListenerSet;
+  private renderer: MapRenderer | undefined;
+  private viewport: Viewport;
+  private overlaySource: (() => SceneOverlay) | undefined;
+  private overlayFollowsCamera = false;
+  private dirty = { camera: true, overlay: true, viewport: true };
+  private cameraMoved = false;
+  private attached = false;
+  private paused: boolean;
+  private destroyed = false;
+  private busy = false;
+  private drawGeneration = 0;
+  private lastFrameMs = Number.NEGATIVE_INFINITY;
+  private cancelFrame: (() => void) | undefined;
+  private readonly stopObserving: () => void;
+
+  constructor(
+    readonly surface: MapSurface,
+    private readonly parts: MapViewParts,
+  ) {
+    this.viewport = viewportOf(surface);
+    this.paused = !surface.visible;
+    this.camera = new EngineMapCamera(this.viewport, () => parts.frames.now(), () => this.changed('camera'), new ProxyListenerSet(parts.proxies));
+    this.core = new EngineOrvuMap(this, new ProxyListenerSet(parts.proxies));
+    this.lifecycleListeners = new CatchingUpListenerSet(parts.proxies);
+    this.watermark = new Watermark(surface);
+    this.stopObserving = surface.observe(() => this.surfaceChanged());
+    this.surfaceChanged();
+    this.startRenderer();
+  }
+
+  get isValid(): boolean {
+    return !this.destroyed;
+  }
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  get pixelScale(): number {
+    return this.surface.pixelRatio;
+  }
+
+  /** The view's size in physical pixels. */
+  get viewportSize(): { width: number; height: number } {
+    return { width: this.viewport.width * this.viewport.pixelRatio, height: this.viewport.height * this.viewport.pixelRatio };
+  }
+
+  /** The renderer, once it has started. */
+  get activeRenderer(): MapRenderer | undefined {
+    return this.renderer;
+  }
+
+  /**
+   * Draws over the world what `source` makes (the view's scene): at the next frame, again after
+   * `overlayChanged`, and after every camera move while what it made follows the camera.
+   */
+  drawOverlayFrom(source: () => SceneOverlay): void {
+    this.overlaySource = source;
+    this.changed('overlay');
+  }
+
+  /** What the view draws over the world changed; it is drawn anew with the next frame. */
+  overlayChanged(): void {
+    this.changed('overlay');
+  }
+
+  addLifecycleListener(listener: Handle): void {
+    this.lifecycleListeners.add(listener);
+    // A listener that comes while the view is on its surface hears of it, as the others did.
+    if (this.attached) this.lifecycleListeners.callOne(listener, lifecycle.onAttach, () => [this.viewHandle()]);
+  }
+
+  removeLifecycleListener(listener: Handle): void {
+    this.lifecycleListeners.remove(listener);
+  }
+
+  /** Takes the view down for good: what its surface leaving the page does. */
+  destroy(): void {
+    if (this.destroyed) return;
+    if (this.attached) this.lifecycleListeners.call(lifecycle.onDetach, () => [this.viewHandle()]);
+    this.attached = false;
+    this.lifecycleListeners.call(lifecycle.onDestroy, () => []);
+    this.destroyed = true;
+    this.stopObserving();
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    this.camera.cancelAnimations();
+    this.renderer?.destroy();
+    this.renderer = undefined;
+    this.watermark.remove();
+  }
+
+  private viewHandle(): unknown {
+    return this.parts.kinds.kind('sdk_mapview_MapViewBase').give(this);
+  }
+
+  private surfaceChanged(): void {
+    if (this.destroyed) return;
+    const { surface } = this;
+    if (!surface.connected) {
+      this.destroy();
+      return;
+    }
+    const viewport = viewportOf(surface);
+    if (viewport.width !== this.viewport.width || viewport.height !== this.viewport.height || viewport.pixelRatio !== this.viewport.pixelRatio) {
+      this.viewport = viewport;
+      this.camera.resize(viewport);
+      this.watermark.layout();
+      this.changed('viewport');
+    }
+    const attached = viewport.width > 0 && viewport.height > 0;
+    if (attached !== this.attached) {
+      this.attached = attached;
+      this.lifecycleListeners.call(attached ? lifecycle.onAttach : lifecycle.onDetach, () => [this.viewHandle()]);
+      if (attached) this.changed('viewport');
+    }
+    const paused = !surface.visible;
+    if (paused !== this.paused) {
+      this.paused = paused;
+      this.lifecycleListeners.call(paused ? lifecycle.onPause : lifecycle.onResume, () => []);
+      if (paused) {
+        this.cancelFrame?.();
+        this.cancelFrame = undefined;
+      } else {
+        this.requestFrame();
+      }
+    }
+  }
+
+  private startRenderer(): void {
+    const { parts } = this;
+    parts
+      .world()
+      .then((world) => {
+        this.watermark.show(world.meta.attribution);
+        return parts.rendererFactory(this.surface, world, this.camera.state, this.viewport);
+      })
+      .then(
+        (renderer) => {
+          if (this.destroyed) {
+            renderer.destroy();
+            return;
+          }
+          this.renderer = renderer;
+          this.dirty = { camera: true, overlay: true, viewport: true };
+          this.markBusy();
+          this.requestFrame();
+        },
+        (error: unknown) => parts.report('The map view could not start its renderer', error),
+      );
+  }
+
+  private changed(part: 'camera' | 'overlay' | 'viewport'): void {
+    if (this.destroyed) return;
+    this.dirty[part] = true;
+    if (part === 'camera') this.cameraMoved = true;
+    this.markBusy();
+    this.requestFrame();
+  }
+
+  private markBusy(): void {
+    // An idle answer the renderer gives for an earlier frame no longer counts.
+    this.drawGeneration += 1;
+    if (this.busy) return;
+    this.busy = true;
+    this.core.idleListeners.call(idleness.onMapBusy, () => []);
+  }
+
+  private becomeIdle(): void {
+    if (!this.busy) return;
+    this.busy = false;
+    this.core.idleListeners.call(idleness.onMapIdle, () => []);
+  }
+
+  private requestFrame(): void {
+    if (this.cancelFrame !== undefined || this.destroyed || this.paused) return;
+    this.cancelFrame = this.parts.frames.request((nowMs) => {
+      this.cancelFrame = undefined;
+      this.drawFrame(nowMs);
+    });
+  }
+
+  private drawFrame(nowMs: number): void {
+    if (this.destroyed) return;
+    // Within a millisecond of the frame rate's pace counts as on time: displays pace frames unevenly.
+    if (this.frameRate > 0 && nowMs - this.lastFrameMs < 1000 / this.frameRate - 1) {
+      this.requestFrame();
+      return;
+    }
+    this.lastFrameMs = nowMs;
+    if (this.camera.step(nowMs)) {
+      this.dirty.camera = true;
+      this.cameraMoved = true;
+    }
+    const { renderer } = this;
+    if (renderer !== undefined && this.attached) this.draw(renderer);
+    if (this.cameraMoved) {
+      this.cameraMoved = false;
+      const state = this.camera.state;
+      const record = () => [this.parts.kinds.kind('sdk_mapview_MapCamera_State').give(cameraStateRecord(this.parts.types, state, this.camera.model.distanceToTarget))];
+      this.camera.listeners.call(0, record);
+    }
+    if (this.camera.isAnimating) {
+      this.requestFrame();
+      return;
+    }
+    if (renderer === undefined || !this.attached) return;
+    const generation = this.drawGeneration;
+    renderer.whenIdle().then(() => {
+      if (generation === this.drawGeneration && !this.camera.isAnimating && !this.destroyed) this.becomeIdle();
+    });
+  }
+
+  private draw(renderer: MapRenderer): void {
+    if (this.dirty.viewport) renderer.resize(this.viewport);
+    if (this.dirty.viewport || this.dirty.camera) renderer.setCamera(this.camera.state);
+    if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && this.overlayFollowsCamera))) {
+      const drawn = this.overlaySource();
+      this.overlayFollowsCamera = drawn.followsCamera;
+      renderer.setOverlay(drawn.features, drawn);
+    }
+    this.dirty = { camera: false, overlay: false, viewport: false };
+  }
+}
+
+function viewportOf(surface: MapSurface): Viewport {
+  return { width: surface.width, height: surface.height, pixelRatio: surface.pixelRatio };
+}
+
+/** The camera's state as the engine hands it to the app: target, orientation, distance and zoom. */
+export function cameraStateRecord(types: TypeTable, state: CameraState, distance: number): ReturnType<TypeTable['record']> {
+  return types.record('sdk_mapview_MapCamera_State', {
+    targetCoordinates: types.record('sdk_core_GeoCoordinates', { latitude: state.target.latitude, longitude: state.target.longitude, altitude: null }),
+    orientationAtTarget: types.record('sdk_core_GeoOrientation', { bearing: state.bearing, tilt: state.tilt }),
+    distanceToTargetInMeters: distance,
+    zoomLevel: state.zoomLevel,
+  });
+}

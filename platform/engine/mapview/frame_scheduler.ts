@@ -1,0 +1,52 @@
+/** When a map view draws its frames: the browser's animation frames, or a timer off the page. */
+export interface FrameScheduler {
+  /** Milliseconds on a monotonic clock. */
+  now(): number;
+  /** Calls `frame` once, at the next frame; returns the function that cancels it. */
+  request(frame: (nowMs: number) => void): () => void;
+}
+
+/** How far apart frames are when no display paces them. */
+const timerFrameMs = 16;
+
+/** The page's animation frames where there are any, else a 16 ms timer. */
+export const displayFrames: FrameScheduler = {
+  now: () => performance.now(),
+  request(frame) {
+    if (typeof requestAnimationFrame === 'function') {
+      const id = requestAnimationFrame(frame);
+      return () => cancelAnimationFrame(id);
+    }
+    const timer = setTimeout(() => frame(performance.now()), timerFrameMs);
+    return () => clearTimeout(timer);
+  },
+};
+
+/** Frames that come only when a test moves the clock, so that animations can be checked at exact times. */
+export class ManualFrames implements FrameScheduler {
+  private time = 0;
+  private pending: ((nowMs: number) => void)[] = [];
+
+  now(): number {
+    return this.time;
+  }
+
+  request(frame: (nowMs: number) => void): () => void {
+    this.pending.push(frame);
+    return () => {
+      this.pending = this.pending.filter((waiting) => waiting !== frame);
+    };
+  }
+
+  /** Moves the clock by `ms` and draws the frames that were asked for. */
+  advance(ms: number): void {
+    this.time += ms;
+    const due = this.pending;
+    this.pending = [];
+    for (const frame of due) frame(this.time);
+  }
+
+  get waiting(): number {
+    return this.pending.length;
+  }
+}

@@ -1,0 +1,124 @@
+import type { EngineObjectValue } from '../kernel/engine_object';
+import type { EngineLocationIndicator, IndicatorHost } from './location_indicator_item';
+import type { EngineMapArrow } from './map_arrow_item';
+import type { EngineMapImageOverlay } from './map_image_overlay_item';
+import type { EngineMapMarker } from './map_marker_item';
+import type { EngineMapPolyline } from './map_polyline_item';
+import type { SceneItem } from './scene_item';
+
+/** A loaded scene configuration: its file and the engine features enabled with it (name to mode). */
+export interface SceneConfiguration {
+  readonly path: string;
+  readonly features: ReadonlyMap<string, string>;
+}
+
+/** The direction of the scene's main light, in degrees. */
+export interface LightDirection {
+  readonly azimuth: number;
+  readonly elevation: number;
+}
+
+/** The lights of a scene's 3D map, read with `lights` of the scene. */
+export class EngineSceneLights implements EngineObjectValue {
+  readonly typeId = 'sdk_mapview_MapSceneLights';
+  readonly directions = new Map<number, LightDirection>();
+}
+
+/**
+ * The content of one map view: the app's items in the order they were added, the visibility of
+ * named layers, the loaded scene configuration and the lights. Adding an item twice keeps it
+ * once; every change tells the scene's listeners, which draw it again.
+ */
+export class EngineMapScene implements EngineObjectValue, IndicatorHost {
+  readonly typeId = 'sdk_mapview_MapScene';
+  readonly markers = new Set<EngineMapMarker>();
+  readonly polylines = new Set<EngineMapPolyline>();
+  readonly arrows = new Set<EngineMapArrow>();
+  readonly imageOverlays = new Set<EngineMapImageOverlay>();
+  readonly indicators = new Set<EngineLocationIndicator>();
+  readonly hiddenLayers = new Set<string>();
+  readonly lights = new EngineSceneLights();
+  configuration: SceneConfiguration | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly itemChanged = (): void => this.changed();
+
+  /** Calls `listener` after every change of the scene or of an item in it; returns the unsubscribe. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addMarkers(markers: readonly EngineMapMarker[]): void {
+    this.addAll(this.markers, markers);
+  }
+
+  removeMarkers(markers: readonly EngineMapMarker[]): void {
+    this.removeAll(this.markers, markers);
+  }
+
+  addPolylines(polylines: readonly EngineMapPolyline[]): void {
+    this.addAll(this.polylines, polylines);
+  }
+
+  removePolylines(polylines: readonly EngineMapPolyline[]): void {
+    this.removeAll(this.polylines, polylines);
+  }
+
+  addArrow(arrow: EngineMapArrow): void {
+    this.addAll(this.arrows, [arrow]);
+  }
+
+  removeArrow(arrow: EngineMapArrow): void {
+    this.removeAll(this.arrows, [arrow]);
+  }
+
+  addImageOverlay(overlay: EngineMapImageOverlay): void {
+    this.addAll(this.imageOverlays, [overlay]);
+  }
+
+  removeImageOverlay(overlay: EngineMapImageOverlay): void {
+    this.removeAll(this.imageOverlays, [overlay]);
+  }
+
+  addIndicator(indicator: EngineLocationIndicator): void {
+    this.addAll(this.indicators, [indicator]);
+  }
+
+  removeIndicator(indicator: EngineLocationIndicator): void {
+    this.removeAll(this.indicators, [indicator]);
+  }
+
+  setLayerVisibility(layer: string, visible: boolean): void {
+    if (visible) this.hiddenLayers.delete(layer);
+    else this.hiddenLayers.add(layer);
+    this.changed();
+  }
+
+  loadConfiguration(configuration: SceneConfiguration): void {
+    this.configuration = configuration;
+    this.changed();
+  }
+
+  private addAll<T extends SceneItem>(set: Set<T>, items: readonly T[]): void {
+    for (const item of items) {
+      if (set.has(item)) continue;
+      set.add(item);
+      item.watch(this.itemChanged);
+    }
+    if (items.length > 0) this.changed();
+  }
+
+  private removeAll<T extends SceneItem>(set: Set<T>, items: readonly T[]): void {
+    let removed = false;
+    for (const item of items) {
+      if (!set.delete(item)) continue;
+      item.unwatch(this.itemChanged);
+      removed = true;
+    }
+    if (removed) this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

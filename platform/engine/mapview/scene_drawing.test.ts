@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { EngineRecord } from '../kernel/engine_values';
+import type { SceneFeatureProperties } from '../render/scene_overlay';
+import { EngineLocationIndicator, indicatorStyle } from './location_indicator_item';
+import { EngineMapArrow } from './map_arrow_item';
+import { EngineMapImage } from './map_image_item';
+import { EngineMapImageOverlay } from './map_image_overlay_item';
+import { EngineMapMarker } from './map_marker_item';
+import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
+import { EngineMapScene } from './map_scene_content';
+import { drawScene, splitAtShare, type SceneDrawContext } from './scene_drawing';
+
+const context: SceneDrawContext = { zoomLevel: 16, pixelRatio: 2, unproject: () => ({ latitude: 57.7, longitude: 11.9 }) };
+const red = { r: 1, g: 0, b: 0, a: 1 };
+const grey = { r: 0.5, g: 0.5, b: 0.5, a: 1 };
+const green = { r: 0, g: 1, b: 0, a: 1 };
+
+/** A measure-dependent size of one value in physical pixels. */
+const pixels = (value: number) => new EngineRecord('sdk_mapview_MapMeasureDependentRenderSize', ['measureKind', 'sizeUnit', 'sizes'], [1, 0, new Map([[0, value]])]);
+const west = { latitude: 57.7, longitude: 11.9 };
+const east = { latitude: 57.7, longitude: 11.92 };
+const line = () => new EngineMapPolyline([west, east], new EngineSolidRepresentation(pixels(8), red, pixels(2), grey, 0));
+const props = (scene: EngineMapScene): SceneFeatureProperties[] => drawScene(scene, context).features.features.map((feature) => feature.properties);
+
+describe('drawing a scene', () => {
+  it('cuts a line at its travelled share, drawing that part in the progress colours', () => {
+    const { travelled, rest } = splitAtShare([west, east], 0.25);
+    expect(travelled.at(-1)).toEqual(rest[0]);
+    expect(travelled.at(-1)!.longitude).toBeCloseTo(11.905, 6);
+
+    const polyline = line();
+    polyline.progress = 0.25;
+    const scene = new EngineMapScene();
+    scene.addPolylines([polyline]);
+    // Without both progress colours the whole line is drawn plain: its outline, then the line.
+    expect(props(scene).map(({ color, width }) => [color, width])).toEqual([
+      ['rgba(128, 128, 128, 1)', 6],
+      ['rgba(255, 0, 0, 1)', 4],
+    ]);
+    polyline.progressColor = green;
+    polyline.progressOutlineColor = green;
+    expect(props(scene).map(({ color }) => color)).toEqual(['rgba(128, 128, 128, 1)', 'rgba(255, 0, 0, 1)', 'rgba(0, 255, 0, 1)', 'rgba(0, 255, 0, 1)']);
+  });
+
+  it('orders lines by draw order, each outline below its own line', () => {
+    const [low, high] = [line(), line()];
+    high.drawOrder = 5;
+    const scene = new EngineMapScene();
+    scene.addPolylines([high, low]);
+    expect(props(scene).map(({ sortKey }) => sortKey)).toEqual([10, 11, 0, 1]);
+  });
+
+  it('places a marker\'s picture so that its anchor sits on the position, with its opacity', () => {
+    const marker = new EngineMapMarker(west, new EngineMapImage({ kind: 'file', path: 'assets/a.svg' }, 40, 50), { horizontal: 0.5, vertical: 1 });
+    marker.opacity = 0.5;
+    marker.drawOrder = 3;
+    const scene = new EngineMapScene();
+    scene.addMarkers([marker]);
+    const [drawn] = props(scene);
+    // 40 by 50 physical pixels at pixel ratio 2: the bottom centre is 12.5 logical pixels below the middle.
+    expect(drawn).toMatchObject({ role: 'icon', image: marker.image.id, anchor: 'center', offset: [0, -12.5], opacity: 0.5, sortKey: 3 });
+    expect(drawScene(scene, context).images.get(marker.image.id)).toEqual({ source: { kind: 'url', url: 'assets/a.svg' }, width: 40, height: 50 });
+  });
+
+  it('ends an arrow in a head turned along its last segment', () => {
+    const scene = new EngineMapScene();
+    scene.addArrow(new EngineMapArrow([west, east], 13, red));
+    const [shaft, head] = props(scene);
+    expect(shaft).toMatchObject({ role: 'line', width: 6.5 });
+    expect(head!.role).toBe('icon');
+    expect(head!.rotate).toBeCloseTo(90, 0);
+  });
+
+  it('draws an indicator\'s accuracy circle only while it is visualized and the accuracy is above 0', () => {
+    const indicator = new EngineLocationIndicator();
+    const scene = new EngineMapScene();
+    indicator.enable(scene);
+    indicator.updateLocation({ ...west, bearing: 90, horizontalAccuracyInMeters: 40 });
+    expect(props(scene).map(({ role }) => role)).toEqual(['dot']);
+    indicator.isAccuracyVisualized = true;
+    expect(props(scene).map(({ role }) => role)).toEqual(['area', 'dot']);
+    indicator.updateLocation({ ...west, bearing: 90, horizontalAccuracyInMeters: 0 });
+    indicator.indicatorStyle = indicatorStyle.navigation;
+    expect(props(scene).map(({ role, rotate }) => [role, rotate])).toEqual([['icon', 90]]);
+  });
+
+  it('draws again whenever an item in it changes, and no more once it left', () => {
+    const marker = new EngineMapMarker(west, new EngineMapImage({ kind: 'file', path: 'assets/a.svg' }, 8, 8), { horizontal: 0.5, vertical: 0.5 });
+    const scene = new EngineMapScene();
+    let draws = 0;
+    scene.onChange(() => (draws += 1));
+    scene.addMarkers([marker]);
+    marker.drawOrder = 2;
+    scene.removeMarkers([marker]);
+    marker.drawOrder = 3;
+    expect(draws).toBe(3);
+  });
+
+  it('holds an overlay at its view coordinates, so its drawing follows the camera', () => {
+    const scene = new EngineMapScene();
+    expect(drawScene(scene, context).followsCamera).toBe(false);
+    const asked: unknown[] = [];
+    const overlay = new EngineMapImageOverlay({ x: 120, y: 80 }, new EngineMapImage({ kind: 'encoded', bytes: new Uint8Array([1]), format: 'png' }, 60, 20));
+    scene.addImageOverlay(overlay);
+    const drawn = drawScene(scene, { ...context, unproject: (point) => (asked.push(point), { latitude: 1, longitude: 2 }) });
+    expect(asked).toEqual([{ x: 120, y: 80 }]);
+    expect(drawn.followsCamera).toBe(true);
+    expect(drawn.features.features[0]).toMatchObject({ geometry: { coordinates: [2, 1] }, properties: { role: 'screen', image: overlay.image.id } });
+  });
+});

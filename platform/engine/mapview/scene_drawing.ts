@@ -1,0 +1,195 @@
+import type { Feature, Geometry, Position } from 'geojson';
+import type { ScreenPoint } from '../render/camera_state';
+import type { OverlayImage, SceneFeatureProperties, SceneOverlay } from '../render/scene_overlay';
+import { bearingDegrees, distanceMeters, type LatLng } from '../world/geo_math';
+import { cssColor, type EngineColor } from './engine_color';
+import { intrinsicImageSize } from './intrinsic_image_size';
+import { indicatorStyle, type EngineLocationIndicator } from './location_indicator_item';
+import type { EngineMapArrow } from './map_arrow_item';
+import type { EngineMapImage } from './map_image_item';
+import type { EngineMapScene } from './map_scene_content';
+import type { EngineMapMarker } from './map_marker_item';
+import type { EngineMapPolyline } from './map_polyline_item';
+import { sizeAt } from './render_size';
+import { triangleImage } from './triangle_image';
+
+/** What drawing a scene needs of its view at the moment. */
+export interface SceneDrawContext {
+  /** The camera's zoom level (256-pixel tiles). */
+  readonly zoomLevel: number;
+  readonly pixelRatio: number;
+  /** The position under a point of the view (physical pixels); none above the horizon. */
+  unproject(point: ScreenPoint): LatLng | null;
+}
+
+type SceneFeature = Feature<Geometry, SceneFeatureProperties>;
+
+const inactiveColor: EngineColor = { r: 0.55, g: 0.55, b: 0.58, a: 1 };
+const defaultIndicatorColor: EngineColor = { r: 0.04, g: 0.52, b: 1, a: 1 };
+const white: EngineColor = { r: 1, g: 1, b: 1, a: 1 };
+
+/** The unit code of sizes in metres on the ground. */
+const metresUnit = 2;
+
+/** Indicators and overlays come out above the app's lines and markers. */
+const indicatorSortKey = 1e9;
+
+/**
+ * The scene as the renderer draws it: every item a feature of its layer, in draw order, with the
+ * pictures they name. Pure, so that what a view shows follows from its scene and camera alone.
+ */
+export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labelScale = 1): SceneOverlay {
+  const features: SceneFeature[] = [];
+  const images = new Map<string, OverlayImage>();
+  for (const polyline of scene.polylines) features.push(...polylineFeatures(polyline, context));
+  for (const arrow of scene.arrows) features.push(...arrowFeatures(arrow, context, images));
+  for (const marker of scene.markers) features.push(markerFeature(marker, context, images));
+  for (const indicator of scene.indicators) features.push(...indicatorFeatures(indicator, context, images));
+  for (const overlay of scene.imageOverlays) {
+    const position = context.unproject(overlay.viewCoordinates);
+    if (position === null) continue;
+    addImage(images, overlay.image);
+    features.push(point(position, { id: `overlay-${features.length}`, role: 'screen', sortKey: indicatorSortKey, image: overlay.image.id, anchor: 'center' }));
+  }
+  const metres = [...scene.polylines].some(({ representation }) => [representation.lineWidth, representation.outlineWidth].some((size) => size.get<number>('sizeUnit') === metresUnit));
+  return {
+    features: { type: 'FeatureCollection', features },
+    images,
+    hiddenLayers: new Set(scene.hiddenLayers),
+    labelScale,
+    followsCamera: scene.imageOverlays.size > 0 || metres,
+  };
+}
+
+const positionOf = (at: LatLng): Position => [at.longitude, at.latitude];
+
+function point(at: LatLng, properties: SceneFeatureProperties): SceneFeature {
+  return { type: 'Feature', geometry: { type: 'Point', coordinates: positionOf(at) }, properties };
+}
+
+function line(vertices: readonly LatLng[], properties: SceneFeatureProperties): SceneFeature {
+  return { type: 'Feature', geometry: { type: 'LineString', coordinates: vertices.map(positionOf) }, properties };
+}
+
+function addImage(images: Map<string, OverlayImage>, image: EngineMapImage): void {
+  if (images.has(image.id)) return;
+  const source = image.source.kind === 'file' ? { kind: 'url' as const, url: image.source.path } : { kind: 'encoded' as const, bytes: image.source.bytes, mediaType: image.source.format === 'png' ? 'image/png' : 'image/svg+xml' };
+  images.set(image.id, { source, width: image.width, height: image.height });
+}
+
+/** Metres per logical pixel at a latitude and zoom level. */
+function metersPerPixel(latitude: number, zoomLevel: number): number {
+  return (156543.03392 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoomLevel;
+}
+
+function widthInPixels(size: ReturnType<typeof sizeAt>, latitude: number, context: SceneDrawContext): number {
+  return 'logicalPixels' in size ? size.logicalPixels : size.meters / metersPerPixel(latitude, context.zoomLevel);
+}
+
+/** The line cut at `share` of its length: the travelled part and the rest, sharing the cut point. */
+export function splitAtShare(vertices: readonly LatLng[], share: number): { travelled: LatLng[]; rest: LatLng[] } {
+  const lengths: number[] = [];
+  let total = 0;
+  for (let index = 1; index < vertices.length; index++) {
+    const a = vertices[index - 1]!;
+    const b = vertices[index]!;
+    total += distanceMeters(a.latitude, a.longitude, b.latitude, b.longitude);
+    lengths.push(total);
+  }
+  const cut = total * share;
+  const segment = lengths.findIndex((length) => length >= cut);
+  if (share <= 0 || total === 0) return { travelled: [], rest: [...vertices] };
+  if (share >= 1 || segment < 0) return { travelled: [...vertices], rest: [] };
+  const start = segment === 0 ? 0 : lengths[segment - 1]!;
+  const a = vertices[segment]!;
+  const b = vertices[segment + 1]!;
+  const t = (cut - start) / (lengths[segment]! - start || 1);
+  const at = { latitude: a.latitude + (b.latitude - a.latitude) * t, longitude: a.longitude + (b.longitude - a.longitude) * t };
+  return { travelled: [...vertices.slice(0, segment + 1), at], rest: [at, ...vertices.slice(segment + 1)] };
+}
+
+function polylineFeatures(polyline: EngineMapPolyline, context: SceneDrawContext): SceneFeature[] {
+  const { representation } = polyline;
+  const latitude = polyline.vertices[0]?.latitude ?? 0;
+  const width = widthInPixels(sizeAt(representation.lineWidth, context.zoomLevel, context.pixelRatio), latitude, context);
+  const outline = widthInPixels(sizeAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio), latitude, context);
+  const withProgress = polyline.progressColor !== null && polyline.progressOutlineColor !== null;
+  const parts = withProgress ? splitAtShare(polyline.vertices, polyline.progress) : { travelled: [], rest: [...polyline.vertices] };
+  const base = polyline.drawOrder * 2;
+  const features: SceneFeature[] = [];
+  const add = (vertices: LatLng[], lineColor: EngineColor, outlineColor: EngineColor, part: string) => {
+    if (vertices.length < 2) return;
+    const id = `polyline-${part}`;
+    if (outline > 0) features.push(line(vertices, { id, role: 'line', sortKey: base, color: cssColor(outlineColor), width: width + 2 * outline }));
+    features.push(line(vertices, { id, role: 'line', sortKey: base + 1, color: cssColor(lineColor), width }));
+  };
+  add(parts.rest, representation.lineColor, representation.outlineColor, 'rest');
+  add(parts.travelled, polyline.progressColor ?? representation.lineColor, polyline.progressOutlineColor ?? representation.outlineColor, 'travelled');
+  return features;
+}
+
+function arrowFeatures(arrow: EngineMapArrow, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
+  if (arrow.vertices.length < 2) return [];
+  const width = arrow.width / context.pixelRatio;
+  const end = arrow.vertices.at(-1)!;
+  const before = arrow.vertices.at(-2)!;
+  const head = `arrow-head-${cssColor(arrow.color)}-${arrow.width}`;
+  if (!images.has(head)) images.set(head, triangleImage(arrow.width * 2.4, arrow.color));
+  const sortKey = indicatorSortKey - 1;
+  return [
+    line(arrow.vertices, { id: 'arrow', role: 'line', sortKey, color: cssColor(arrow.color), width }),
+    point(end, { id: 'arrow-head', role: 'icon', sortKey, image: head, anchor: 'center', rotate: bearingDegrees(before.latitude, before.longitude, end.latitude, end.longitude) }),
+  ];
+}
+
+function markerFeature(marker: EngineMapMarker, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature {
+  addImage(images, marker.image);
+  const { horizontal, vertical } = marker.anchor;
+  const size = marker.image.width !== null && marker.image.height !== null ? { width: marker.image.width, height: marker.image.height } : intrinsicImageSize(marker.image.source);
+  const ratio = context.pixelRatio;
+  return point(marker.coordinates, {
+    id: 'marker',
+    role: 'icon',
+    sortKey: marker.drawOrder,
+    image: marker.image.id,
+    anchor: 'center',
+    offset: [((0.5 - horizontal) * size.width) / ratio, ((0.5 - vertical) * size.height) / ratio],
+    opacity: marker.opacity,
+  });
+}
+
+/** A circle around a position, `radius` metres, as a closed ring of 48 points. */
+function circle(center: LatLng, radius: number): Position[] {
+  const latitudeDegrees = radius / 111_320;
+  const longitudeDegrees = latitudeDegrees / Math.max(0.01, Math.cos((center.latitude * Math.PI) / 180));
+  const ring: Position[] = [];
+  for (let step = 0; step <= 48; step++) {
+    const angle = (step / 48) * 2 * Math.PI;
+    ring.push([center.longitude + longitudeDegrees * Math.sin(angle), center.latitude + latitudeDegrees * Math.cos(angle)]);
+  }
+  return ring;
+}
+
+function indicatorFeatures(indicator: EngineLocationIndicator, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
+  const location = indicator.location;
+  if (location === null) return [];
+  const tint = indicator.isActive ? (indicator.currentModel?.model.color ?? defaultIndicatorColor) : inactiveColor;
+  const features: SceneFeature[] = [];
+  const accuracy = location.horizontalAccuracyInMeters ?? 0;
+  if (indicator.isAccuracyVisualized && accuracy > 0) {
+    features.push({
+      type: 'Feature',
+      geometry: { type: 'Polygon', coordinates: [circle(location, accuracy)] },
+      properties: { id: 'accuracy', role: 'area', sortKey: indicatorSortKey, color: cssColor(tint), opacity: 0.15 },
+    });
+  }
+  if (indicator.indicatorStyle === indicatorStyle.navigation) {
+    const side = Math.round(28 * context.pixelRatio);
+    const image = `indicator-${cssColor(tint)}-${side}`;
+    if (!images.has(image)) images.set(image, triangleImage(side, tint, white));
+    features.push(point(location, { id: 'indicator', role: 'icon', sortKey: indicatorSortKey, image, anchor: 'center', rotate: location.bearing ?? 0 }));
+  } else {
+    features.push(point(location, { id: 'indicator', role: 'dot', sortKey: indicatorSortKey, color: cssColor(tint), radius: 8, strokeColor: cssColor(white) }));
+  }
+  return features;
+}

@@ -1,0 +1,40 @@
+import type { EngineMapView } from './engine_map_view';
+import { EngineMapScene } from './map_scene_content';
+import { drawScene, type SceneDrawContext } from './scene_drawing';
+import { EngineStyle } from './map_style_definitions';
+
+/** A view's scene with the style its core controller hands out. */
+export interface ViewScene {
+  readonly scene: EngineMapScene;
+  readonly style: EngineStyle;
+}
+
+/** What drawing a scene needs of its view now: zoom, pixel ratio and where view points lie. */
+export function drawContextOf(view: EngineMapView): SceneDrawContext {
+  return {
+    zoomLevel: view.camera.state.zoomLevel,
+    pixelRatio: view.pixelScale,
+    unproject: (point) => view.camera.model.unproject(point),
+  };
+}
+
+/**
+ * The scenes of one engine's map views, each made with its view's first need and drawn by the
+ * view whenever it or one of its items changes.
+ */
+export class ViewScenes {
+  private readonly scenes = new WeakMap<EngineMapView, ViewScene>();
+
+  of(view: EngineMapView): ViewScene {
+    let entry = this.scenes.get(view);
+    if (entry === undefined) {
+      entry = { scene: new EngineMapScene(), style: new EngineStyle() };
+      const { scene, style } = entry;
+      view.drawOverlayFrom(() => drawScene(scene, drawContextOf(view), style.labelScaleFactor));
+      scene.onChange(() => view.overlayChanged());
+      style.onUpdate(() => view.overlayChanged());
+      this.scenes.set(view, entry);
+    }
+    return entry;
+  }
+}

@@ -1,0 +1,61 @@
+import type { Map as MaplibreMap } from 'maplibre-gl';
+import type { OverlayImage } from './scene_overlay';
+
+/**
+ * Where asset paths of map images (the app's "assets/map/route/leg_start.svg") are served: the
+ * app's folder of the development server and of the bundle's host page.
+ */
+export const overlayAssetBase = '/orvu_dodo/';
+
+/**
+ * A picture decoded at its drawn size: through an `<img>` (an asset address, or a Blob URL of
+ * encoded bytes, so no picture ever enters the page as markup) drawn onto a canvas.
+ */
+async function decodeOverlayImage(image: OverlayImage): Promise<ImageData> {
+  const { source } = image;
+  if (source.kind === 'pixels') return new ImageData(source.data.slice(), image.width!, image.height!);
+  const url = source.kind === 'url' ? new URL(source.url, new URL(overlayAssetBase, location.href)).href : URL.createObjectURL(new Blob([source.bytes.slice()], { type: source.mediaType }));
+  try {
+    const element = new Image();
+    element.src = url;
+    await element.decode();
+    const width = image.width ?? element.naturalWidth;
+    const height = image.height ?? element.naturalHeight;
+    const canvas = new OffscreenCanvas(Math.max(1, width), Math.max(1, height));
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(element, 0, 0, canvas.width, canvas.height);
+    return drawing.getImageData(0, 0, canvas.width, canvas.height);
+  } finally {
+    if (source.kind !== 'url') URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * Keeps the map's pictures those the overlay names: new ones are decoded and added (at the
+ * view's pixel ratio, so a picture of physical pixels shows at its logical size), those no
+ * longer named are removed. A picture that can't be decoded is logged and left out.
+ */
+export class OverlayImages {
+  private readonly loaded = new Map<string, OverlayImage>();
+
+  constructor(private readonly map: MaplibreMap) {}
+
+  sync(images: ReadonlyMap<string, OverlayImage>): void {
+    for (const [id, image] of this.loaded) {
+      if (images.get(id) === image) continue;
+      this.loaded.delete(id);
+      if (this.map.hasImage(id)) this.map.removeImage(id);
+    }
+    for (const [id, image] of images) {
+      if (this.loaded.has(id)) continue;
+      this.loaded.set(id, image);
+      decodeOverlayImage(image).then(
+        (pixels) => {
+          if (this.loaded.get(id) !== image || this.map.hasImage(id)) return;
+          this.map.addImage(id, pixels, { pixelRatio: this.map.getPixelRatio() });
+        },
+        (error: unknown) => console.warn(`The map image ${id} could not be drawn:`, error),
+      );
+    }
+  }
+}

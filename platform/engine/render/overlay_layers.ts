@@ -1,0 +1,72 @@
+import type { ExpressionSpecification, LayerSpecification } from 'maplibre-gl';
+import type { OverlayLayerRole } from './scene_overlay';
+
+const role = (name: OverlayLayerRole): ExpressionSpecification => ['==', ['get', 'role'], name];
+const sortKey: ExpressionSpecification = ['get', 'sortKey'];
+const opacity: ExpressionSpecification = ['coalesce', ['get', 'opacity'], 1];
+
+/** Pictures of the overlay are never hidden by collisions: every marker the app adds is shown. */
+const alwaysShown = { 'icon-allow-overlap': true, 'icon-ignore-placement': true } as const;
+
+/**
+ * The layers of a view's overlay, above the world, from bottom to top: accuracy areas, lines
+ * (each outline just below its own line), pictures on the map, indicator dots and pictures held
+ * at view coordinates. Inside a layer, features come out in their sort key's order.
+ */
+export function overlayLayers(): LayerSpecification[] {
+  return [
+    {
+      id: 'overlay-areas',
+      type: 'fill',
+      source: 'overlay',
+      filter: role('area'),
+      paint: { 'fill-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'fill-opacity': opacity },
+    },
+    {
+      id: 'overlay-lines',
+      type: 'line',
+      source: 'overlay',
+      filter: role('line'),
+      layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
+      paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': ['coalesce', ['get', 'width'], 6], 'line-opacity': opacity },
+    },
+    {
+      id: 'overlay-icons',
+      type: 'symbol',
+      source: 'overlay',
+      filter: role('icon'),
+      layout: {
+        ...alwaysShown,
+        'icon-image': ['get', 'image'],
+        'icon-anchor': ['coalesce', ['get', 'anchor'], 'center'],
+        'icon-offset': ['coalesce', ['get', 'offset'], ['literal', [0, 0]]],
+        'icon-rotate': ['coalesce', ['get', 'rotate'], 0],
+        'icon-rotation-alignment': 'map',
+        'symbol-sort-key': sortKey,
+      },
+      paint: { 'icon-opacity': opacity },
+    },
+    {
+      id: 'overlay-points',
+      type: 'circle',
+      source: 'overlay',
+      filter: role('dot'),
+      layout: { 'circle-sort-key': sortKey },
+      paint: {
+        'circle-color': ['coalesce', ['get', 'color'], '#1a73e8'],
+        'circle-radius': ['coalesce', ['get', 'radius'], 7],
+        'circle-stroke-color': ['coalesce', ['get', 'strokeColor'], '#ffffff'],
+        'circle-stroke-width': 2,
+      },
+    },
+    {
+      id: 'overlay-screen',
+      type: 'symbol',
+      source: 'overlay',
+      filter: role('screen'),
+      layout: { ...alwaysShown, 'icon-image': ['get', 'image'], 'icon-pitch-alignment': 'viewport', 'icon-rotation-alignment': 'viewport', 'symbol-sort-key': sortKey },
+    },
+  ];
+}
+
+export const overlayLayerIds: readonly string[] = overlayLayers().map((layer) => layer.id);

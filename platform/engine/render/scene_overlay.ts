@@ -1,0 +1,60 @@
+import type { FeatureCollection, Geometry } from 'geojson';
+import type { OverlayProperties } from './map_renderer';
+
+/**
+ * Which overlay layer a feature is drawn in: `area` fills (accuracy circles), `line` lines with
+ * their outlines, `icon` pictures on the map (markers, arrow heads, navigation indicators), `dot`
+ * circles (pedestrian indicators), `screen` pictures held at view coordinates.
+ */
+export type OverlayLayerRole = 'area' | 'line' | 'icon' | 'dot' | 'screen';
+
+/** What a scene feature carries for its layer; sizes in logical pixels. */
+export interface SceneFeatureProperties extends OverlayProperties {
+  readonly role: OverlayLayerRole;
+  /** Draw order inside the layer: higher comes out on top. */
+  readonly sortKey: number;
+  readonly opacity?: number;
+  /** The picture of an `icon` or `screen` feature, by its id in the overlay's images. */
+  readonly image?: string;
+  /** Where the picture sits against its point (maplibre's named anchors), and a further offset. */
+  readonly anchor?: IconAnchor;
+  readonly offset?: readonly [number, number];
+  /** Clockwise from north, for pictures that turn with the map. */
+  readonly rotate?: number;
+  readonly radius?: number;
+  readonly strokeColor?: string;
+}
+
+export type IconAnchor = 'center' | 'left' | 'right' | 'top' | 'bottom' | 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
+
+/**
+ * Where an overlay picture comes from: an address the page can load (an asset), encoded bytes,
+ * or RGBA pixels the engine made itself.
+ */
+export type OverlayImageSource =
+  | { readonly kind: 'url'; readonly url: string }
+  | { readonly kind: 'encoded'; readonly bytes: Uint8Array; readonly mediaType: string }
+  | { readonly kind: 'pixels'; readonly data: Uint8ClampedArray };
+
+/** A picture of the overlay at `width` by `height` physical pixels, or its own size when these are absent. */
+export interface OverlayImage {
+  readonly source: OverlayImageSource;
+  readonly width: number | null;
+  readonly height: number | null;
+}
+
+/** What a renderer draws with a view's overlay: the pictures its features name, the world's layers hidden, and the scale of label text. */
+export interface OverlayExtras {
+  readonly images: ReadonlyMap<string, OverlayImage>;
+  readonly hiddenLayers: ReadonlySet<string>;
+  readonly labelScale: number;
+}
+
+/** Everything a map view's scene draws over the world. */
+export interface SceneOverlay extends OverlayExtras {
+  readonly features: FeatureCollection<Geometry, SceneFeatureProperties>;
+  /** Whether the drawing depends on the camera (pictures held at view coordinates, widths in metres), so it is made anew when the camera moves. */
+  readonly followsCamera: boolean;
+}
+
+export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1 };

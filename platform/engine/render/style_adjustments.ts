@@ -1,0 +1,46 @@
+import type { DataDrivenPropertyValueSpecification, Map as MaplibreMap } from 'maplibre-gl';
+
+/**
+ * A text size scaled by `factor`: a constant size, or each size of a zoom curve (zoom curves
+ * must stay the top of their expression, so the factor goes into their outputs).
+ */
+export function scaledTextSize(size: unknown, factor: number): unknown {
+  if (typeof size === 'number') return size * factor;
+  if (!Array.isArray(size)) return size;
+  const [operator] = size as unknown[];
+  if (operator === 'interpolate') return size.map((part: unknown, index) => (index >= 4 && (index - 4) % 2 === 0 ? scaledTextSize(part, factor) : part));
+  if (operator === 'step') return size.map((part: unknown, index) => (index === 2 || (index >= 3 && (index - 3) % 2 === 1) ? scaledTextSize(part, factor) : part));
+  return size;
+}
+
+/**
+ * The adjustments a view's scene and style make to the world's style: the scale of its label
+ * text and the layers it hides. The style's own sizes are kept, so each scale applies to them.
+ */
+export class StyleAdjustments {
+  private readonly textSizes = new Map<string, unknown>();
+  private scale = 1;
+  private hidden: ReadonlySet<string> = new Set();
+
+  constructor(
+    private readonly map: MaplibreMap,
+    private readonly labelLayers: readonly string[],
+  ) {}
+
+  setLabelScale(factor: number): void {
+    if (factor === this.scale) return;
+    this.scale = factor;
+    for (const id of this.labelLayers) {
+      if (this.map.getLayer(id) === undefined) continue;
+      if (!this.textSizes.has(id)) this.textSizes.set(id, this.map.getLayoutProperty(id, 'text-size'));
+      this.map.setLayoutProperty(id, 'text-size', scaledTextSize(this.textSizes.get(id), factor) as DataDrivenPropertyValueSpecification<number>);
+    }
+  }
+
+  setHiddenLayers(layers: ReadonlySet<string>): void {
+    for (const id of new Set([...this.hidden, ...layers])) {
+      if (this.map.getLayer(id) !== undefined) this.map.setLayoutProperty(id, 'visibility', layers.has(id) ? 'none' : 'visible');
+    }
+    this.hidden = new Set(layers);
+  }
+}

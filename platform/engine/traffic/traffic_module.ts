@@ -1,0 +1,8 @@
+import type { EngineModule } from '../kernel/engine_module';
+import { enumerationRow } from '../kernel/type_rows';
+
+/** The engine's traffic module: the kinds of traffic incident. */
+export const trafficModule: EngineModule = {
+  name: 'traffic',
+  rows: [enumerationRow('sdk_traffic_TrafficIncidentType')],
+};
