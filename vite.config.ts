@@ -1,8 +1,10 @@
+import { cpSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Connect } from 'vite';
 import react from '@vitejs/plugin-react';
 // With its extension: Vite loads its configuration files as they are, without resolving one.
 import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
+import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -41,6 +43,20 @@ function pageRoutes(): Plugin {
 }
 
 /**
+ * The app's asset files at their source paths in the bundle too: the engine draws map pictures
+ * from files named by path under "/orvu_dodo/", as the dev server serves them.
+ */
+function appAssetFiles(): Plugin {
+  return {
+    name: 'dodo-app-asset-files',
+    apply: 'build',
+    closeBundle() {
+      cpSync(`${root}orvu_dodo/assets`, `${root}dist/orvu_dodo/assets`, { recursive: true });
+    },
+  };
+}
+
+/**
  * Cross-origin isolation, without which browsers give pages no shared memory: the engine's
  * callback queues signal their watcher across execution contexts through it.
  */
@@ -52,7 +68,7 @@ const crossOriginIsolation = {
 export default defineConfig({
   root,
   // The host's settings (service credentials among them) are served at run time, never bundled.
-  plugins: [react(), pageRoutes(), hostSettingsPlugin(root)],
+  plugins: [react(), pageRoutes(), hostSettingsPlugin(root), worldTilesPlugin(root), appAssetFiles()],
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation },
   preview: { host: '127.0.0.1', headers: crossOriginIsolation },
   appType: 'mpa',

@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 // The browser's back/forward cache, which the shared browser of the other tests has switched off.
@@ -22,9 +22,29 @@ const deviceIdWithin3s = `import('/orvu_sdk/src/index.ts').then((sdk) => Promise
   new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000)),
 ]))`;
 
+/**
+ * Leaves the app for another page and comes back. The browser may still decline to keep the page
+ * (a map tile answered by a renderer worker just as the page froze evicts it), so a few rounds
+ * are allowed; what is tested is the restored page, not how often the browser keeps one.
+ */
+async function leaveAndComeBack(page: Page, base: string): Promise<boolean> {
+  for (let round = 0; round < 4; round++) {
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => Object.assign(window, { keptInTheCache: true }));
+    await page.goto(new URL('/engine-preview.html', base).toString());
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.visibilityState === 'visible');
+    await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+    if (await page.evaluate(() => (window as { keptInTheCache?: boolean }).keptInTheCache === true)) return true;
+  }
+  return false;
+}
+
 describe('a page restored from the back/forward cache', () => {
   it('still runs engine callbacks', async () => {
-    const page = await browser.newPage();
+    // A fixed position inside the built-in world, so that the map's camera comes to rest.
+    const context = await browser.newContext({ geolocation: { latitude: 57.7072, longitude: 11.9668 }, permissions: ['geolocation'] });
+    const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' && !devServerSocketClosed.test(message.text())) errors.push(message.text());
@@ -33,16 +53,11 @@ describe('a page restored from the back/forward cache', () => {
     const base = inject('baseUrl');
     await page.goto(new URL('/', base).toString());
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
-    // A page with a request still open (the map view's world, its renderer) is not kept in the cache.
-    await page.waitForLoadState('networkidle');
     const before = await page.evaluate(deviceIdWithin3s);
-    await page.evaluate(() => Object.assign(window, { keptInTheCache: true }));
 
-    await page.goto(new URL('/engine-preview.html', base).toString());
-    await page.goBack({ waitUntil: 'commit' });
-    await page.waitForFunction(() => document.visibilityState === 'visible');
-    expect(await page.evaluate(() => (window as { keptInTheCache?: boolean }).keptInTheCache), 'restored from the cache, not loaded again').toBe(true);
+    expect(await leaveAndComeBack(page, base), 'restored from the cache, not loaded again').toBe(true);
     expect(await page.evaluate(deviceIdWithin3s)).toBe(before);
     expect(errors).toEqual([]);
+    await context.close();
   });
 });

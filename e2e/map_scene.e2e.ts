@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openMapView } from './support/map_view_page';
+import { shownColourAt } from './support/shown_colours';
 
 describe('the built-in world\'s map with scene items, through the binding', () => {
   const browser = useBrowser();
@@ -24,7 +25,7 @@ describe('the built-in world\'s map with scene items, through the binding', () =
     }, marker);
 
     // The marker's picture is decoded and drawn as an image; the line in both its colours.
-    await page.waitForFunction(() => window.mapView.scene.drawnInLayer('overlay-icons').count > 0, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.mapView.scene.drawnInLayer('overlay-markers').count > 0, null, { timeout: 20_000 });
     const lines = await page.evaluate(() => window.mapView.scene.drawnInLayer('overlay-lines'));
     expect(lines.colors).toEqual(expect.arrayContaining(['rgba(26, 115, 232, 1)', 'rgba(230, 0, 42, 1)']));
 
@@ -47,10 +48,61 @@ describe('the built-in world\'s map with scene items, through the binding', () =
     }, marker);
     expect(picked).toMatchObject({ markers: [0], sameObjects: true });
 
+    // Turned to face east, the pin still stands upright where a pick finds it.
+    const turned = await page.evaluate(async (at) => {
+      window.mapView.lookAt(at.latitude, at.longitude, 17, 90);
+      await window.mapView.nextIdle();
+      const point = window.mapView.geoToView(at.latitude, at.longitude)!;
+      const head = { x: point.x, y: point.y - 30 * devicePixelRatio };
+      return { head, picked: await window.mapView.scene.pick(head.x, head.y, 8) };
+    }, marker);
+    expect(turned.picked.markers).toEqual([0]);
+    const [red, green, blue] = await shownColourAt(page, turned.head.x, turned.head.y);
+    expect(red).toBeGreaterThan(180);
+    expect(Math.max(green, blue)).toBeLessThan(100);
+
     const beside = await page.evaluate(async (at) => {
       const point = window.mapView.geoToView(at.latitude, at.longitude)!;
       return window.mapView.scene.pick(point.x + 200, point.y + 200, 8);
     }, marker);
     expect(beside.markers).toEqual([]);
+  });
+
+  it('shows the position with its accuracy, a manoeuvre arrow, a marker from an image file and a picture held at view coordinates', async () => {
+    const { page } = await openMapView(browser);
+    const overlayAt = await page.evaluate(() => {
+      window.mapView.lookAt(57.7072, 11.9668, 16);
+      window.mapView.scene.showIndicator(57.7072, 11.9668, 40);
+      window.mapView.scene.addFileMarker(57.7082, 11.9668, 'assets/map/marker/light/hero_marker.svg');
+      window.mapView.scene.addArrow(
+        [
+          [57.7062, 11.9652],
+          [57.7066, 11.9668],
+          [57.7074, 11.9672],
+        ],
+        '#00a050',
+        13,
+      );
+      const at = { x: Math.round(80 * devicePixelRatio), y: Math.round(120 * devicePixelRatio) };
+      window.mapView.scene.addOverlay(at.x, at.y, Math.round(40 * devicePixelRatio), '#2040ff');
+      return at;
+    });
+
+    // The picture is decoded before it shows; the rest is drawn with the next frame.
+    await page.waitForFunction(
+      () => window.mapView.scene.drawnInLayer('overlay-screen').count > 0 && window.mapView.scene.drawnInLayer('overlay-markers').count > 0,
+      null,
+      { timeout: 20_000 },
+    );
+    const drawn = await page.evaluate(() =>
+      Object.fromEntries(['overlay-areas', 'overlay-points', 'overlay-lines', 'overlay-icons'].map((layer) => [layer, window.mapView.scene.drawnInLayer(layer)])),
+    );
+    expect(drawn['overlay-areas']!.count).toBeGreaterThan(0);
+    expect(drawn['overlay-points']!.count).toBe(1);
+    expect(drawn['overlay-lines']!.colors).toContain('rgba(0, 160, 80, 1)');
+    expect(drawn['overlay-icons']!.count).toBe(1);
+    const [red, green, blue] = await shownColourAt(page, overlayAt.x, overlayAt.y);
+    expect([red, green, blue]).toEqual([0x20, 0x40, 0xff]);
+    await browser.screenshot(page, 'map_scene_indicator');
   });
 });

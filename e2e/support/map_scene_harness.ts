@@ -8,7 +8,12 @@ import {
   GeoPolyline,
   ImageFormat,
   LineCap,
+  Location,
+  LocationIndicator,
+  LocationIndicatorIndicatorStyle,
+  MapArrow,
   MapImage,
+  MapImageOverlay,
   MapMarker,
   MapMeasureDependentRenderSize,
   MapPolyline,
@@ -36,10 +41,20 @@ export interface PickOutcome {
 export interface SceneHarness {
   /** Adds a pin anchored at its bottom centre; answers its number. */
   addMarker(latitude: number, longitude: number): number;
+  /** Adds a marker drawn from one of the app's image files, centred on its position. */
+  addFileMarker(latitude: number, longitude: number, path: string): void;
   /** Adds a line through the points, travelled up to `progress` (0 to 1). */
   addPolyline(points: readonly (readonly [number, number])[], progress: number, color: string, progressColor: string): void;
+  /** Shows a pedestrian location indicator at a position, with a circle of its accuracy in metres. */
+  showIndicator(latitude: number, longitude: number, accuracy: number): void;
+  /** Adds a manoeuvre arrow through the points, `width` pixels wide. */
+  addArrow(points: readonly (readonly [number, number])[], color: string, width: number): void;
+  /** Holds a square picture of `side` physical pixels, all in `color`, at a view point. */
+  addOverlay(x: number, y: number, side: number, color: string): void;
   /** Picks a square of `side` physical pixels around a view point; answers when the engine does. */
   pick(x: number, y: number, side: number): Promise<PickOutcome>;
+  /** Loads a scene file with its features; answers the error's name, or null, when the engine reports back. */
+  loadScene(path: string, features: Readonly<Record<string, string>>): Promise<string | null>;
   /** Features the renderer drew in its last frame in one overlay layer, with their colours. */
   drawnInLayer(layer: string): { count: number; colors: string[] };
   /**
@@ -61,6 +76,8 @@ const argb = (hex: string) => {
 
 export function sceneHarness(controller: OrvuMapController, renderer: () => MapRenderer, nextIdle: () => Promise<void>): SceneHarness {
   const markers: MapMarker[] = [];
+  /** Items the page made, kept alive while the page shows them. */
+  const kept: unknown[] = [];
   const size = () => [Math.trunc(40 * controller.pixelScale), Math.trunc(50 * controller.pixelScale)] as const;
   const image = () => {
     const [width, height] = size();
@@ -77,6 +94,13 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
       controller.mapScene.addMapMarkers([marker]);
       return markers.push(marker) - 1;
     },
+    addFileMarker(latitude, longitude, path) {
+      const [width, height] = size();
+      const picture = MapImage.withFilePathAndWidthAndHeight(path, width, height);
+      const marker = MapMarker.withAnchor(new GeoCoordinates(latitude, longitude), picture, Anchor2D.withHorizontalAndVertical(0.5, 0.5));
+      controller.mapScene.addMapMarkers([marker]);
+      kept.push(marker);
+    },
     addPolyline(points, progress, color, progressColor) {
       const width = (pixels: number) => MapMeasureDependentRenderSize.withSingleSize(RenderSizeUnit.pixels, pixels * controller.pixelScale);
       const polyline = MapPolyline.withRepresentation(
@@ -87,6 +111,27 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
       polyline.progressOutlineColor = argb('#ffffff');
       polyline.progress = progress;
       controller.mapScene.addMapPolylines([polyline]);
+    },
+    showIndicator(latitude, longitude, accuracy) {
+      const indicator = new LocationIndicator();
+      indicator.locationIndicatorStyle = LocationIndicatorIndicatorStyle.pedestrian;
+      indicator.isAccuracyVisualized = true;
+      indicator.enable(controller);
+      const fix = new Location(new GeoCoordinates(latitude, longitude));
+      fix.horizontalAccuracyInMeters = accuracy;
+      indicator.updateLocation(fix);
+      kept.push(indicator);
+    },
+    addArrow(points, color, width) {
+      const arrow = new MapArrow(new GeoPolyline(points.map(([latitude, longitude]) => new GeoCoordinates(latitude, longitude))), argb(color), width);
+      controller.mapScene.addMapArrow(arrow);
+      kept.push(arrow);
+    },
+    addOverlay(x, y, side, color) {
+      const square = new TextEncoder().encode(`<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><rect width="${side}" height="${side}" fill="${color}"/></svg>`);
+      const overlay = new MapImageOverlay(new Point2D(x, y), MapImage.withImageDataImageFormatWidthAndHeight(square, ImageFormat.svg, side, side));
+      controller.mapScene.addMapImageOverlay(overlay);
+      kept.push(overlay);
     },
     pick(x, y, side) {
       const filter = new MapSceneMapPickFilter([MapSceneMapPickFilterContentType.mapItems, MapSceneMapPickFilterContentType.mapContent]);
@@ -99,6 +144,11 @@ export function sceneHarness(controller: OrvuMapController, renderer: () => MapR
             places: (result?.mapContent?.pickedPlaces ?? []).map((place) => place.name),
           });
         });
+      });
+    },
+    loadScene(path, features) {
+      return new Promise((resolve) => {
+        controller.mapScene.loadSceneFromConfigurationFileWithEnabledFeatures(path, new Map(Object.entries(features)), (error) => resolve(error));
       });
     },
     drawnInLayer(layer) {

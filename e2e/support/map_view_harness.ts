@@ -3,36 +3,16 @@
 // it through `window.mapView`; the page marks "idle" on its root once the view drew its first frame.
 import { currentEngine, type EngineMapView } from 'platform/engine';
 import { startHost } from 'platform/host';
-import { Duration, MethodChannel } from 'platform/runtime';
-import {
-  Anchor2D,
-  Easing,
-  EasingFunction,
-  GeoCoordinates,
-  GeoCoordinatesUpdate,
-  GeoOrientationUpdate,
-  MapCameraAnimationFactory,
-  MapCameraUpdateFactory,
-  MapMeasure,
-  MapMeasureKind,
-  OrvuMapController,
-  Point2D,
-  SdkContext,
-  type MapViewInternalKsdk,
-} from 'orvu_sdk';
+import { Duration } from 'platform/runtime';
+import { Anchor2D, Easing, EasingFunction, GeoCoordinates, MapCameraAnimationFactory, MapCameraUpdateFactory, Point2D, type MapViewInternalKsdk } from 'orvu_sdk';
 import { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import type { render } from 'platform/engine';
 
 type MapRenderer = render.MapRenderer;
+import { attachHarnessMapView, lookAtUpdate, readHarnessCamera, type HarnessCamera } from './harness_map_view';
 import { sceneHarness, type SceneHarness } from './map_scene_harness';
 
-interface Camera {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly zoomLevel: number;
-  readonly bearing: number;
-  readonly tilt: number;
-}
+type Camera = HarnessCamera;
 
 /** What the tests do on the page. */
 export interface MapViewHarness {
@@ -70,10 +50,7 @@ declare global {
 const root = document.documentElement;
 
 async function attach(): Promise<void> {
-  SdkContext.init();
-  const viewId = (await new MethodChannel('com.orvu.app.dodo.MainActivity').invokeMethod<number>('initMapView'))!;
-  const controller = new OrvuMapController(viewId);
-  if (!(await controller.initialize(() => {}))) throw new Error('the host made no view');
+  const { viewId, controller } = await attachHarnessMapView();
   const view: MapViewInternalKsdk = controller.internalView;
   const engineView = currentEngine()!.handles.get<EngineMapView>((view as unknown as { handle: number }).handle);
   const renderer = (): MapRenderer => engineView.activeRenderer!;
@@ -92,12 +69,7 @@ async function attach(): Promise<void> {
     ),
   );
   const camera = view.camera;
-  const lookAt = (latitude: number, longitude: number, zoomLevel: number, bearing = 0, tilt = 0) =>
-    MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
-      GeoCoordinatesUpdate.fromGeoCoordinates(new GeoCoordinates(latitude, longitude)),
-      new GeoOrientationUpdate(bearing, tilt),
-      new MapMeasure(MapMeasureKind.zoomLevel, zoomLevel),
-    );
+  const lookAt = lookAtUpdate;
   controller.setWatermarkLocation(Anchor2D.withHorizontalAndVertical(0, 1), new Point2D(0, 0));
   camera.applyUpdate(lookAt(57.7072, 11.9668, 16));
 
@@ -109,14 +81,7 @@ async function attach(): Promise<void> {
       return idles;
     },
     camera() {
-      const state = camera.state;
-      return {
-        latitude: state.targetCoordinates.latitude,
-        longitude: state.targetCoordinates.longitude,
-        zoomLevel: state.zoomLevel,
-        bearing: state.orientationAtTarget.bearing,
-        tilt: state.orientationAtTarget.tilt,
-      };
+      return readHarnessCamera(camera);
     },
     lookAt: (latitude, longitude, zoomLevel, bearing, tilt) => camera.applyUpdate(lookAt(latitude, longitude, zoomLevel, bearing, tilt)),
     setPrincipalPoint: (x, y) => camera.applyUpdate(MapCameraUpdateFactory.setPrincipalPoint(new Point2D(x, y))),

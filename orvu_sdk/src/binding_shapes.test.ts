@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { bindingShapes, type BindingShape } from './_binding_shapes';
 
 // Every type file of the binding, so that each shape it defines is held against the engine.
-import.meta.glob(['./sdk/**/*.ts', '!./sdk/**/*.test.ts'], { eager: true });
+import.meta.glob(['./sdk/**/*.ts', '!./sdk/**/*.test.ts', '!./sdk/**/*.bench.ts'], { eager: true });
 await import('./generic_types__conversion');
 
 const engine = createEngine();

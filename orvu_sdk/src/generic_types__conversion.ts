@@ -13,7 +13,7 @@ import { transportTypeKind } from './sdk/transport/transport_type';
 import { stringKind } from './builtin_types__conversion';
 import { catalogUpdateInfoKind } from './sdk/maploader/catalog_update_info';
 import { installedRegionKind } from './sdk/maploader/installed_region';
-import { regionListFromFfi, regionListFromFfiNullable, regionListReleaseFfiHandleNullable } from './sdk/maploader/region';
+import { regionListFromFfi, regionListFromFfiNullable, regionListReleaseFfiHandle, regionListReleaseFfiHandleNullable } from './sdk/maploader/region';
 import { regionIdKind } from './sdk/maploader/region_id';
 
 // The lists and maps of every binding group, each with only the forms its group's interface uses.
@@ -79,6 +79,7 @@ export const orvusdkMaploaderBindingslistofStringReleaseFfiHandle = maploaderStr
 const maploaderCatalogUpdateInfoList = defineList('orvusdk_maploader_bindings', catalogUpdateInfoKind);
 export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoNullableKind = maploaderCatalogUpdateInfoList.nullableKind;
 export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoFromFfi = maploaderCatalogUpdateInfoList.fromFfi;
+export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoReleaseFfiHandle = maploaderCatalogUpdateInfoList.releaseFfiHandle;
 export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoFromFfiNullable = maploaderCatalogUpdateInfoList.fromFfiNullable;
 export const orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoReleaseFfiHandleNullable = maploaderCatalogUpdateInfoList.releaseFfiHandleNullable;
 
@@ -91,12 +92,14 @@ const maploaderRegionIdList = defineList('orvusdk_maploader_bindings', regionIdK
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidKind = maploaderRegionIdList.kind;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidNullableKind = maploaderRegionIdList.nullableKind;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidToFfi = maploaderRegionIdList.toFfi;
+export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidFromFfi = maploaderRegionIdList.fromFfi;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle = maploaderRegionIdList.releaseFfiHandle;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidFromFfiNullable = maploaderRegionIdList.fromFfiNullable;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandleNullable = maploaderRegionIdList.releaseFfiHandleNullable;
 
 // The region list is defined with the region, whose field it is.
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionFromFfi = regionListFromFfi;
+export const orvusdkMaploaderBindingslistofSdkMaploaderRegionReleaseFfiHandle = regionListReleaseFfiHandle;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionFromFfiNullable = regionListFromFfiNullable;
 export const orvusdkMaploaderBindingslistofSdkMaploaderRegionReleaseFfiHandleNullable = regionListReleaseFfiHandleNullable;
 

@@ -9,6 +9,9 @@ import { mapSceneModule } from './mapview/map_scene_module';
 import { mapLoaderModule } from './maploader/maploader_module';
 import { navigationModule } from './navigation/navigation_module';
 import { probeDataModule } from './probedata/probedata_module';
+import { routingResultsModule } from './routing/results/routing_results_module';
+import { routingModule } from './routing/routing_module';
+import { searchModule } from './search/search_module';
 import { trafficModule } from './traffic/traffic_module';
 import { transportModule } from './transport/transport_module';
 import { venueModule } from './venue/venue_module';
@@ -28,4 +31,7 @@ export const engineModules: readonly EngineModule[] = [
   mapviewModule,
   mapSceneModule,
   transportModule,
+  routingResultsModule,
+  routingModule(),
+  searchModule(),
 ];

@@ -66,6 +66,10 @@ export { indexedDbInstallationStore, type Installation, type InstallationStore, 
 export { worldCatalogGeneration } from './maploader/map_updater_members';
 export { EngineMapVersion } from './maploader/map_loader_state';
 export { memoryInstallationStore, testMapDataSource, testRegions, type TestMapData, type TestMapDataOptions } from './maploader/test_map_data';
+export { routingModule, type RoutingModuleOptions } from './routing/routing_module';
+export { onlineRoutingFailureKey, type OnlineRoutingFailure } from './routing/online_routing_failure';
+export { engineRouteOf, EngineManeuver, EngineRoute, EngineSection, EngineSpan } from './routing/results/engine_route';
+export type * as RoutingCore from './world/routing/route_model';
 export { EngineNavigator } from './navigation/navigation_module';
 export { EngineNavigationProbeCollector } from './probedata/probedata_module';
 export { EngineEasing, easingFunctionCount } from './animation/easing_members';
@@ -78,7 +82,7 @@ export { EngineMapPolyline, EngineSolidRepresentation } from './mapview/map_poly
 export { EngineMapArrow } from './mapview/map_arrow_item';
 export { EngineLocationIndicator } from './mapview/location_indicator_item';
 export { EngineStyle } from './mapview/map_style_definitions';
-export { EngineTrafficIncident } from './mapview/pick_result_items';
+export { EngineMapPickResult, EnginePickMapContent, EnginePickMapItems, EngineTrafficIncident } from './mapview/pick_result_items';
 
 // Map views the host makes over its native views (page elements, or surfaces moved by hand in tests).
 export { createMapView, defaultRendererFactory, type MapViewOptions } from './mapview/create_map_view';

@@ -8,6 +8,7 @@ import { geoCoordinatesMembers } from './geo_coordinates_members';
 import { geoCoordinatesUpdateMembers } from './geo_coordinates_update_members';
 import { geoOrientationMembers } from './geo_orientation_members';
 import { geoOrientationUpdateMembers } from './geo_orientation_update_members';
+import { localizedTextsMembers } from './localized_texts_members';
 import { metadataMembers } from './metadata_members';
 import { taskHandleMembers } from './task_handle_members';
 import { timeRuleMembers } from './time_rule_members';
@@ -60,6 +61,9 @@ export const coreModule: EngineModule = {
     enumerationRow('sdk_core_LanguageCode'),
     enumerationRow('sdk_core_CountryCode'),
     recordRow('sdk_core_LocalizedText', { text: 'String', locale: 'Locale?' }),
+    listRow('orvusdk_core_bindings', 'sdk_core_LocalizedText'),
+    listRow('orvusdk_core_bindings', 'Locale'),
+    recordRow('sdk_core_LocalizedTexts', { items: 'orvusdk_core_bindingsListOf_sdk_core_LocalizedText' }),
     recordRow('sdk_core_NameID', { name: 'String?', id: 'String?' }),
     recordRow('sdk_core_IntegerRange', { min: 'Int', max: 'Int?' }),
     classRow('sdk_core_TimeRule', { engineEquality: true }),
@@ -81,6 +85,7 @@ export const coreModule: EngineModule = {
       ...memberEntryPoints('sdk_core_AngleRange', angleRangeMembers(types, kinds)),
       ...memberEntryPoints('sdk_core_Anchor2D', anchor2dMembers(types, kinds)),
       ...memberEntryPoints('sdk_core_TimeRule', timeRuleMembers(handles, kinds)),
+      ...memberEntryPoints('sdk_core_LocalizedTexts', localizedTextsMembers(kinds)),
       ...geoAreaMembers(context),
     };
   },

@@ -4,30 +4,51 @@
  */
 export class EngineThreads {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly immediates = new Set<ReturnType<typeof setImmediate>>();
   /** Whether engine-thread work is running now. */
   running = false;
+
+  private runNow(work: () => void): void {
+    this.running = true;
+    try {
+      work();
+    } finally {
+      this.running = false;
+    }
+  }
 
   /** Runs `work` on an engine thread after `delayMs`. */
   run(delayMs: number, work: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.running = true;
-      try {
-        work();
-      } finally {
-        this.running = false;
-      }
+      this.runNow(work);
     }, delayMs);
     this.timers.add(timer);
   }
 
+  /**
+   * Runs `work` on an engine thread as soon as the host lets it: Node holds even a timer of no
+   * delay back by a millisecond, which is a large share of a short engine task (a route of a
+   * few milliseconds), so there it runs as an immediate instead.
+   */
+  runSoon(work: () => void): void {
+    if (typeof setImmediate !== 'function') return this.run(0, work);
+    const immediate = setImmediate(() => {
+      this.immediates.delete(immediate);
+      this.runNow(work);
+    });
+    this.immediates.add(immediate);
+  }
+
   /** Work scheduled and not yet run. */
   get scheduled(): number {
-    return this.timers.size;
+    return this.timers.size + this.immediates.size;
   }
 
   stopAll(): void {
     for (const timer of this.timers) clearTimeout(timer);
+    for (const immediate of this.immediates) clearImmediate(immediate);
     this.timers.clear();
+    this.immediates.clear();
   }
 }

@@ -46,6 +46,19 @@ describe('the map storage', () => {
     expect(reopened.initialStatus).toBe(persistentMapStatuses.ok);
   });
 
+  it('undoes in its mirror each write the store refuses, so that it tells what a reload will find', async () => {
+    const store = memoryInstallationStore([installation(1752001)]);
+    const storage = new MapStorage(store);
+    await storage.open();
+    store.failWrites = true;
+    await expect(storage.put(installation(1578001, 'pending'))).rejects.toThrow('refused');
+    await expect(storage.put(installation(1752001, 'pending'))).rejects.toThrow('refused');
+    await expect(storage.remove([1752001])).rejects.toThrow('refused');
+    await expect(storage.clear()).rejects.toThrow('refused');
+    expect(storage.list()).toEqual([...store.records.values()]);
+    expect(storage.list()).toEqual([installation(1752001)]);
+  });
+
   it('stays closed when its store can not be opened, and can not be repaired', async () => {
     const storage = new MapStorage(memoryInstallationStore([], { failLoad: true }));
     await storage.open();

@@ -56,19 +56,36 @@ export class MapStorage {
     return this.list().reduce((sum, installation) => sum + installation.sizeOnDiskInBytes, 0);
   }
 
+  // A write the store refuses is undone in the mirror too, so that the mirror keeps telling what
+  // a reloaded page will find; a later change of the same region is left as it is.
+
   put(installation: Installation): Promise<void> {
+    const before = this.installations.get(installation.regionId);
     this.installations.set(installation.regionId, installation);
-    return this.store.put(installation);
+    return this.store.put(installation).catch((error: unknown) => {
+      if (this.installations.get(installation.regionId) === installation) {
+        if (before === undefined) this.installations.delete(installation.regionId);
+        else this.installations.set(installation.regionId, before);
+      }
+      throw error;
+    });
   }
 
   remove(regionIds: readonly number[]): Promise<void> {
-    for (const id of regionIds) this.installations.delete(id);
-    return this.store.remove(regionIds);
+    return this.removing(regionIds.flatMap((id) => this.installations.get(id) ?? []), this.store.remove(regionIds));
   }
 
   clear(): Promise<void> {
-    this.installations.clear();
-    return this.store.clear();
+    return this.removing([...this.installations.values()], this.store.clear());
+  }
+
+  /** Takes `installations` out of the mirror while the store's `removal` runs; back in if it fails. */
+  private removing(installations: readonly Installation[], removal: Promise<void>): Promise<void> {
+    for (const installation of installations) this.installations.delete(installation.regionId);
+    return removal.catch((error: unknown) => {
+      for (const installation of installations) if (!this.installations.has(installation.regionId)) this.installations.set(installation.regionId, installation);
+      throw error;
+    });
   }
 
   /** Drops what could not be read; the error says whether data was lost, none when nothing needed repair. */

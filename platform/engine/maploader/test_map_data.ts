@@ -107,27 +107,41 @@ export function testMapDataSource(options: TestMapDataOptions = {}): TestMapData
   };
 }
 
-/** An installation store in memory, starting with `initial`; `failLoad` makes it one that can't be opened. */
-export function memoryInstallationStore(initial: readonly Installation[] = [], options: { readonly failLoad?: boolean; readonly unreadable?: number } = {}): InstallationStore & { readonly records: ReadonlyMap<number, Installation> } {
+/**
+ * An installation store in memory, starting with `initial`; `failLoad` makes it one that can't be
+ * opened, and `failWrites`, while set, one that refuses every write (as a full disk does).
+ */
+export function memoryInstallationStore(
+  initial: readonly Installation[] = [],
+  options: { readonly failLoad?: boolean; readonly unreadable?: number } = {},
+): InstallationStore & { readonly records: ReadonlyMap<number, Installation>; failWrites: boolean } {
   const records = new Map(initial.map((installation) => [installation.regionId, installation]));
   let unreadable = options.unreadable ?? 0;
-  return {
+  const store = {
     records,
+    failWrites: false,
     load: async () => {
       if (options.failLoad === true) throw new Error('the store could not be opened');
       return { installations: [...records.values()], unreadable };
     },
-    put: async (installation) => {
+    put: async (installation: Installation) => {
+      refuseWhileFailing();
       records.set(installation.regionId, installation);
     },
-    remove: async (ids) => {
+    remove: async (ids: readonly number[]) => {
+      refuseWhileFailing();
       for (const id of ids) records.delete(id);
     },
     removeUnreadable: async () => {
       unreadable = 0;
     },
     clear: async () => {
+      refuseWhileFailing();
       records.clear();
     },
   };
+  function refuseWhileFailing(): void {
+    if (store.failWrites) throw new Error('the store refused the write');
+  }
+  return store;
 }

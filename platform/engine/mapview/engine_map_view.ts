@@ -54,6 +54,9 @@ export class EngineGestures implements EngineObjectValue {
 const lifecycle = { onAttach: 0, onDetach: 1, onPause: 2, onResume: 3, onDestroy: 4 } as const;
 const idleness = { onMapBusy: 0, onMapIdle: 1 } as const;
 
+/** The user-timing mark a view sets at its first drawn frame, which start-up timings read. */
+export const mapViewFirstFrameMark = 'map-view-first-frame';
+
 /** Frames a second when the app has set none. */
 export const defaultFrameRate = 60;
 
@@ -84,6 +87,7 @@ export class EngineMapView implements EngineObjectValue {
   private paused: boolean;
   private destroyed = false;
   private busy = false;
+  private framesDrawn = false;
   private drawGeneration = 0;
   private lastFrameMs = Number.NEGATIVE_INFINITY;
   private cancelFrame: (() => void) | undefined;
@@ -249,6 +253,10 @@ export class EngineMapView implements EngineObjectValue {
   private becomeIdle(): void {
     if (!this.busy) return;
     this.busy = false;
+    if (!this.framesDrawn) {
+      this.framesDrawn = true;
+      globalThis.performance?.mark(mapViewFirstFrameMark);
+    }
     this.core.idleListeners.call(idleness.onMapIdle, () => []);
   }
 

@@ -5,6 +5,7 @@ import type { EngineMapImageOverlay } from './map_image_overlay_item';
 import type { EngineMapMarker } from './map_marker_item';
 import type { EngineMapPolyline } from './map_polyline_item';
 import type { SceneItem } from './scene_item';
+import { initialSceneLook, sceneLook, type SceneLook } from './scene_look';
 
 /** A loaded scene configuration: its file and the engine features enabled with it (name to mode). */
 export interface SceneConfiguration {
@@ -39,6 +40,8 @@ export class EngineMapScene implements EngineObjectValue, IndicatorHost {
   readonly hiddenLayers = new Set<string>();
   readonly lights = new EngineSceneLights();
   configuration: SceneConfiguration | null = null;
+  /** How the loaded configuration draws the world; it changes with each load only. */
+  look: SceneLook = initialSceneLook;
   private readonly listeners = new Set<() => void>();
   private readonly itemChanged = (): void => this.changed();
 
@@ -96,6 +99,7 @@ export class EngineMapScene implements EngineObjectValue, IndicatorHost {
 
   loadConfiguration(configuration: SceneConfiguration): void {
     this.configuration = configuration;
+    this.look = sceneLook(configuration);
     this.changed();
   }
 

@@ -1,4 +1,5 @@
 import type { EngineRecord } from '../kernel/engine_values';
+import { metersPerPixel } from './map_measures';
 
 /** The unit codes of a measure-dependent size: physical pixels, logical pixels, metres on the ground. */
 const pixels = 0;
@@ -21,4 +22,13 @@ export function sizeAt(size: EngineRecord, measure: number, pixelRatio: number):
   if (unit === pixels) return { logicalPixels: value / pixelRatio };
   if (unit === logicalPixels) return { logicalPixels: value };
   return { meters: value };
+}
+
+/**
+ * How wide a size is drawn at the moment, in logical pixels: a size in metres on the ground
+ * becomes as many pixels as cover that ground at `latitude` and the camera's zoom level.
+ */
+export function logicalPixelsAt(size: EngineRecord, zoomLevel: number, pixelRatio: number, latitude: number): number {
+  const drawn = sizeAt(size, zoomLevel, pixelRatio);
+  return 'logicalPixels' in drawn ? drawn.logicalPixels : drawn.meters / metersPerPixel(zoomLevel, latitude);
 }

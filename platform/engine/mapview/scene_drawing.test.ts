@@ -59,7 +59,7 @@ describe('drawing a scene', () => {
     scene.addMarkers([marker]);
     const [drawn] = props(scene);
     // 40 by 50 physical pixels at pixel ratio 2: the bottom centre is 12.5 logical pixels below the middle.
-    expect(drawn).toMatchObject({ role: 'icon', image: marker.image.id, anchor: 'center', offset: [0, -12.5], opacity: 0.5, sortKey: 3 });
+    expect(drawn).toMatchObject({ role: 'marker', image: marker.image.id, anchor: 'center', offset: [0, -12.5], opacity: 0.5, sortKey: 3 });
     expect(drawScene(scene, context).images.get(marker.image.id)).toEqual({ source: { kind: 'url', url: 'assets/a.svg' }, width: 40, height: 50 });
   });
 

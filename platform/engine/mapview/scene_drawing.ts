@@ -10,7 +10,7 @@ import type { EngineMapImage } from './map_image_item';
 import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
 import type { EngineMapPolyline } from './map_polyline_item';
-import { sizeAt } from './render_size';
+import { logicalPixelsAt } from './render_size';
 import { triangleImage } from './triangle_image';
 
 /** What drawing a scene needs of its view at the moment. */
@@ -55,8 +55,9 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
   return {
     features: { type: 'FeatureCollection', features },
     images,
-    hiddenLayers: new Set(scene.hiddenLayers),
+    hiddenLayers: new Set([...scene.hiddenLayers, ...scene.look.hiddenLayers]),
     labelScale,
+    palette: scene.look.palette,
     followsCamera: scene.imageOverlays.size > 0 || metres,
   };
 }
@@ -75,15 +76,6 @@ function addImage(images: Map<string, OverlayImage>, image: EngineMapImage): voi
   if (images.has(image.id)) return;
   const source = image.source.kind === 'file' ? { kind: 'url' as const, url: image.source.path } : { kind: 'encoded' as const, bytes: image.source.bytes, mediaType: image.source.format === 'png' ? 'image/png' : 'image/svg+xml' };
   images.set(image.id, { source, width: image.width, height: image.height });
-}
-
-/** Metres per logical pixel at a latitude and zoom level. */
-function metersPerPixel(latitude: number, zoomLevel: number): number {
-  return (156543.03392 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoomLevel;
-}
-
-function widthInPixels(size: ReturnType<typeof sizeAt>, latitude: number, context: SceneDrawContext): number {
-  return 'logicalPixels' in size ? size.logicalPixels : size.meters / metersPerPixel(latitude, context.zoomLevel);
 }
 
 /** The line cut at `share` of its length: the travelled part and the rest, sharing the cut point. */
@@ -111,8 +103,8 @@ export function splitAtShare(vertices: readonly LatLng[], share: number): { trav
 function polylineFeatures(polyline: EngineMapPolyline, context: SceneDrawContext): SceneFeature[] {
   const { representation } = polyline;
   const latitude = polyline.vertices[0]?.latitude ?? 0;
-  const width = widthInPixels(sizeAt(representation.lineWidth, context.zoomLevel, context.pixelRatio), latitude, context);
-  const outline = widthInPixels(sizeAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio), latitude, context);
+  const width = logicalPixelsAt(representation.lineWidth, context.zoomLevel, context.pixelRatio, latitude);
+  const outline = logicalPixelsAt(representation.outlineWidth, context.zoomLevel, context.pixelRatio, latitude);
   const withProgress = polyline.progressColor !== null && polyline.progressOutlineColor !== null;
   const parts = withProgress ? splitAtShare(polyline.vertices, polyline.progress) : { travelled: [], rest: [...polyline.vertices] };
   const base = polyline.drawOrder * 2;
@@ -149,7 +141,7 @@ function markerFeature(marker: EngineMapMarker, context: SceneDrawContext, image
   const ratio = context.pixelRatio;
   return point(marker.coordinates, {
     id: 'marker',
-    role: 'icon',
+    role: 'marker',
     sortKey: marker.drawOrder,
     image: marker.image.id,
     anchor: 'center',

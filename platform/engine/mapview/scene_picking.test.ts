@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { PointOfInterest } from '../world/search/place_model';
 import type { LatLng } from '../world/geo_math';
 import { EngineMapImage } from './map_image_item';
+import { EngineRecord } from '../kernel/engine_values';
 import { EngineMapMarker } from './map_marker_item';
+import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { EngineMapScene } from './map_scene_content';
 import { pickScene, type PickContext } from './scene_picking';
 
@@ -43,6 +45,19 @@ describe('picking a scene', () => {
     const { scene: content } = scene();
     expect(pickScene(content, tap(3, 0), both, context(16)).content?.places.map(({ id }) => id)).toEqual(['at', 'near']);
     expect(pickScene(content, tap(5, 0), both, context(13)).content?.places).toEqual([]);
+  });
+
+  it.each([
+    ['within the ground its width covers', 6, true],
+    ['beyond it', 14, false],
+  ])('a tap %s finds a line drawn in metres', (_case, y, found) => {
+    // 20 m at zoom 16 on the equator is about 8.4 logical pixels, 16.7 physical ones.
+    const metres = (value: number) => new EngineRecord('sdk_mapview_MapMeasureDependentRenderSize', ['measureKind', 'sizeUnit', 'sizes'], [1, 2, new Map([[0, value]])]);
+    const black = { r: 0, g: 0, b: 0, a: 1 };
+    const line = new EngineMapPolyline([{ latitude: 0, longitude: -0.001 }, { latitude: 0, longitude: 0.001 }], new EngineSolidRepresentation(metres(20), black, metres(0), black, 0));
+    const content = new EngineMapScene();
+    content.addPolylines([line]);
+    expect(pickScene(content, tap(0, y), both, context(16)).items?.polylines).toEqual(found ? [line] : []);
   });
 
   it('answers only for what the filter asks', () => {

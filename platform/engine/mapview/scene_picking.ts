@@ -5,7 +5,7 @@ import { intrinsicImageSize } from './intrinsic_image_size';
 import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
 import type { EngineMapPolyline } from './map_polyline_item';
-import { sizeAt } from './render_size';
+import { logicalPixelsAt } from './render_size';
 
 /** A rectangle of the view in physical pixels. */
 export interface ViewRectangle {
@@ -112,10 +112,9 @@ function segmentDistance(a: ScreenPoint, b: ScreenPoint, area: Area): number {
 function pickPolylines(scene: EngineMapScene, area: Area, context: PickContext): EngineMapPolyline[] {
   const hits = [...scene.polylines].filter((polyline) => {
     const { lineWidth, outlineWidth } = polyline.representation;
-    const widthOf = (size: typeof lineWidth) => {
-      const drawn = sizeAt(size, context.zoomLevel, context.pixelRatio);
-      return 'logicalPixels' in drawn ? drawn.logicalPixels * context.pixelRatio : 0;
-    };
+    // As wide as the line is drawn, in physical pixels; a width in metres as the ground it covers now.
+    const latitude = polyline.vertices[0]?.latitude ?? 0;
+    const widthOf = (size: typeof lineWidth) => logicalPixelsAt(size, context.zoomLevel, context.pixelRatio, latitude) * context.pixelRatio;
     const halfWidth = widthOf(lineWidth) / 2 + widthOf(outlineWidth);
     const points = polyline.vertices.map((vertex) => context.project(vertex));
     for (let index = 1; index < points.length; index++) {

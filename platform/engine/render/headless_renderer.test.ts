@@ -5,7 +5,6 @@ import type { World } from '../world/world';
 import type { CameraState } from './camera_state';
 import { HeadlessRenderer } from './headless_renderer';
 import { labelFont, worldStyle } from './map_style';
-import { roadFeatures } from './world_layers';
 
 let world: World;
 beforeAll(async () => {
@@ -57,12 +56,14 @@ describe('the headless renderer', () => {
 });
 
 describe('the map style', () => {
-  it('names no address outside the page: GeoJSON sources only, no glyphs, no sprite', () => {
-    const style = worldStyle(world);
+  const tileUrl = 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf';
+
+  it('names no address but the page\'s own tiles: the world\'s vector tiles, GeoJSON in the page, no glyphs, no sprite', () => {
+    const style = worldStyle(world, tileUrl);
     expect(style.glyphs).toBeUndefined();
     expect(style.sprite).toBeUndefined();
-    expect(Object.values(style.sources).every((source) => source.type === 'geojson')).toBe(true);
-    expect(JSON.stringify(style)).not.toMatch(/https?:\/\//);
+    expect(Object.values(style.sources).map((source) => source.type).sort()).toEqual(['geojson', 'geojson', 'vector']);
+    expect(JSON.stringify(style).match(/https?:\/\/[^"]*/g)).toEqual([tileUrl]);
     for (const layer of style.layers) if ('source' in layer) expect(style.sources).toHaveProperty(layer.source as string);
     // Every text draws from the local fonts; the overlay's symbols are pictures without text.
     const texts = style.layers.filter((layer) => layer.type === 'symbol' && (layer.layout as { 'text-field'?: unknown })['text-field'] !== undefined);
@@ -70,10 +71,4 @@ describe('the map style', () => {
     expect(texts.every((layer) => (layer.layout as { 'text-font'?: string[] })['text-font'] === labelFont)).toBe(true);
   });
 
-  it('draws every edge of the road graph with its group and name', () => {
-    const roads = roadFeatures(world);
-    expect(roads.features).toHaveLength(world.graph.edgeCount);
-    expect(roads.features.some((f) => f.properties.group === 'motorway')).toBe(true);
-    expect(roads.features.some((f) => f.properties.name === 'Kungsportsavenyen')).toBe(true);
-  });
 });

@@ -8,10 +8,11 @@ export { maxTilt, maxZoomLevel, minZoomLevel, normalizedCamera, paddingForPrinci
 export { emptyOverlay, type MapOverlay, type MapRenderer, type OverlayProperties, type RenderedGroup } from './map_renderer';
 export { HeadlessRenderer } from './headless_renderer';
 export { cameraDistancePixels, positionOfWorldPixel, principalPointOf, projectToScreen, unprojectFromScreen, worldPixel } from './web_mercator';
-export { labelLayerIds, overlayLayerIds, placeLabelLayerIds, placeLayerIds, roadLayerIds, styleMinZoom, worldRendererStyle, worldStyle } from './map_style';
+export { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, placeLayerIds, roadLayerIds, styleMinZoom, transitLayerIds, worldRendererStyle, worldStyle, type PaletteColor } from './map_style';
+export { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
 export { rendererStyle, rendererZoom, rendererZoomOffset } from './renderer_zoom';
 export type { MaplibreRendererOptions } from './maplibre_renderer';
-export { landFeatures, placeColor, placeFeatures, roadFeatures, type PlaceProperties, type RoadProperties } from './world_layers';
+export { isTransitCategory, placeColor, placeFeatures, type PlaceProperties, type RoadProperties } from './world_layers';
 
 /**
  * The WebGL renderer in `container`, resolved once its style has loaded. maplibre-gl is loaded

@@ -30,7 +30,7 @@ export interface MapRenderer {
   readonly attribution: string;
   setCamera(camera: CameraState): void;
   resize(viewport: Viewport): void;
-  /** Draws `overlay` over the world, with the pictures it names, the world's layers it hides and the label scale. */
+  /** Draws `overlay` over the world, with the pictures it names, the world's layers it hides, the label scale and the world's palette. */
   setOverlay(overlay: MapOverlay, extras?: OverlayExtras): void;
   /** Where a position appears on the view, in physical pixels; none behind the camera. */
   project(position: LatLng): ScreenPoint | null;

@@ -4,17 +4,24 @@ import type { RoadDrawGroup } from '../world/road_class';
 import type { World } from '../world/world';
 import { emptyOverlay } from './map_renderer';
 import { overlayLayers } from './overlay_layers';
-import { landFeatures, placeFeatures, roadFeatures } from './world_layers';
+import { roadMinZoom } from './road_min_zoom';
+import { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
+import { placeFeatures } from './world_layers';
+import { worldTileArea, worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
 
-const roadLook: Readonly<Record<RoadDrawGroup, { color: string; casing: string; width: number; minZoom: number }>> = {
-  motorway: { color: '#e892a2', casing: '#c24e6b', width: 9, minZoom: 5 },
-  trunk: { color: '#f9b29c', casing: '#c84e2f', width: 8, minZoom: 5 },
-  primary: { color: '#fcd6a4', casing: '#a06b00', width: 8, minZoom: 8 },
-  secondary: { color: '#f7fabf', casing: '#707d05', width: 7, minZoom: 9 },
-  street: { color: '#ffffff', casing: '#c0b8ae', width: 5.5, minZoom: 11 },
-  service: { color: '#ffffff', casing: '#c0b8ae', width: 3, minZoom: 13 },
-  path: { color: '#fa8072', casing: '#fa8072', width: 1.2, minZoom: 13 },
-  ferry: { color: '#6a8fd8', casing: '#6a8fd8', width: 1.5, minZoom: 10 },
+/** The source of the world's vector tiles and its layers, as the world builder cuts them. */
+const tiles = { source: 'world', ...worldTileLayer } as const;
+
+/** The width of each road group, as the base of its zoom curve (the palette gives the colours). */
+const roadWidth: Readonly<Record<RoadDrawGroup, number>> = {
+  motorway: 9,
+  trunk: 8,
+  primary: 8,
+  secondary: 7,
+  street: 5.5,
+  service: 3,
+  path: 1.2,
+  ferry: 1.5,
 };
 
 /**
@@ -23,7 +30,7 @@ const roadLook: Readonly<Record<RoadDrawGroup, { color: string; casing: string; 
  * style in its own zoom scale (`rendererStyle`).
  */
 export const styleMinZoom = {
-  roads: Object.fromEntries(Object.entries(roadLook).map(([group, look]) => [group, look.minZoom])) as Readonly<Record<RoadDrawGroup, number>>,
+  roads: roadMinZoom,
   roadLabels: 14,
   places: 14,
   placeLabels: 16,
@@ -42,18 +49,19 @@ function width(base: number, scale = 1): ExpressionSpecification {
 /** Roads in tunnels show faintly through what lies above them. */
 const tunnelOpacity: ExpressionSpecification = ['case', ['get', 'tunnel'], 0.35, 1];
 
-function roadLayers(): LayerSpecification[] {
+function roadLayers(palette: MapPalette): LayerSpecification[] {
   const casings: LayerSpecification[] = [];
   const fills: LayerSpecification[] = [];
   for (const group of drawOrder) {
-    const look = roadLook[group];
+    const look = { ...palette.roads[group], width: roadWidth[group] };
     const filter: ExpressionSpecification = ['==', ['get', 'group'], group];
     if (group !== 'path') {
       casings.push({
         id: `road-${group}-casing`,
         type: 'line',
-        source: 'roads',
-        minzoom: look.minZoom,
+        source: tiles.source,
+        'source-layer': tiles.roads,
+        minzoom: roadMinZoom[group],
         filter,
         layout: { 'line-cap': 'round', 'line-join': 'round' },
         paint: { 'line-color': look.casing, 'line-width': width(look.width, 1.35), 'line-opacity': tunnelOpacity },
@@ -62,8 +70,9 @@ function roadLayers(): LayerSpecification[] {
     fills.push({
       id: `road-${group}`,
       type: 'line',
-      source: 'roads',
-      minzoom: look.minZoom,
+      source: tiles.source,
+      'source-layer': tiles.roads,
+      minzoom: roadMinZoom[group],
       filter,
       layout: { 'line-cap': group === 'path' ? 'butt' : 'round', 'line-join': 'round' },
       paint: { 'line-color': look.color, 'line-width': width(look.width), 'line-opacity': tunnelOpacity, ...(group === 'path' ? { 'line-dasharray': [2, 1.5] } : {}) },
@@ -72,75 +81,123 @@ function roadLayers(): LayerSpecification[] {
   return [...casings, ...fills];
 }
 
-export const roadLayerIds: readonly string[] = roadLayers().map((layer) => layer.id);
-export const placeLayerIds: readonly string[] = ['places'];
-export const labelLayerIds: readonly string[] = ['road-labels', 'place-labels'];
-export const placeLabelLayerIds: readonly string[] = ['place-labels'];
+/** The layers of places and of their names; transit stops and piers apart, so a scene can leave them out. */
+function placeLayers(palette: MapPalette): LayerSpecification[] {
+  const transit: ExpressionSpecification = ['get', 'transit'];
+  const notTransit: ExpressionSpecification = ['!', transit];
+  const dots = (id: string, filter: ExpressionSpecification): LayerSpecification => ({
+    id,
+    type: 'circle',
+    source: 'places',
+    minzoom: styleMinZoom.places,
+    filter,
+    paint: { 'circle-color': ['get', 'color'], 'circle-radius': ['interpolate', ['linear'], ['zoom'], 14, 2.5, 18, 6], 'circle-stroke-color': palette.placeOutline, 'circle-stroke-width': 1 },
+  });
+  const names = (id: string, filter: ExpressionSpecification): LayerSpecification => ({
+    id,
+    type: 'symbol',
+    source: 'places',
+    minzoom: styleMinZoom.placeLabels,
+    filter,
+    layout: { 'text-field': ['get', 'name'], 'text-font': labelFont, 'text-size': 11, 'text-offset': [0, 1.1], 'text-anchor': 'top', 'text-optional': true },
+    paint: { 'text-color': ['get', 'color'], 'text-halo-color': palette.placeOutline, 'text-halo-width': 1.2 },
+  });
+  return [dots('places', notTransit), dots('transit-places', transit), names('place-labels', notTransit), names('transit-place-labels', transit)];
+}
+
+/** The layers of the world under the overlay, drawn in `palette`. */
+function worldLayers(palette: MapPalette): LayerSpecification[] {
+  return [
+    // Land is what the sea leaves: the coastline's data knows where the water is.
+    { id: 'land', type: 'background', paint: { 'background-color': palette.land } },
+    { id: 'water', type: 'fill', source: tiles.source, 'source-layer': tiles.sea, paint: { 'fill-color': palette.water } },
+    {
+      id: 'ferry',
+      type: 'line',
+      source: tiles.source,
+      'source-layer': tiles.roads,
+      minzoom: roadMinZoom.ferry,
+      filter: ['==', ['get', 'group'], 'ferry'],
+      paint: { 'line-color': palette.roads.ferry.color, 'line-width': roadWidth.ferry, 'line-dasharray': [3, 2] },
+    },
+    ...roadLayers(palette),
+    {
+      id: 'road-labels',
+      type: 'symbol',
+      source: tiles.source,
+      'source-layer': tiles.roads,
+      minzoom: styleMinZoom.roadLabels,
+      filter: ['all', ['!=', ['get', 'name'], ''], ['!=', ['get', 'group'], 'path'], ['!=', ['get', 'group'], 'ferry']],
+      layout: {
+        'symbol-placement': 'line',
+        'text-field': ['get', 'name'],
+        'text-font': labelFont,
+        'text-size': ['interpolate', ['linear'], ['zoom'], 14, 10, 18, 14],
+        'text-max-angle': 30,
+        'symbol-spacing': 300,
+      },
+      paint: { 'text-color': palette.roadLabel.text, 'text-halo-color': palette.roadLabel.halo, 'text-halo-width': 1.5 },
+    },
+    ...placeLayers(palette),
+  ];
+}
+
+const dayLayers = worldLayers(mapPalettes.day);
+const layerIdsWhere = (test: (layer: LayerSpecification) => boolean): readonly string[] => dayLayers.filter(test).map((layer) => layer.id);
+
+export const roadLayerIds: readonly string[] = roadLayers(mapPalettes.day).map((layer) => layer.id);
+export const placeLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'circle');
+export const placeLabelLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'symbol' && layer.source === 'places');
+export const labelLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'symbol');
+/** What the world shows of public transport: the ferry lines and the transit stops and piers with their names. */
+export const transitLayerIds: readonly string[] = ['ferry', 'transit-places', 'transit-place-labels'];
 export { overlayLayerIds } from './overlay_layers';
 
+/** A colour the palette sets: one paint property of one layer. */
+export interface PaletteColor {
+  readonly layer: string;
+  readonly property: string;
+  readonly value: unknown;
+}
+
+/** Every colour of the world's layers as `name` draws them, in the renderer's zoom scale. */
+export function paletteColors(name: PaletteName): readonly PaletteColor[] {
+  const { layers } = rendererStyle({ version: 8, sources: {}, layers: worldLayers(mapPalettes[name]) });
+  return layers.flatMap((layer) =>
+    Object.entries('paint' in layer && layer.paint !== undefined ? layer.paint : {})
+      .filter(([property]) => property.endsWith('-color'))
+      .map(([property, value]) => ({ layer: layer.id, property, value })),
+  );
+}
+
 /**
- * The map style of the world in camera zoom levels: every source is GeoJSON held in the page,
- * and no glyph or sprite address is named, so the map draws without any network.
+ * The map style of the world in camera zoom levels, drawn in `palette`. Roads and sea come as
+ * the vector tiles the world builder cut, from `tileUrl` on the page's own server; places and
+ * the overlay are GeoJSON held in the page. No glyph or sprite address is named: labels draw
+ * from the local fonts.
  */
-export function worldStyle(world: World): StyleSpecification {
+export function worldStyle(world: World, tileUrl: string, palette: PaletteName = 'day'): StyleSpecification {
+  const area = worldTileArea(world.meta.bounds);
   return {
     version: 8,
     name: 'Dodo world',
     sources: {
-      land: { type: 'geojson', data: landFeatures(world), attribution: world.meta.attribution },
-      roads: { type: 'geojson', data: roadFeatures(world), attribution: world.meta.attribution, tolerance: 0.3 },
+      [tiles.source]: {
+        type: 'vector',
+        tiles: [tileUrl],
+        minzoom: 0,
+        maxzoom: worldTileMaxZoom,
+        bounds: [area.west, area.south, area.east, area.north],
+        attribution: world.meta.attribution,
+      },
       places: { type: 'geojson', data: placeFeatures(world) },
       overlay: { type: 'geojson', data: emptyOverlay },
     },
-    layers: [
-      { id: 'water', type: 'background', paint: { 'background-color': '#aad3df' } },
-      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#f2efe9' } },
-      {
-        id: 'ferry',
-        type: 'line',
-        source: 'roads',
-        minzoom: roadLook.ferry.minZoom,
-        filter: ['==', ['get', 'group'], 'ferry'],
-        paint: { 'line-color': roadLook.ferry.color, 'line-width': 1.5, 'line-dasharray': [3, 2] },
-      },
-      ...roadLayers(),
-      {
-        id: 'road-labels',
-        type: 'symbol',
-        source: 'roads',
-        minzoom: styleMinZoom.roadLabels,
-        filter: ['all', ['!=', ['get', 'name'], ''], ['!=', ['get', 'group'], 'path'], ['!=', ['get', 'group'], 'ferry']],
-        layout: {
-          'symbol-placement': 'line',
-          'text-field': ['get', 'name'],
-          'text-font': labelFont,
-          'text-size': ['interpolate', ['linear'], ['zoom'], 14, 10, 18, 14],
-          'text-max-angle': 30,
-          'symbol-spacing': 300,
-        },
-        paint: { 'text-color': '#333333', 'text-halo-color': '#ffffff', 'text-halo-width': 1.5 },
-      },
-      {
-        id: 'places',
-        type: 'circle',
-        source: 'places',
-        minzoom: styleMinZoom.places,
-        paint: { 'circle-color': ['get', 'color'], 'circle-radius': ['interpolate', ['linear'], ['zoom'], 14, 2.5, 18, 6], 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 1 },
-      },
-      {
-        id: 'place-labels',
-        type: 'symbol',
-        source: 'places',
-        minzoom: styleMinZoom.placeLabels,
-        layout: { 'text-field': ['get', 'name'], 'text-font': labelFont, 'text-size': 11, 'text-offset': [0, 1.1], 'text-anchor': 'top', 'text-optional': true },
-        paint: { 'text-color': ['get', 'color'], 'text-halo-color': '#ffffff', 'text-halo-width': 1.2 },
-      },
-      ...overlayLayers(),
-    ],
+    layers: [...worldLayers(mapPalettes[palette]), ...overlayLayers()],
   };
 }
 
 /** The world's style as the renderer takes it: every zoom shifted into the renderer's scale. */
-export function worldRendererStyle(world: World): StyleSpecification {
-  return rendererStyle(worldStyle(world));
+export function worldRendererStyle(world: World, tileUrl: string): StyleSpecification {
+  return rendererStyle(worldStyle(world, tileUrl));
 }

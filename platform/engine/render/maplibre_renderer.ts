@@ -6,11 +6,12 @@ import type { LatLng } from '../world/geo_math';
 import type { World } from '../world/world';
 import { normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
 import type { MapOverlay, MapRenderer, RenderedGroup } from './map_renderer';
-import { labelLayerIds, overlayLayerIds, placeLabelLayerIds, placeLayerIds, roadLayerIds, worldRendererStyle } from './map_style';
+import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, placeLayerIds, roadLayerIds, worldRendererStyle } from './map_style';
 import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { StyleAdjustments } from './style_adjustments';
+import { worldTileUrl } from '../world/tiles/world_tile_area';
 
 maplibregl.setWorkerUrl(workerUrl);
 
@@ -31,7 +32,7 @@ const layersOf: Readonly<Record<RenderedGroup, readonly string[]>> = {
   overlay: overlayLayerIds,
 };
 
-/** The world drawn by maplibre-gl in WebGL, from GeoJSON sources; the camera is set from outside only. */
+/** The world drawn by maplibre-gl in WebGL, from its vector tiles; the camera is set from outside only. */
 export class MaplibreRenderer implements MapRenderer {
   private readonly map: maplibregl.Map;
   private readonly images: OverlayImages;
@@ -48,14 +49,15 @@ export class MaplibreRenderer implements MapRenderer {
     // Not interactive: maplibre-gl's own handlers stay off, since the camera is driven from outside.
     this.map = new maplibregl.Map({
       container,
-      style: worldRendererStyle(world),
+      // The page's server serves the world's tiles below the app's own base address.
+      style: worldRendererStyle(world, worldTileUrl(new URL(import.meta.env.BASE_URL, location.href).href)),
       interactive: false,
       maxPitch: rendererMaxPitch,
       attributionControl: options.attributionControl === false ? false : { compact: false },
       ...this.cameraOptions(this.currentCamera),
     });
     this.images = new OverlayImages(this.map);
-    this.adjustments = new StyleAdjustments(this.map, labelLayerIds);
+    this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
   }
 
   /** Makes the renderer in `container` and resolves once its style and sources have loaded. */
@@ -110,6 +112,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.images.sync(extras.images);
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
+    this.adjustments.setPalette(extras.palette);
     this.map.getSource<GeoJSONSource>('overlay')?.setData(overlay);
   }
 

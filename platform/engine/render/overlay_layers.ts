@@ -1,4 +1,4 @@
-import type { ExpressionSpecification, LayerSpecification } from 'maplibre-gl';
+import type { ExpressionSpecification, LayerSpecification, SymbolLayerSpecification } from 'maplibre-gl';
 import type { OverlayLayerRole } from './scene_overlay';
 
 const role = (name: OverlayLayerRole): ExpressionSpecification => ['==', ['get', 'role'], name];
@@ -8,10 +8,29 @@ const opacity: ExpressionSpecification = ['coalesce', ['get', 'opacity'], 1];
 /** Pictures of the overlay are never hidden by collisions: every marker the app adds is shown. */
 const alwaysShown = { 'icon-allow-overlap': true, 'icon-ignore-placement': true } as const;
 
+/** A layer of pictures placed on their points, anchored and offset as their features say, turned as `turning` says. */
+function pictureLayer(id: string, name: OverlayLayerRole, turning: SymbolLayerSpecification['layout']): SymbolLayerSpecification {
+  return {
+    id,
+    type: 'symbol',
+    source: 'overlay',
+    filter: role(name),
+    layout: {
+      ...alwaysShown,
+      'icon-image': ['get', 'image'],
+      'icon-anchor': ['coalesce', ['get', 'anchor'], 'center'],
+      'icon-offset': ['coalesce', ['get', 'offset'], ['literal', [0, 0]]],
+      ...turning,
+      'symbol-sort-key': sortKey,
+    },
+    paint: { 'icon-opacity': opacity },
+  };
+}
+
 /**
  * The layers of a view's overlay, above the world, from bottom to top: accuracy areas, lines
- * (each outline just below its own line), pictures on the map, indicator dots and pictures held
- * at view coordinates. Inside a layer, features come out in their sort key's order.
+ * (each outline just below its own line), markers, pictures on the map, indicator dots and
+ * pictures held at view coordinates. Inside a layer, features come out in their sort key's order.
  */
 export function overlayLayers(): LayerSpecification[] {
   return [
@@ -30,22 +49,9 @@ export function overlayLayers(): LayerSpecification[] {
       layout: { 'line-cap': 'round', 'line-join': 'round', 'line-sort-key': sortKey },
       paint: { 'line-color': ['coalesce', ['get', 'color'], '#1a73e8'], 'line-width': ['coalesce', ['get', 'width'], 6], 'line-opacity': opacity },
     },
-    {
-      id: 'overlay-icons',
-      type: 'symbol',
-      source: 'overlay',
-      filter: role('icon'),
-      layout: {
-        ...alwaysShown,
-        'icon-image': ['get', 'image'],
-        'icon-anchor': ['coalesce', ['get', 'anchor'], 'center'],
-        'icon-offset': ['coalesce', ['get', 'offset'], ['literal', [0, 0]]],
-        'icon-rotate': ['coalesce', ['get', 'rotate'], 0],
-        'icon-rotation-alignment': 'map',
-        'symbol-sort-key': sortKey,
-      },
-      paint: { 'icon-opacity': opacity },
-    },
+    // Upright in the view, as picking finds them: a marker's picture does not turn with the map.
+    pictureLayer('overlay-markers', 'marker', { 'icon-rotation-alignment': 'viewport', 'icon-pitch-alignment': 'viewport' }),
+    pictureLayer('overlay-icons', 'icon', { 'icon-rotate': ['coalesce', ['get', 'rotate'], 0], 'icon-rotation-alignment': 'map' }),
     {
       id: 'overlay-points',
       type: 'circle',

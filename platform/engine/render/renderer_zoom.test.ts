@@ -13,14 +13,15 @@ beforeAll(async () => {
 });
 
 const layer = (layers: readonly LayerSpecification[], id: string) => layers.find((candidate) => candidate.id === id)!;
+const tileUrl = 'http://127.0.0.1:5173/world-tiles/{z}/{x}/{y}.pbf';
 const phone = { width: 412, height: 892, pixelRatio: 2 };
 const atZoom = (zoomLevel: number) => ({ target: { latitude: 57.7072, longitude: 11.9668 }, zoomLevel, bearing: 0, tilt: 0, principalPoint: null });
 
 describe('one zoom scale in the style', () => {
   it('names the zoom from which place names show as a camera zoom, and hands the renderer its own', () => {
     expect(styleMinZoom.placeLabels).toBe(16);
-    expect(layer(worldStyle(world).layers, 'place-labels').minzoom).toBe(16);
-    expect(layer(worldRendererStyle(world).layers, 'place-labels').minzoom).toBe(15);
+    expect(layer(worldStyle(world, tileUrl).layers, 'place-labels').minzoom).toBe(16);
+    expect(layer(worldRendererStyle(world, tileUrl).layers, 'place-labels').minzoom).toBe(15);
   });
 
   it('shows a place\'s name from the zoom the style names, and not below it', () => {

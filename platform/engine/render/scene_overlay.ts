@@ -1,12 +1,14 @@
 import type { FeatureCollection, Geometry } from 'geojson';
+import type { PaletteName } from './map_palette';
 import type { OverlayProperties } from './map_renderer';
 
 /**
  * Which overlay layer a feature is drawn in: `area` fills (accuracy circles), `line` lines with
- * their outlines, `icon` pictures on the map (markers, arrow heads, navigation indicators), `dot`
- * circles (pedestrian indicators), `screen` pictures held at view coordinates.
+ * their outlines, `marker` the app's marker pictures, standing upright in the view whatever the
+ * bearing, `icon` pictures lying on the map and turning with it (arrow heads, navigation
+ * indicators), `dot` circles (pedestrian indicators), `screen` pictures held at view coordinates.
  */
-export type OverlayLayerRole = 'area' | 'line' | 'icon' | 'dot' | 'screen';
+export type OverlayLayerRole = 'area' | 'line' | 'marker' | 'icon' | 'dot' | 'screen';
 
 /** What a scene feature carries for its layer; sizes in logical pixels. */
 export interface SceneFeatureProperties extends OverlayProperties {
@@ -43,11 +45,15 @@ export interface OverlayImage {
   readonly height: number | null;
 }
 
-/** What a renderer draws with a view's overlay: the pictures its features name, the world's layers hidden, and the scale of label text. */
+/**
+ * What a renderer draws with a view's overlay: the pictures its features name, the world's
+ * layers hidden, the scale of label text and the palette the world is drawn in.
+ */
 export interface OverlayExtras {
   readonly images: ReadonlyMap<string, OverlayImage>;
   readonly hiddenLayers: ReadonlySet<string>;
   readonly labelScale: number;
+  readonly palette: PaletteName;
 }
 
 /** Everything a map view's scene draws over the world. */
@@ -57,4 +63,4 @@ export interface SceneOverlay extends OverlayExtras {
   readonly followsCamera: boolean;
 }
 
-export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1 };
+export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day' };

@@ -1,4 +1,6 @@
 import type { DataDrivenPropertyValueSpecification, Map as MaplibreMap } from 'maplibre-gl';
+import type { PaletteName } from './map_palette';
+import type { PaletteColor } from './map_style';
 
 /**
  * A text size scaled by `factor`: a constant size, or each size of a zoom curve (zoom curves
@@ -13,19 +15,34 @@ export function scaledTextSize(size: unknown, factor: number): unknown {
   return size;
 }
 
+/** A paint property of maplibre-gl's and its value, as its setter takes them. */
+type PaintName = Parameters<MaplibreMap['setPaintProperty']>[1];
+type PaintValue = Parameters<MaplibreMap['setPaintProperty']>[2];
+
 /**
  * The adjustments a view's scene and style make to the world's style: the scale of its label
- * text and the layers it hides. The style's own sizes are kept, so each scale applies to them.
+ * text, the layers it hides and the palette. The style's own sizes are kept, so each scale
+ * applies to them; the style starts in the day palette.
  */
 export class StyleAdjustments {
   private readonly textSizes = new Map<string, unknown>();
   private scale = 1;
   private hidden: ReadonlySet<string> = new Set();
+  private palette: PaletteName = 'day';
 
   constructor(
     private readonly map: MaplibreMap,
     private readonly labelLayers: readonly string[],
+    private readonly colorsOf: (palette: PaletteName) => readonly PaletteColor[],
   ) {}
+
+  setPalette(palette: PaletteName): void {
+    if (palette === this.palette) return;
+    this.palette = palette;
+    for (const { layer, property, value } of this.colorsOf(palette)) {
+      if (this.map.getLayer(layer) !== undefined) this.map.setPaintProperty(layer, property as PaintName, value as PaintValue);
+    }
+  }
 
   setLabelScale(factor: number): void {
     if (factor === this.scale) return;

@@ -1,8 +1,8 @@
-import type { Feature, FeatureCollection, LineString, Point, Polygon } from 'geojson';
-import { EdgeFlag } from '../world/edge_flags';
-import { roadDrawGroup, type RoadDrawGroup } from '../world/road_class';
+import type { FeatureCollection, Point } from 'geojson';
+import type { RoadDrawGroup } from '../world/road_class';
 import type { World } from '../world/world';
 
+/** What the style needs of a road to draw and label it. */
 export interface RoadProperties {
   readonly group: RoadDrawGroup;
   readonly name: string;
@@ -16,6 +16,8 @@ export interface PlaceProperties {
   readonly name: string;
   readonly category: string;
   readonly color: string;
+  /** A stop or pier of public transport, which the map shows with transit. */
+  readonly transit: boolean;
 }
 
 /** Place colours by main category (the light map theme of the category tables). */
@@ -37,28 +39,11 @@ export function placeColor(categoryId: string): string {
   return mainCategoryColors[categoryId.split('-')[0]!] ?? '#949CA8';
 }
 
-/** Every edge of the road graph as a line, with what the style needs to draw and label it. */
-export function roadFeatures(world: World): FeatureCollection<LineString, RoadProperties> {
-  const { graph } = world;
-  const { edgeClass, edgeFlags } = graph.columns;
-  const features: Feature<LineString, RoadProperties>[] = [];
-  for (let e = 0; e < graph.edgeCount; e++) {
-    const coordinates: [number, number][] = [];
-    for (let p = graph.pointStart[e]!; p < graph.pointStart[e + 1]!; p++) coordinates.push([graph.pointLon[p]!, graph.pointLat[p]!]);
-    const flags = edgeFlags[e]!;
-    features.push({
-      type: 'Feature',
-      geometry: { type: 'LineString', coordinates },
-      properties: {
-        group: roadDrawGroup(edgeClass[e]!),
-        name: graph.name(e),
-        ref: graph.ref(e),
-        bridge: (flags & EdgeFlag.bridge) !== 0,
-        tunnel: (flags & EdgeFlag.tunnel) !== 0,
-      },
-    });
-  }
-  return { type: 'FeatureCollection', features };
+/** The category of public transport's stations, stops and piers. */
+const transitCategory = '400-4100';
+
+export function isTransitCategory(categoryId: string): boolean {
+  return categoryId.startsWith(`${transitCategory}-`) || categoryId === transitCategory;
 }
 
 export function placeFeatures(world: World): FeatureCollection<Point, PlaceProperties> {
@@ -67,18 +52,7 @@ export function placeFeatures(world: World): FeatureCollection<Point, PlacePrope
     features: world.places.map((place) => ({
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
-      properties: { id: place.id, name: place.name, category: place.categoryIds[0] ?? '', color: placeColor(place.categoryIds[0] ?? '') },
-    })),
-  };
-}
-
-export function landFeatures(world: World): FeatureCollection<Polygon> {
-  return {
-    type: 'FeatureCollection',
-    features: world.land.map((rings) => ({
-      type: 'Feature',
-      geometry: { type: 'Polygon', coordinates: rings.map((ring) => ring.map(([lon, lat]) => [lon, lat])) },
-      properties: {},
+      properties: { id: place.id, name: place.name, category: place.categoryIds[0] ?? '', color: placeColor(place.categoryIds[0] ?? ''), transit: place.categoryIds.some(isTransitCategory) },
     })),
   };
 }

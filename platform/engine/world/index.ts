@@ -12,6 +12,7 @@ export { EdgeFlag, type EdgeFlagName } from './edge_flags';
 export { AccessBit, isTransportModeName, transportModes, type TransportModeName } from './transport_mode';
 
 export { Router, type RouteOutcome } from './routing/router';
+export { worldRouter } from './routing/world_router';
 export type { RouteRequest, TruckProfile, WaypointInput } from './routing/route_request';
 export type {
   Coordinates,

@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntentAwareRouter } from '../../services/router/intent_aware_router';
+import { useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
 import { firstParameter } from '../../services/router/page_parameters';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
@@ -24,6 +25,8 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const headingId = useId();
   const controller = useScrollingScreenController();
   useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
+  // Taps and long taps on the map under the landing page open what they hit.
+  useDefaultTapListenersIfCurrentRoute();
   const header = (
     <div style={{ padding: '0 16px 16px', background: '#ffffff', color: '#000000', borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
       <DrawerHandle />

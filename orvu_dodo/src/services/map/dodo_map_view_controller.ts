@@ -103,6 +103,11 @@ export class DodoMapViewController {
     this.orvuMapController.removeLifecycleListener(listener);
   }
 
+  /** Tells the listeners of the scene configuration that it may have changed. */
+  sceneConfigChanged(): void {
+    this.sceneConfigChangeController.next();
+  }
+
   dispose(): void {
     this.sceneConfigChangeController.complete();
   }

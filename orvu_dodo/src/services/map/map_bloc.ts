@@ -1,77 +1,242 @@
-import { ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
-import type { BuildContext } from 'platform/toolkit';
+import { EasingFunction, GeoBox, MapCameraUpdateFactory, OrvuMapController, ShadowQuality, type GeoCoordinates, type MapCameraState, type MapScene } from 'orvu_sdk';
+import { StateError, ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
+import { MediaQuery, useBuildContext, WidgetsBinding, type AppLifecycleState, type BuildContext, type WidgetsBindingObserver } from 'platform/toolkit';
+import { useLayoutEffect } from 'react';
 import type { MapContext } from '../../orvu_sdk/map_context';
-import { fineLog } from '../logging/logging';
+import { useBackgroundHook } from '../../hooks/background';
+import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
+import { fineLog, infoLog, severeLog } from '../logging/logging';
+import { PositioningBloc } from '../positioning/positioning_bloc';
+import type { CameraMode } from './camera_mode';
+import { CompassCameraMode } from './compass_camera_mode';
 import type { DodoMapViewController } from './dodo_map_view_controller';
+import { DriveGuidanceCameraMode, GuidanceCameraMode, TrackingGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
+import { KelmMapAnimation } from './kelm_map_animation';
 import type { LocationIndicatorBuilder } from './location_indicator_builder';
-import { MapCameraRequests } from './map_camera_requests';
-import { MapCropRect } from './map_crop_rect';
+import type { MapAnimation } from './map_animation';
+import { defaultZoomingMargin, MapCameraRequests, type MapMargin } from './map_camera_requests';
+import type { LogicalOffset, RenderBox } from './map_controller';
+import { PhoneMapController } from './map_controller_type';
+import type { MapCropRect } from './map_crop_rect';
+import { MapGestures } from './map_gestures';
 import { MapLayers } from './map_layers';
+import type { MapPointLayer } from './map_marker';
+import { createPanAnimation, type PanDirection } from './map_pan';
 import { MapTapListeners } from './map_tap_handling';
+import type { MapViewCenter } from './map_view_center';
+import type { MapViewOrientation } from './map_view_orientation';
 import type { PhoneMap } from './phone_map';
+import { usePositionFeed } from './position_feed';
+import { useCropRect, type Camera } from './camera';
+import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
+import { UserCameraMode } from './user_camera_mode';
+import { useDoubleTapListener } from './use_map_gesture_slot';
+import { GeoCameraMode } from './zooming_camera_mode';
+import { LocalizationUtils } from '../../localizations/localization_utils';
 
 const TAG = 'MAP';
 
+/** Options of `setZoomingGeoBox`. */
+export interface ZoomingGeoBoxOptions {
+  readonly applyRuleOf5?: boolean;
+  readonly duration?: number;
+  readonly geoPoints?: readonly GeoCoordinates[] | null;
+  readonly margin?: MapMargin;
+  readonly resetOrientation?: boolean | null;
+}
+
 /**
- * The map component: the app's access to the phone's map view that start-up attached. The
- * shell reads only its phone-map state; the camera, layers and gestures come with the map
- * display itself.
+ * The map component: the one long-lived object through which every page shows and steers the
+ * phone's map. It owns the phone map's controller with its camera, keeps the view centre saved
+ * when the app turns inactive, and offers the camera commands.
  */
 export class MapBloc {
+  /** The view centre last written to "last_map_view_center". */
+  lastSavedMapViewCenter: MapViewCenter | null = null;
+  /** When the user last moved the camera, ms since the epoch to the whole second; 0 until then. */
+  readonly lastUserCameraInteraction = new ValueNotifier(0);
   private readonly phoneMap: PhoneMap;
-  private phoneController: DodoMapViewController | undefined;
-  private phoneIndicators: LocationIndicatorBuilder | undefined;
-  private readonly attachedToSurface = new ValueNotifier(false);
-  private readonly firstFrameRendered = new ValueNotifier(false);
+  private readonly phoneController: PhoneMapController;
+  private readonly lifecycleObserver: WidgetsBindingObserver = { didChangeAppLifecycleState: (state) => this.onLifeCycle(state) };
   private labelLanguage: Locale | undefined;
   private labelTextScale = 1;
-  private readonly crop: MapCropRect;
+  private shadowQualitySet = false;
+  private readonly buildHooks: (mapBloc: MapBloc) => void = useMapBlocBuild;
+  private readonly doubleTapHooks: (mapBloc: MapBloc) => void = useDoubleTapListener;
   /** The layers the views put on the phone map. */
   readonly layers = new MapLayers();
   /** The points the pages ask the phone map's camera to show. */
   readonly cameraRequests = new MapCameraRequests();
   /** How the phone map answers taps, as the current page asked. */
   readonly tapListeners = new MapTapListeners();
+  /** The phone map's tap, long-tap and double-tap listeners. */
+  readonly gestures = new MapGestures();
 
-  constructor(private readonly globals: Globals) {
+  constructor(readonly globals: Globals) {
     this.phoneMap = globals.phoneMap;
-    this.crop = new MapCropRect(globals.routeObserver.routes);
+    this.phoneController = new PhoneMapController(globals, () => this.onMapAttached());
+    WidgetsBinding.instance.addObserver(this.lifecycleObserver);
+    this.cameraRequests.addListener(this.onCameraRequest);
   }
 
   static of(context: BuildContext): MapBloc {
     return context.read(MapBloc);
   }
 
-  get phoneMapContext(): MapContext | undefined {
-    return this.phoneMap.mapContext;
+  /** The map context of the phone's view, else the one start-up kept; fails when neither exists. */
+  get phoneMapContext(): MapContext {
+    const context = this.phoneController.viewController?.mapContext ?? this.phoneMap.mapContext;
+    if (context === undefined) {
+      severeLog(TAG, 'Map context not initialized');
+      throw new StateError('Map context not initialized');
+    }
+    return context;
   }
 
+  /** Device pixels per logical pixel of the phone's view. */
   get phonePixelScale(): number | undefined {
     return this.phoneMap.pixelScale;
   }
 
-  /** The phone map's controller, once attached. */
-  get phoneMapView(): DodoMapViewController | undefined {
-    return this.phoneController;
-  }
-
   get phoneLocationIndicators(): LocationIndicatorBuilder | undefined {
-    return this.phoneIndicators;
+    return this.phoneController.locationIndicatorBuilder ?? undefined;
   }
 
-  get isPhoneMapAttached(): boolean {
-    return this.phoneController !== undefined;
+  /** Hands the phone's view to the map component, with the position indicator builder made for it. */
+  attachPhoneMapController(view: DodoMapViewController, indicators: LocationIndicatorBuilder): void {
+    const controller = this.phoneController;
+    if (!this.shadowQualitySet) {
+      OrvuMapController.shadowQuality = ShadowQuality.medium;
+      this.shadowQualitySet = true;
+    }
+    controller.attachNewMapView(view);
+    controller.sceneConfigSubscription?.unsubscribe();
+    controller.sceneConfigSubscription = view.sceneConfigChangeController.subscribe({
+      next: () => controller.sceneConfigChanges.next(),
+      error: (error: unknown) => controller.sceneConfigChanges.error(error),
+      complete: () => controller.sceneConfigChanges.complete(),
+    });
+    if (this.phoneMap.pixelScale !== view.pixelScale) this.phoneMap.setPixelScale(view.pixelScale);
+    controller.locationIndicatorBuilder = indicators;
   }
 
-  /** True once the phone map's controller is attached to its drawing surface. */
-  get isPhoneMapControllerAttachedToSurface(): ValueListenable<boolean> {
-    return this.attachedToSurface;
+  private onMapAttached(): void {
+    const view = this.phoneController.viewController;
+    if (view !== null) this.phoneMap.setPixelScale(view.pixelScale);
+  }
+
+  /** Saves the view centre when the app turns inactive and the centre moved since it was saved last. */
+  private onLifeCycle(state: AppLifecycleState): void {
+    fineLog(TAG, `_onLifeCycle AppLifecycleState.${state}`);
+    if (state !== 'inactive') return;
+    const centre = this.phoneMapViewCenter.value;
+    if (centre.equals(this.lastSavedMapViewCenter)) return;
+    this.lastSavedMapViewCenter = centre;
+    void this.globals.prefs.lastMapViewCenter.set(centre).then(() => infoLog('MAP_VIEW_CENTER', `Saved current mapViewCenter ${centre.toString()}`));
+  }
+
+  private readonly onCameraRequest = (): void => {
+    const request = this.cameraRequests.value;
+    if (request !== null) this.setZoomingGeoPoint(request.coordinates, request.margin);
+  };
+
+  // The read API of the phone map.
+
+  get phoneMapController(): DodoMapViewController | null {
+    return this.phoneController.viewController;
+  }
+
+  get phoneMapView(): OrvuMapController | null {
+    return this.phoneController.viewController?.orvuMapController ?? null;
+  }
+
+  get phoneMapScene(): MapScene | null {
+    return this.phoneController.viewController?.orvuMapController.mapScene ?? null;
+  }
+
+  get phoneMapCameraMode(): ValueListenable<CameraMode> {
+    return this.phoneController.camera.cameraMode;
+  }
+
+  get phoneMapCamera(): ValueListenable<MapCameraState> {
+    return this.phoneController.camera.cameraState;
+  }
+
+  get phoneMapCameraZoomLevel(): ValueListenable<number> {
+    return this.phoneController.zoomLevel;
+  }
+
+  get phoneMapViewCenter(): ValueListenable<MapViewCenter> {
+    return this.phoneController.mapViewCenter;
+  }
+
+  get phoneMapOrientation(): ValueListenable<MapViewOrientation> {
+    return this.phoneController.mapViewOrientation;
+  }
+
+  /**
+   * The rectangle of the phone map that the pages leave visible, for its camera to centre on:
+   * the value of the highest page on the stack that set one (with `useSetCropRect`).
+   */
+  get cropRect(): MapCropRect {
+    return this.phoneController.camera.cropRect;
+  }
+
+  get phoneCropRect(): ValueListenable<Rect | undefined> {
+    return this.cropRect;
+  }
+
+  get phoneFrameRate(): number {
+    return this.phoneController.frameRate;
+  }
+
+  get firstFrameOnPhoneCompleter(): Promise<void> {
+    return this.phoneController.firstFrameCompleter.future;
+  }
+
+  get isFirstFrameOnPhoneRendered(): boolean {
+    return this.phoneController.firstFrameCompleter.isCompleted;
   }
 
   /** True once the phone map has drawn its first frame. */
   get firstFrameRenderedOnPhone(): ValueListenable<boolean> {
-    return this.firstFrameRendered;
+    return this.phoneController.firstFrameRendered;
+  }
+
+  /** True while the engine reports the phone's view on its drawing surface. */
+  get isPhoneMapControllerAttachedToSurface(): ValueListenable<boolean> {
+    return this.phoneController.attachedToSurface;
+  }
+
+  get isPhoneMapAttached(): boolean {
+    return this.phoneController.attachedToSurface.value && this.phoneController.viewController !== null;
+  }
+
+  offsetToGeo(offset: LogicalOffset): GeoCoordinates | null {
+    return this.phoneController.offsetToGeo(offset);
+  }
+
+  getAngleToPhoneWindowBounds(coordinates: GeoCoordinates): number | null {
+    return this.phoneController.getAngleToWindowBounds(coordinates);
+  }
+
+  get phoneViewPortGeoBox(): GeoBox | null {
+    return this.phoneController.viewPortGeoBox;
+  }
+
+  animatePhoneCamera(animation: MapAnimation): Promise<boolean> {
+    return this.phoneController.animateCamera(animation);
+  }
+
+  setTiltOnPhone(update: Parameters<PhoneMapController['setTilt']>[0]): void {
+    this.phoneController.setTilt(update);
+  }
+
+  /** Tells the controller the logical size of the map view, which every pixel conversion uses. */
+  setPhoneRenderBox(size: RenderBox): RenderBox {
+    this.phoneController.renderBox = size;
+    return size;
   }
 
   /** The label language last set for the phone map. */
@@ -84,50 +249,166 @@ export class MapBloc {
     return this.labelTextScale;
   }
 
-  /** Makes `controller` the phone map of the app; the host's view draws into the page from then on. */
-  attachPhoneMapController(controller: DodoMapViewController, indicators: LocationIndicatorBuilder): void {
-    this.phoneController = controller;
-    this.phoneIndicators = indicators;
-    this.attachedToSurface.value = true;
-  }
-
-  /** Called by the map view when it has drawn its first frame. */
-  markFirstFrameRendered(): void {
-    this.firstFrameRendered.value = true;
-  }
-
-  /** Sets the label language of the phone map from the app locale. */
+  /** Sets the map's label language to the engine language of the app locale, when the view exists. */
   setPrimaryLanguageForPhoneMap(locale: Locale): void {
+    if (this.phoneController.viewController === null) return;
     this.labelLanguage = locale;
-    fineLog(TAG, `Phone map labels in ${locale.toString()}`);
+    const language = LocalizationUtils.getSdkLanguageCodeByLocale(locale);
+    OrvuMapController.primaryLanguage = language;
+    fineLog('DodoMapViewController', `Map language (primary) set to ${String(language)}`);
   }
 
   /** Applies the text scale to the phone map's labels, when the view exists. */
   applyTextScaleOnPhone(textScaleFactor: number): void {
-    if (this.phoneController === undefined) return;
+    if (this.phoneController.viewController === null) return;
     this.labelTextScale = textScaleFactor;
   }
 
-  /**
-   * The rectangle of the phone map that the pages leave visible, for its camera to centre on:
-   * the value of the highest page on the stack that set one (with `useSetCropRect`).
-   */
-  get cropRect(): MapCropRect {
-    return this.crop;
+  // Camera commands.
+
+  setPhoneCameraMode(mode: CameraMode): void {
+    this.phoneController.resetAnimation();
+    this.phoneController.camera.setCameraMode(mode);
   }
 
-  /** The map's own view hooks, run by the component container as a background hook; the map has none yet. */
-  useBuild(): void {}
+  /**
+   * Reports a user camera interaction. Without `force` a following mode stays (and a guidance
+   * mode becomes a follow mode that keeps the user's zoom and orientation); with it, or in any
+   * other mode, the camera goes to the user.
+   */
+  notifyUserCameraModeUpdate(force: boolean): void {
+    this.lastUserCameraInteraction.value = Math.round(Date.now() / 1000) * 1000;
+    this.phoneController.resetAnimation();
+    const mode = this.phoneMapCameraMode.value;
+    if (!force && (mode instanceof TrackingCameraMode || mode instanceof CompassCameraMode)) return;
+    if (!force && mode instanceof GuidanceCameraMode) {
+      this.setPhoneCameraMode(this.followModeAfterGuidanceGesture());
+      return;
+    }
+    if (mode instanceof UserCameraMode) return;
+    this.setPhoneCameraMode(new UserCameraMode(false));
+  }
 
-  /** Installs the map's double-tap handling for the calling view; the map has no gestures yet. */
-  useDoubleTapListener(): void {}
+  private followModeAfterGuidanceGesture(): CameraMode {
+    if (this.globals.prefs.devOptions.hdLanesCameraModeEnabled.value) {
+      return new TrackingGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false }, { x: 0, y: 0.8 });
+    }
+    return new TrackingCameraMode({ resetOrientation: false, keepView: true, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false });
+  }
+
+  /** Shows the box; running animations are not reset first. */
+  setZoomingGeoBox(box: GeoBox | null, options: ZoomingGeoBoxOptions = {}): void {
+    const { applyRuleOf5 = true, duration = 1000, geoPoints = null, margin = defaultZoomingMargin, resetOrientation = null } = options;
+    this.phoneController.camera.setZoomingGeoBox(box, applyRuleOf5, duration, margin, { resetOrientation, geoPoints });
+  }
+
+  setZoomingGeoPoint(coordinates: GeoCoordinates, margin: MapMargin = defaultZoomingMargin): void {
+    this.phoneController.camera.setZoomingGeoPoint(coordinates, margin);
+  }
+
+  /** Shows every point of the layers, in a box at least `minimumSpan` degrees on each axis. */
+  setZooming(layers: ReadonlyArray<MapPointLayer | null>, insets: MapMargin, minimumSpan: number): void {
+    const points = layers.flatMap((layer) => layer?.markers.map((marker) => marker.coordinates) ?? []);
+    this.phoneController.camera.setZooming(points, insets, minimumSpan);
+  }
+
+  /** Moves the camera to the point, at `zoomLevel` when given. */
+  setCameraPosition(coordinates: GeoCoordinates, zoomLevel: number | null = null): void {
+    this.setPhoneCameraMode(new GeoCameraMode(new GeoBox(coordinates, coordinates), defaultZoomingMargin, zoomLevel));
+  }
+
+  /** Remembers whether the drive or walk camera was chosen, and sets the mode. */
+  saveGuidanceCameraMode(mode: CameraMode): void {
+    const guidance = mode instanceof DriveGuidanceCameraMode || mode instanceof WalkGuidanceCameraMode;
+    void this.globals.prefs.isLastUsedGuidanceCameraMode.set(guidance);
+    this.setPhoneCameraMode(mode);
+  }
+
+  /** Sets the guidance camera last chosen for the travel mode ("walk" picks the walk camera). */
+  restoreGuidanceCameraMode(travelMode: string, isRecenterFlow: boolean): void {
+    const { prefs } = this.globals;
+    const dev = prefs.devOptions;
+    const followBackOnRecenter = dev.followBackCcpOnRecenterEnabled.value;
+    const cinematicTiltDisabled = dev.cinematicTiltDisabled.value;
+    const hdLanesMode = dev.hdLanesCameraModeEnabled.value;
+    let mode: CameraMode;
+    if (prefs.isLastUsedGuidanceCameraMode.value && travelMode === 'walk') {
+      mode = new WalkGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter, isRecenterFlow }, cinematicTiltDisabled, { x: 0, y: 0.7 });
+    } else if (prefs.isLastUsedGuidanceCameraMode.value) {
+      const highwayCamera = dev.cameraInHighway.value;
+      mode = new DriveGuidanceCameraMode({ hdLanesMode, cinematicTiltDisabled, highwayCamera, controlsDistance: !hdLanesMode, followBackOnRecenter, isRecenterFlow }, { x: 0, y: 0.8 });
+    } else if (hdLanesMode) {
+      mode = new TrackingGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false }, { x: 0, y: 0.8 });
+    } else {
+      mode = new CarTrackingGuidanceCameraMode({ resetOrientation: true, keepView: false, fixedZoomLevel: true, followBackOnRecenter, isRecenterFlow }, null);
+    }
+    this.setPhoneCameraMode(mode);
+  }
+
+  /** Pans the phone map by a quarter of the visible width or height; nothing without a crop rectangle. */
+  async panPhoneMap(direction: PanDirection): Promise<void> {
+    const crop = this.cropRect.value;
+    if (crop === undefined) return;
+    const size = direction === 'left' || direction === 'right' ? crop.width : crop.height;
+    this.notifyUserCameraModeUpdate(true);
+    await this.phoneController.animateCamera(createPanAnimation(direction, size / 4 / 1.25, this.phoneController.nativeScale()));
+  }
+
+  /** Zooms the phone map in or out by one level over 250 ms. */
+  async zoomPhoneMap(zoomIn: boolean): Promise<void> {
+    const zoomLevel = this.phoneController.camera.cameraState.value.zoomLevel;
+    this.notifyUserCameraModeUpdate(true);
+    this.phoneController.resetAnimation();
+    this.phoneController.viewController?.camera.cancelAnimations();
+    const update = MapCameraUpdateFactory.zoomTo(zoomIn ? zoomLevel + 1 : zoomLevel - 1);
+    await this.phoneController.animateCamera(new KelmMapAnimation(update, 250, EasingFunction.outCubic, true, null));
+  }
+
+  /** The phone map's camera. */
+  get phoneCamera(): Camera {
+    return this.phoneController.camera;
+  }
+
+  /** The phone map's controller, which the position indicator state is published on. */
+  get phoneMapControllerType(): PhoneMapController {
+    return this.phoneController;
+  }
+
+  /** The map's background work for the app's life, run where hooks may be (a background hook of the component container). */
+  useBuild(): void {
+    this.buildHooks(this);
+  }
+
+  /** A double tap on the phone map zooms in one level while the calling view lives. */
+  useDoubleTapListener(): void {
+    this.doubleTapHooks(this);
+  }
 
   dispose(): void {
-    this.crop.dispose();
+    WidgetsBinding.instance.removeObserver(this.lifecycleObserver);
+    this.cameraRequests.removeListener(this.onCameraRequest);
+    this.phoneController.dispose();
+    this.phoneController.locationIndicatorBuilder = null;
     this.layers.dispose();
     this.cameraRequests.dispose();
     this.tapListeners.dispose();
-    this.attachedToSurface.dispose();
-    this.firstFrameRendered.dispose();
+    this.lastUserCameraInteraction.dispose();
   }
+}
+
+/** The map's background work: the phone camera's mode hooks, the position feed of its indicator, the view's logical size. */
+function useMapBlocBuild(mapBloc: MapBloc): void {
+  const camera = mapBloc.phoneCamera;
+  useBackgroundHook(() => camera.useBuild());
+  const context = useBuildContext('MapBloc');
+  usePositionFeed(context.maybeRead(PositioningBloc)?.position, mapBloc.phoneMapControllerType);
+  const { size } = MediaQuery.of(context);
+  useLayoutEffect(() => {
+    mapBloc.setPhoneRenderBox({ width: size.width, height: size.height });
+  }, [mapBloc, size.width, size.height]);
+}
+
+/** The crop rectangle of the phone camera of the map component, settled for 100 ms. */
+export function useCameraModeCropRect(mapBloc: MapBloc): Rect | undefined {
+  return useCropRect(mapBloc.phoneCamera);
 }

@@ -1,6 +1,7 @@
 import { doubleToString, FormatException, type JsonObject } from 'platform/runtime';
 import { inputExcerpt } from '../../utils/input_excerpt';
 import { LatLon } from '../../utils/lat_lon';
+import { toPrecision } from '../../utils/precision';
 
 function numberMember(json: JsonObject, key: string): number {
   const text = json.get(key);
@@ -8,6 +9,13 @@ function numberMember(json: JsonObject, key: string): number {
   const value = Number(text);
   if (text.trim() === '' || Number.isNaN(value)) throw new FormatException(`MapViewCenter "${key}" is not a number: ${inputExcerpt(text)}`);
   return value;
+}
+
+function hashOfNumber(value: number): number {
+  const text = doubleToString(value + 0);
+  let hash = 0;
+  for (let index = 0; index < text.length; index++) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+  return hash;
 }
 
 /** "lat,lon"; text that does not read as two numbers gives 0.0, 0.0. */
@@ -18,7 +26,11 @@ function parsePosition(text: string): LatLon {
   return new LatLon(lat, lon);
 }
 
-/** The saved map centre: where the camera looked, from how far, at which zoom. */
+/**
+ * The saved map centre: where the camera looked, from how far, at which zoom. Two centres are
+ * equal when they agree to 5 decimals of latitude and longitude and to whole metres and zoom
+ * levels, so that listeners are not told of sub-metre camera drift.
+ */
 export class MapViewCenter {
   constructor(
     readonly pos: LatLon,
@@ -41,11 +53,22 @@ export class MapViewCenter {
     return new MapViewCenter(parsePosition(pos), numberMember(json, 'distance'), numberMember(json, 'zoomLevel'));
   }
 
+  /** The rounded values equality and hashing are made of, in this order. */
+  get props(): readonly [number, number, number, number] {
+    return [toPrecision(this.pos.lat, 5), toPrecision(this.pos.lon, 5), toPrecision(this.distance, 0), toPrecision(this.zoomLevel, 0)];
+  }
+
   equals(other: unknown): boolean {
-    return other instanceof MapViewCenter && this.pos.equals(other.pos) && other.distance === this.distance && other.zoomLevel === this.zoomLevel;
+    if (!(other instanceof MapViewCenter)) return false;
+    const theirs = other.props;
+    return this.props.every((value, index) => Object.is(value + 0, (theirs[index] ?? Number.NaN) + 0));
+  }
+
+  hashCode(): number {
+    return this.props.reduce((hash, value) => (Math.imul(hash, 31) + hashOfNumber(value)) | 0, 7);
   }
 
   toString(): string {
-    return `MapViewCenter(${this.pos.toString()}, ${doubleToString(this.distance)}, ${doubleToString(this.zoomLevel)})`;
+    return 'MapViewCenter';
   }
 }

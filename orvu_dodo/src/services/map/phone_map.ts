@@ -40,4 +40,9 @@ export class PhoneMap {
   get pixelScale(): number | undefined {
     return this.scale;
   }
+
+  /** Keeps the pixel scale a view reported when it attached. */
+  setPixelScale(pixelScale: number): void {
+    this.scale = pixelScale;
+  }
 }

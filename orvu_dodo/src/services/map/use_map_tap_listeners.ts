@@ -1,9 +1,92 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { MapMarker } from 'orvu_sdk';
+import { useBuildContext } from 'platform/toolkit';
 import { useModalRoute, useIsCurrentRoute } from '../../hooks/currentroute';
-import type { MapBloc } from './map_bloc';
+import { LatLon } from '../../utils/lat_lon';
+import { Globals } from '../globals/globals';
+import { collectionPlaceOfMarker, type CollectionPlaceEntry, type CollectionTapSource } from './collection_tap_listener';
+import { MapBloc } from './map_bloc';
+import { handleTapOnMap, longTapPDC } from './map_common_tap_listeners';
+import type { MapGestureListener } from './map_gestures';
+import { performMapPickOnTap } from './map_picking';
+import { openPlaceDetails } from './map_tap_navigation';
 import type { MapTapHandling } from './map_tap_handling';
+import { phoneMapGestureAccess, type PhoneMapGestureAccess } from './phone_map_gesture_access';
+import { useSlotListener } from './use_map_gesture_slot';
 
-/** While the calling page is the current one, the map answers taps as `handling` says. */
+/** The phone map's gesture access for the calling view; none where no map component is published. */
+function usePhoneMapGestureAccess(viewName: string): PhoneMapGestureAccess | undefined {
+  const mapBloc = useBuildContext(viewName).maybeRead(MapBloc);
+  return useMemo(() => (mapBloc === undefined ? undefined : phoneMapGestureAccess(mapBloc)), [mapBloc]);
+}
+
+/** While the calling page is the current route, taps on the map call `listener` (null: taps do nothing). */
+export function useMapTapListenerIfCurrentRoute(listener: MapGestureListener | null): void {
+  useSlotListener(usePhoneMapGestureAccess('useMapTapListenerIfCurrentRoute'), 'mapTapListener', listener, useIsCurrentRoute());
+}
+
+/** While the calling page is the current route, long taps on the map call `listener` (null: long taps do nothing). */
+export function useLongTapListenerIfCurrentRoute(listener: MapGestureListener | null): void {
+  useSlotListener(usePhoneMapGestureAccess('useLongTapListenerIfCurrentRoute'), 'longTapListener', listener, useIsCurrentRoute());
+}
+
+/** While the calling page is the current route, neither taps nor long taps on the map do anything. */
+export function useNoTapListenersIfCurrentRoute(): void {
+  useLongTapListenerIfCurrentRoute(null);
+  useMapTapListenerIfCurrentRoute(null);
+}
+
+/** The default tap and long-tap listeners over `map`; none without a map. */
+function useDefaultListeners(globals: Globals, map: PhoneMapGestureAccess | undefined): { readonly tap: MapGestureListener; readonly longTap: MapGestureListener } | undefined {
+  return useMemo(() => (map === undefined ? undefined : { tap: (offset) => handleTapOnMap(globals, map, offset), longTap: (offset) => longTapPDC(globals, map, offset) }), [globals, map]);
+}
+
+/** While the calling page is the current route, a tap opens what it picked and a long tap the point's details. */
+export function useDefaultTapListenersIfCurrentRoute(): void {
+  const globals = useBuildContext('useDefaultTapListenersIfCurrentRoute').read(Globals);
+  const listeners = useDefaultListeners(globals, usePhoneMapGestureAccess('useDefaultTapListenersIfCurrentRoute'));
+  useLongTapListenerIfCurrentRoute(listeners?.longTap ?? null);
+  useMapTapListenerIfCurrentRoute(listeners?.tap ?? null);
+}
+
+/**
+ * While the calling page is the current route, a tap on a marker of the collection's saved
+ * places opens that place's details; long taps do nothing. The collection's places are read
+ * once, when the calling view first builds; a marker whose place has left the collection since
+ * does nothing.
+ */
+export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPlaceEntry>(collectionId: string | null, source: CollectionTapSource<P>): void {
+  const globals = useBuildContext('useCollectionsTapListenersIfCurrentRoute').read(Globals);
+  const map = usePhoneMapGestureAccess('useCollectionsTapListenersIfCurrentRoute');
+  const [places, setPlaces] = useState<readonly P[]>([]);
+  const [first] = useState(() => ({ collectionId, source }));
+  useEffect(() => {
+    let live = true;
+    void first.source.collectionPlaces(first.collectionId).then((found) => {
+      if (live) setPlaces(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, [first]);
+  const onTap = useMemo<MapGestureListener | null>(() => {
+    if (map === undefined) return null;
+    const onMapMarkerPicked = async (marker: MapMarker): Promise<void> => {
+      const tapped = collectionPlaceOfMarker(marker, places);
+      if (tapped === null) return;
+      const placeId = await first.source.validPlaceId(tapped.place);
+      await openPlaceDetails(globals, { placeId, coordinates: new LatLon(tapped.latitude, tapped.longitude), ...(first.collectionId === null ? {} : { collectionId: first.collectionId }) });
+    };
+    return (offset) => performMapPickOnTap(map, offset, { onMapMarkerPicked });
+  }, [map, places, first, globals]);
+  useLongTapListenerIfCurrentRoute(null);
+  useMapTapListenerIfCurrentRoute(onTap);
+}
+
+/**
+ * While the calling page is the current one, the map answers taps as `handling` says: with the
+ * default listeners, or not at all.
+ */
 export function useMapTapHandlingIfCurrentRoute(mapBloc: MapBloc | undefined, handling: MapTapHandling): void {
   const route = useModalRoute();
   const isCurrent = useIsCurrentRoute();
@@ -13,4 +96,9 @@ export function useMapTapHandlingIfCurrentRoute(mapBloc: MapBloc | undefined, ha
     listeners.install(route, handling);
     return () => listeners.withdraw(route);
   }, [listeners, route, isCurrent, handling]);
+  const map = useMemo(() => (mapBloc === undefined ? undefined : phoneMapGestureAccess(mapBloc)), [mapBloc]);
+  const defaults = useDefaultListeners(useBuildContext('useMapTapHandlingIfCurrentRoute').read(Globals), map);
+  const chosen = handling === 'default' ? defaults : undefined;
+  useSlotListener(map, 'longTapListener', chosen?.longTap ?? null, isCurrent);
+  useSlotListener(map, 'mapTapListener', chosen?.tap ?? null, isCurrent);
 }

@@ -1,4 +1,5 @@
-import { SDKNativeEngine } from 'orvu_sdk';
+import { routeCallbackFailures, SDKNativeEngine } from 'orvu_sdk';
+import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
 import { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
 import { MapUpdater } from 'orvu_sdk/sdk/maploader/map_updater';
 import { ArgumentError } from 'platform/runtime';
@@ -43,4 +44,41 @@ export const engineMapLoaderAccess: MapLoaderAccess = {
 /** The engine's last error texts as one readable text. */
 export function readableLastError(texts: readonly string[]): string {
   return texts.join('\n\n');
+}
+
+/** What a request ends with when the binding could not read the engine's answer; the reason goes to the log. */
+export const unreadableAnswer: MapLoaderError = 'internalError';
+
+/**
+ * Asks the engine through a one-time callback and settles with the callback's arguments. An
+ * answer the binding can't read (an error code outside its enumeration) never reaches the
+ * callback, so it fails the request rather than leaving whoever awaits it waiting for ever.
+ */
+export function engineAnswer<A extends unknown[]>(ask: (callback: (...answer: A) => void) => void): Promise<A> {
+  return new Promise<A>((resolve, reject) => ask(routeCallbackFailures((...answer: A) => resolve(answer), reject)));
+}
+
+/**
+ * The functions of one listener of a long request (a download, a catalogue update) that stop
+ * passing calls once the request has ended on an engine call the binding could not read: the
+ * request is over for the app then, whatever the engine says after it.
+ */
+export class ListenerGate {
+  private closed = false;
+
+  /** `call`, as long as the gate is open. */
+  pass<A extends unknown[]>(call: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      if (!this.closed) call(...args);
+    };
+  }
+
+  /** Routes the unreadable calls to `listener` to `onUnreadable`, the first one only, which closes the gate. */
+  guard<L extends object>(listener: L, onUnreadable: (error: unknown) => void): L {
+    return routeCallbackFailures(listener, (error) => {
+      if (this.closed) return;
+      this.closed = true;
+      onUnreadable(error);
+    });
+  }
 }

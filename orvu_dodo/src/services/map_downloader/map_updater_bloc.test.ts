@@ -4,7 +4,8 @@ import { InstalledCatalog } from 'orvu_sdk/sdk/maploader/installed_catalog';
 import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import { MapLoaderExceptionException } from 'orvu_sdk/sdk/maploader/map_loader_exception_exception';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
-import { ValueNotifier } from 'platform/runtime';
+import { callUnreadably } from 'orvu_sdk/testing/unreadable_calls';
+import { StateError, ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
@@ -21,6 +22,7 @@ import { FakeMapLoaderAccess, offlineMapsGlobals, settle } from './testing/fake_
 
 const info = (xrn: string, latestVersion = 3) => new CatalogUpdateInfo(new InstalledCatalog(new CatalogIdentifier(xrn, 2)), latestVersion, 'updateAvailable', null, 10, 1000, 10);
 const world = info(restOfWorldCatalogXrn);
+const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError enum.');
 const regions = [1, 2, 3].map((id) => new InstalledRegion(new RegionId(id), new RegionId(0), 100, 'installed'));
 
 let prefs: Prefs;
@@ -95,6 +97,17 @@ describe('MapUpdaterBloc update check', () => {
   });
 });
 
+describe('MapUpdaterBloc update check with an answer the binding can not read', () => {
+  it('ends, and counts no update', async () => {
+    const bloc = await checked(world);
+    const checking = bloc.checkMapUpdate();
+    await settle();
+    expect(callUnreadably(access.updaterFake.checks.at(-1)!, unreadable)).toBe(true);
+    await checking;
+    expect([bloc.isUpdateAvailable.value, bloc.catalogUpdateInfos.value]).toEqual([false, null]);
+  });
+});
+
 describe('MapUpdaterBloc updates', () => {
   it('update the catalogues one after another, with the overall progress of the installed regions', async () => {
     const second = info('xrn:other');
@@ -166,6 +179,22 @@ describe('MapUpdaterBloc updates', () => {
     expect(bloc.mapUpdateStatus.value).toBe('cancelled');
     expect(access.updaterFake.updates).toHaveLength(1);
     bloc.dispose();
+  });
+
+  it('end the run as failed at a call the binding can not read: the task is cancelled, the queue emptied, later calls unheard', async () => {
+    const bloc = await checked(world, info('xrn:other'));
+    bloc.performMapUpdate();
+    await settle();
+    const update = access.updaterFake.updates[0]!;
+    update.listener.onResume();
+    expect(callUnreadably(update.listener, unreadable)).toBe(true);
+    expect(update.task.calls).toEqual(['cancel']);
+    await vi.waitFor(() => expect(bloc.mapUpdateStatus.value).toBe('error'));
+    update.listener.onComplete('operationCancelled');
+    update.listener.onComplete(null);
+    await settle();
+    expect([bloc.mapUpdateStatus.value, access.updaterFake.updates.length]).toEqual(['error', 1]);
+    expect(events).toContain('Map Update Failed');
   });
 
   it('start nothing while offline mode is on', async () => {

@@ -17,7 +17,7 @@ import { DebugLevel } from '../logging/debug_level';
 import { debugLog, fineLog, warningLog } from '../logging/logging';
 import type { SearchBloc } from '../search/search_bloc';
 import { latestMapVersionString, restOfWorldFirst } from './catalog_update_info_extensions';
-import { engineMapLoaderAccess, type MapLoaderAccess } from './map_loader_access';
+import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, type MapLoaderAccess } from './map_loader_access';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';
 import type { MapsDownloaderBloc } from './maps_downloader_bloc';
 import { overallUpdateProgress } from './update_progress';
@@ -98,9 +98,12 @@ export class MapUpdaterBloc {
     }
     const taskCount = this.globals.prefs.devOptions.mapUpdateTaskCount.value;
     if (taskCount !== null) updater.taskCount = taskCount;
-    const [error, infos] = await new Promise<[MapLoaderError | null, readonly CatalogUpdateInfo[] | null]>((resolve) =>
-      updater.retrieveCatalogsUpdateInfo((...answer) => resolve(answer)),
-    );
+    const [error, infos] = await engineAnswer<[MapLoaderError | null, readonly CatalogUpdateInfo[] | null]>((callback) => {
+      updater.retrieveCatalogsUpdateInfo(callback);
+    }).catch((failure: unknown): [MapLoaderError, null] => {
+      warningLog(TAG, `The update information could not be read: ${errorText(failure)}`);
+      return [unreadableAnswer, null];
+    });
     await this.onCatalogInfoUpdate(error, infos);
   }
 
@@ -166,28 +169,39 @@ export class MapUpdaterBloc {
     const info = this.pendingCatalogs.shift();
     if (info === undefined) return;
     this.updateTask?.cancel();
-    this.updateTask = updater.updateCatalog(
-      info,
-      new CatalogUpdateProgressListener(
-        (region, percentage) => listener.onProgress(region, percentage),
-        (error) => {
-          this.updateStatus = 'paused';
-          listener.onPause(error);
-        },
-        (error) => {
-          if (error === null && this.pendingCatalogs.length > 0) {
-            void this.updateNextCatalog(listener, false);
-            return;
-          }
-          this.updateStatus = 'idle';
-          listener.onComplete(error);
-        },
-        () => {
-          if (firstTask || this.updateStatus !== 'running') listener.onResume();
-          this.updateStatus = 'running';
-        },
-      ),
+    // A call the binding can't read ends the whole run as failed; the engine's task is cancelled.
+    const gate = new ListenerGate();
+    const catalogListener = new CatalogUpdateProgressListener(
+      gate.pass((region, percentage) => listener.onProgress(region, percentage)),
+      gate.pass((error) => {
+        this.updateStatus = 'paused';
+        listener.onPause(error);
+      }),
+      gate.pass((error) => {
+        if (error === null && this.pendingCatalogs.length > 0) {
+          void this.updateNextCatalog(listener, false);
+          return;
+        }
+        this.updateStatus = 'idle';
+        listener.onComplete(error);
+      }),
+      gate.pass(() => {
+        if (firstTask || this.updateStatus !== 'running') listener.onResume();
+        this.updateStatus = 'running';
+      }),
     );
+    const task = updater.updateCatalog(
+      info,
+      gate.guard(catalogListener, (failure) => {
+        warningLog(TAG, `The update of a catalogue could not be followed: ${errorText(failure)}`);
+        task.cancel();
+        if (this.updateTask === task) this.updateTask = null;
+        this.pendingCatalogs = [];
+        this.updateStatus = 'idle';
+        listener.onComplete(unreadableAnswer);
+      }),
+    );
+    this.updateTask = task;
   }
 
   private onMapUpdateProgress(percentages: Map<number, number>, installedCount: number, region: RegionId, percentage: number): void {

@@ -1,7 +1,8 @@
 import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import { Region } from 'orvu_sdk/sdk/maploader/region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
-import { Locale } from 'platform/runtime';
+import { callUnreadably } from 'orvu_sdk/testing/unreadable_calls';
+import { Locale, StateError } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
@@ -19,6 +20,9 @@ const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg',
 const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600_000_000, 330_000_000, [area]);
 const europe = new Region(new RegionId(4), new RegionId(0), 'Europe', 900_000_000, 500_000_000, [sweden]);
 const installed = (region: Region, status: 'installed' | 'pending') => new InstalledRegion(region.regionId, region.parentId, status === 'installed' ? 3000 : 0, status);
+
+/** What the binding raises for an error code outside the enumeration. */
+const unreadable = new StateError('Invalid numeric value 99 for MapLoaderError enum.');
 
 let prefs: Prefs;
 let access: FakeMapLoaderAccess;
@@ -66,11 +70,14 @@ describe('MapsDownloaderBloc at start', () => {
     expect(bloc.lastErrorAtStart).toBe('first\n\nsecond');
   });
 
+  // An answer the binding can't read ends the step all the same.
   it.each([
-    ['corrupted', 'repairs'],
-    ['migrationNeeded', 'repairs'],
-    ['invalidState', 'clears'],
-  ] as const)('with the storage %s %s it before loading the regions', async (status, action) => {
+    ['corrupted', 'repairs', 'an answer'],
+    ['migrationNeeded', 'repairs', 'an answer'],
+    ['invalidState', 'clears', 'an answer'],
+    ['corrupted', 'repairs', 'an unreadable answer'],
+    ['invalidState', 'clears', 'an unreadable answer'],
+  ] as const)('with the storage %s %s it, and after %s loads the regions', async (status, action, answer) => {
     access.downloaderFake.status = status;
     const bloc = downloaderBloc();
     access.giveDownloader();
@@ -78,7 +85,9 @@ describe('MapsDownloaderBloc at start', () => {
     await settle();
     expect(access.downloaderFake.catalogueRequests).toHaveLength(0);
     expect(bloc.isRepairing.value).toBe(action === 'repairs');
-    if (action === 'repairs') access.downloaderFake.repairs[0]!(null);
+    const callback = action === 'repairs' ? access.downloaderFake.repairs[0]! : access.downloaderFake.clears[0]!;
+    if (answer === 'an unreadable answer') expect(callUnreadably(callback, unreadable)).toBe(true);
+    else if (action === 'repairs') access.downloaderFake.repairs[0]!(null);
     else access.downloaderFake.clears[0]!('cacheIoError');
     await settle();
     access.downloaderFake.catalogueRequests[0]!(null, [europe]);
@@ -232,5 +241,34 @@ describe('MapsDownloaderBloc downloads', () => {
     await bloc.startDownloadMapRegion(area);
     bloc.dispose();
     expect(access.downloaderFake.downloads[0]!.task.calls).toEqual(['pause']);
+  });
+});
+
+describe('MapsDownloaderBloc with an engine answer the binding can not read', () => {
+  it.each<[string, (bloc: MapsDownloaderBloc) => Promise<unknown>, () => object, (bloc: MapsDownloaderBloc) => unknown, unknown]>([
+    ['the catalogue request', (bloc) => bloc.fetchDownloadableAndInstalledRegions(), () => access.downloaderFake.catalogueRequests.at(-1)!, (bloc) => [bloc.downloadableRegions.value.isLoading, bloc.downloadableRegions.value.error], [false, 'internalError']],
+    ['a deletion', (bloc) => bloc.removeMapRegion(area), () => access.downloaderFake.deletions[0]!.callback, (bloc) => [bloc.regionsBeingDeleted.value, bloc.hasRunningTasks], [[], false]],
+  ])('ends %s as failed instead of leaving it pending', async (_case, request, callback, outcome, expected) => {
+    const bloc = await loaded();
+    const requesting = request(bloc);
+    await settle();
+    expect(callUnreadably(callback(), unreadable)).toBe(true);
+    await requesting;
+    expect(outcome(bloc)).toEqual(expected);
+  });
+
+  it('fails a download, cancels its engine task and hears nothing of it afterwards', async () => {
+    const bloc = await loaded();
+    await bloc.startDownloadMapRegion(area);
+    const [download] = access.downloaderFake.downloads;
+    download!.listener.onProgress(area.regionId, 20);
+    expect(callUnreadably(download!.listener, unreadable)).toBe(true);
+    expect(download!.task.calls).toEqual(['cancel']);
+    expect([bloc.regionDownloadTaskIsRunning(area), bloc.hasRunningTasks, bloc.downloadProgress.value.size]).toEqual([false, false, 0]);
+    expect(bloc.downloadErrors.value.get(1752001)).toBe(MapsDownloaderBlocError.generic);
+
+    download!.listener.onProgress(area.regionId, 30);
+    download!.listener.onDownloadRegionsComplete('operationCancelled', null);
+    expect([bloc.downloadProgress.value.size, bloc.downloadErrors.value.get(1752001)]).toEqual([0, MapsDownloaderBlocError.generic]);
   });
 });

@@ -2,6 +2,7 @@ import { DownloadRegionsStatusListener } from 'orvu_sdk/sdk/maploader/download_r
 import type { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import type { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
 import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
+import type { PersistentMapRepairError } from 'orvu_sdk/sdk/maploader/persistent_map_repair_error';
 import type { PersistentMapStatus } from 'orvu_sdk/sdk/maploader/persistent_map_status';
 import type { Region } from 'orvu_sdk/sdk/maploader/region';
 import type { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
@@ -16,16 +17,24 @@ import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Globals } from '../globals/globals';
 import type { MapNotificationHandler } from '../globals/map_notification_handler';
-import { fineLog } from '../logging/logging';
+import { fineLog, warningLog } from '../logging/logging';
 import type { ProviderReader } from '../providers/provider_container';
 import { DownloadableRegion } from './downloadable_region';
 import type { DownloadTask } from './download_task';
 import type { DownloadableRegionStrategyHandler } from './downloadable_region_strategy_handler';
-import { engineMapLoaderAccess, readableLastError, type MapLoaderAccess } from './map_loader_access';
+import { engineAnswer, engineMapLoaderAccess, ListenerGate, unreadableAnswer, readableLastError, type MapLoaderAccess } from './map_loader_access';
 import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
 
 const TAG = 'MapsDownloader';
+
+/** The answer the binding could not read stands for a failure: `failed`, after a log line that says why. */
+function orFailure<A>(what: string, failed: A): (error: unknown) => A {
+  return (error) => {
+    warningLog(TAG, `${what}: the engine's answer could not be read (${errorText(error)})`);
+    return failed;
+  };
+}
 
 /**
  * The offline map regions: the catalogue of downloadable regions, the installed regions, the
@@ -112,7 +121,9 @@ export class MapsDownloaderBloc {
         return;
       case 'invalidState':
         fineLog(TAG, 'clear persistent map storage');
-        downloader.clearPersistentMapStorage(() => void this.syncDownloadableAndInstalledRegions());
+        void engineAnswer<[MapLoaderError | null]>((callback) => downloader.clearPersistentMapStorage(callback))
+          .catch(orFailure('Clearing the map storage', null))
+          .then(() => this.syncDownloadableAndInstalledRegions());
         return;
       default:
         void this.syncDownloadableAndInstalledRegions();
@@ -121,7 +132,9 @@ export class MapsDownloaderBloc {
 
   private async repair(downloader: MapDownloader): Promise<void> {
     this.isRepairing.value = true;
-    const error = await new Promise((resolve) => downloader.repairPersistentMap(resolve));
+    const [error] = await engineAnswer<[PersistentMapRepairError | null]>((callback) => downloader.repairPersistentMap(callback)).catch(
+      orFailure<[PersistentMapRepairError]>('Repair', ['unknown']),
+    );
     fineLog(TAG, error === null ? 'repair success' : `repair error -> ${String(error)}`);
     await this.syncDownloadableAndInstalledRegions();
     this.isRepairing.value = false;
@@ -136,9 +149,9 @@ export class MapsDownloaderBloc {
   async fetchDownloadableAndInstalledRegions(onRegionFetchCallback?: () => void): Promise<void> {
     this.downloadableRegions.value = DownloadableRegion.loading;
     const downloader = await this.downloader;
-    const [error, regions] = await new Promise<[MapLoaderError | null, readonly Region[] | null]>((resolve) =>
-      downloader.getDownloadableRegionsWithLanguageCode(this.languageCode, (...answer) => resolve(answer)),
-    );
+    const [error, regions] = await engineAnswer<[MapLoaderError | null, readonly Region[] | null]>((callback) => {
+      downloader.getDownloadableRegionsWithLanguageCode(this.languageCode, callback);
+    }).catch(orFailure<[MapLoaderError, null]>('Downloadable regions', [unreadableAnswer, null]));
     if (regions === null) {
       fineLog(TAG, `downloadable regions failed with error ${String(error)}`);
       this.downloadableRegions.value = new DownloadableRegion(error, null);
@@ -268,24 +281,35 @@ export class MapsDownloaderBloc {
     fineLog(TAG, `Map deletion started for region: ${id}`);
     this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
     const downloader = await this.downloader;
-    const error = await new Promise<MapLoaderError | null>((resolve) => downloader.deleteRegions([region.regionId], (failure) => resolve(failure)));
+    const [error] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) => downloader.deleteRegions([region.regionId], callback)).catch(
+      orFailure<[MapLoaderError]>(`Map deletion for region ${id}`, [unreadableAnswer]),
+    );
     fineLog(TAG, error === null ? `Map deleted successfully for regions: ${id}` : `Map deletion failed for regions: ${id} with error ${error}`);
     this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     void this.getInstalledRegions();
   }
 
+  /**
+   * The listener of a region's download. A call of it the binding can't read fails the download:
+   * the engine's task is cancelled, and nothing the engine tells after that reaches the region.
+   */
   private statusListener(region: Region): DownloadRegionsStatusListener {
     const id = region.regionId.id;
-    return new DownloadRegionsStatusListener(
-      (error) => this.onDownloadComplete(region, error),
-      (reported, percentage) => this.onDownloadProgress(id, reported, percentage),
-      (error) => this.onDownloadPaused(id, error),
-      () => {
+    const gate = new ListenerGate();
+    const listener = new DownloadRegionsStatusListener(
+      gate.pass((error) => this.onDownloadComplete(region, error)),
+      gate.pass((reported, percentage) => this.onDownloadProgress(id, reported, percentage)),
+      gate.pass((error) => this.onDownloadPaused(id, error)),
+      gate.pass(() => {
         fineLog(TAG, `Download resumed successfully for region: ${id} in ${this.sinceStamp(id)} milliseconds`);
         const task = this.downloadTasks.get(id);
         if (task !== undefined) task.status = 'running';
-      },
+      }),
     );
+    return gate.guard(listener, (error) => {
+      this.downloadTasks.get(id)?.task.cancel();
+      this.onDownloadComplete(region, orFailure(`Download of region ${id}`, unreadableAnswer)(error));
+    });
   }
 
   private onDownloadProgress(id: number, reported: RegionId, percentage: number): void {

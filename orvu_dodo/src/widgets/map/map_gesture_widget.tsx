@@ -1,10 +1,32 @@
-import type { ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useValueListenable } from 'platform/toolkit';
 import type { MapBloc } from '../../services/map/map_bloc';
+import { phoneMapGestureAccess } from '../../services/map/phone_map_gesture_access';
+import { MapGestureDetector } from './map_gesture_detector';
+
+const emptyStyle: CSSProperties = { width: 0, height: 0 };
 
 /**
- * Connects the map's gesture handling under the root once the map component is known. The map
- * takes no gestures of its own yet, so there is nothing to connect.
+ * The phone map's gestures, beneath the app's pages so that it gets every touch they let
+ * through: taps, long taps and double taps go to the map component's listeners, the rest drive
+ * the camera. Until the phone map's view is there it is an empty view.
  */
-export function MapGestureWidget(_props: { readonly mapBloc: MapBloc }): ReactNode {
-  return null;
+export function MapGestureWidget({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNode {
+  // The detector is made again when the view attaches or leaves its surface.
+  useValueListenable(mapBloc.isPhoneMapControllerAttachedToSurface);
+  const view = mapBloc.phoneMapController ?? undefined;
+  const access = useMemo(() => phoneMapGestureAccess(mapBloc), [mapBloc]);
+  if (view === undefined) return <div data-map-gestures="" style={emptyStyle} />;
+  return (
+    <MapGestureDetector
+      mapView={view}
+      onInteraction={(forced) => access.notifyUserCameraModeUpdate(forced)}
+      onMapTap={(offset) => void mapBloc.gestures.notifyMapTap(offset)}
+      onMapLongTap={(offset) => void mapBloc.gestures.notifyLongTap(offset)}
+      onMapDoubleTap={(offset) => void mapBloc.gestures.notifyDoubleTap(offset)}
+      pinchKeepsCenter={() => !access.isUserCameraMode}
+      stopCameraAnimations={() => access.stopCameraAnimations()}
+      onRenderBox={(size) => access.setPhoneRenderBox(size)}
+    />
+  );
 }

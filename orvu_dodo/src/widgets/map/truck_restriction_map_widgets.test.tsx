@@ -89,5 +89,6 @@ describe('TruckRestrictionWith(out)MapControl', () => {
     const { prefs, globals, mapBloc } = world();
     await renderDesignView(() => control, { prefs, globals, values: [mapBloc] });
     expect(mapBloc.tapListeners.value).toBe(handling);
+    expect(mapBloc.gestures.listener('mapTapListener') === null).toBe(handling === 'none');
   });
 });

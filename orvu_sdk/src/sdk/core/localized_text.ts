@@ -22,6 +22,7 @@ const localizedTextShape = defineRecord({
 });
 
 export const localizedTextKind = localizedTextShape.kind;
+export const nullableLocalizedTextKind = localizedTextShape.nullableKind;
 export const sdkCoreLocalizedtextToFfi = localizedTextShape.toFfi;
 export const sdkCoreLocalizedtextFromFfi = localizedTextShape.fromFfi;
 export const sdkCoreLocalizedtextReleaseFfiHandle = localizedTextShape.releaseFfiHandle;

@@ -33,6 +33,7 @@ const locationTimeShape = defineRecord({
 });
 
 export const locationTimeKind = locationTimeShape.kind;
+export const nullableLocationTimeKind = locationTimeShape.nullableKind;
 export const sdkCoreLocationtimeFromFfi = locationTimeShape.fromFfi;
 export const sdkCoreLocationtimeReleaseFfiHandle = locationTimeShape.releaseFfiHandle;
 export const sdkCoreLocationtimeFromFfiNullable = locationTimeShape.fromFfiNullable;

@@ -22,6 +22,7 @@ const nameIdShape = defineRecord({
 });
 
 export const nameIdKind = nameIdShape.kind;
+export const nullableNameIdKind = nameIdShape.nullableKind;
 export const sdkCoreNameidFromFfi = nameIdShape.fromFfi;
 export const sdkCoreNameidFromFfiNullable = nameIdShape.fromFfiNullable;
 export const sdkCoreNameidReleaseFfiHandle = nameIdShape.releaseFfiHandle;

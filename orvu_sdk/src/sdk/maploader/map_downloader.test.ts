@@ -124,6 +124,30 @@ describe('MapDownloader', () => {
     expect(store.records.size).toBe(0);
   });
 
+  it('releases the region list and then the proxy right after the engine call, before the engine answers', async () => {
+    const downloader = await downloaderOf();
+    const unknown = [new RegionId(99)];
+    engine.clearCallLog();
+    engine.setCallLogging(true);
+    let deleted = false;
+    downloader.deleteRegions(unknown, () => (deleted = true));
+    const download = recordedDownload(downloader, unknown);
+    engine.setCallLogging(false);
+    expect([deleted, download.ended()]).toEqual([false, undefined]);
+    const list = 'orvu_sdk_orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId';
+    const steps = engine.callLog.filter((name) => /_(deleteRegions|downloadRegions)__|ListOf_sdk_maploader_RegionId_release_handle$|(Callback|Listener)_release_handle$/.test(name));
+    expect(steps).toEqual([
+      'orvu_sdk_sdk_maploader_MapDownloader_deleteRegions__ListOf_sdk_maploader_RegionId_DeletedRegionsCallback',
+      `${list}_release_handle`,
+      'orvu_sdk_sdk_maploader_DeletedRegionsCallback_release_handle',
+      'orvu_sdk_sdk_maploader_MapDownloader_downloadRegions__ListOf_sdk_maploader_RegionId_DownloadRegionsStatusListener',
+      `${list}_release_handle`,
+      'orvu_sdk_sdk_maploader_DownloadRegionsStatusListener_release_handle',
+    ]);
+    await until(() => deleted, 'the deletion');
+    expect((await download.done()).error).toBe('invalidArgument');
+  });
+
   it('ends a cancelled download with operationCancelled and leaves nothing pending behind', async () => {
     const downloader = await downloaderOf();
     source.serve(2);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { StateError } from 'platform/runtime';
 import { createEngine, EngineMapVersion } from 'platform/engine';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { routeCallbackFailures } from '../../_callback_failures';
 import {
   orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoFromFfiNullable,
   orvusdkMaploaderBindingslistofSdkMaploaderCatalogupdateinfoReleaseFfiHandleNullable,
@@ -9,6 +10,7 @@ import {
   orvusdkMaploaderBindingslistofSdkMaploaderInstalledregionReleaseFfiHandle,
   orvusdkMaploaderBindingslistofSdkMaploaderRegionFromFfiNullable,
   orvusdkMaploaderBindingslistofSdkMaploaderRegionReleaseFfiHandleNullable,
+  orvusdkMaploaderBindingslistofSdkMaploaderRegionidFromFfi,
   orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle,
   orvusdkMaploaderBindingslistofSdkMaploaderRegionidToFfi,
 } from '../../generic_types__conversion';
@@ -17,6 +19,7 @@ import { readBack } from '../../testing/round_trip';
 import { CatalogIdentifier } from '../core/engine/catalog_identifier';
 import { CatalogUpdateInfo, sdkMaploaderCatalogupdateinfoFromFfi, sdkMaploaderCatalogupdateinfoReleaseFfiHandle, sdkMaploaderCatalogupdateinfoToFfi } from './catalog_update_info';
 import { sdkMaploaderCatalogupdatestateFromFfi } from './catalog_update_state';
+import { DownloadRegionsStatusListener, sdkMaploaderDownloadregionsstatuslistenerReleaseFfiHandle, sdkMaploaderDownloadregionsstatuslistenerToFfi } from './download_regions_status_listener';
 import { InstalledCatalog } from './installed_catalog';
 import { sdkMaploaderInstalledregionstatusFromFfi } from './installed_region_status';
 import { sdkMaploaderMaploadererrorFromFfi, sdkMaploaderMaploadererrorFromFfiNullable, sdkMaploaderMaploadererrorReleaseFfiHandleNullable } from './map_loader_error';
@@ -81,8 +84,11 @@ describe('regions', () => {
   it('send region ids in the app order, one handle each released at once; an empty list is a list without inserts', () => {
     const handle = orvusdkMaploaderBindingslistofSdkMaploaderRegionidToFfi([new RegionId(3), new RegionId(2 ** 40)]);
     expect(engine.kinds.kind('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId').take(handle)).toEqual([id(3), id(2 ** 40)]);
-    orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle(handle);
     expect(calls('sdk_maploader_RegionId_create_handle')).toBe(calls('sdk_maploader_RegionId_release_handle'));
+    // Read back in the same order, each element handle the iterator gave released after its read.
+    const readBackIds = readBack({ fromFfi: orvusdkMaploaderBindingslistofSdkMaploaderRegionidFromFfi, releaseFfiHandle: orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle }, handle);
+    expect(readBackIds.map((regionId) => regionId.id)).toEqual([3, 2 ** 40]);
+    expect(calls('sdk_maploader_RegionId_release_handle')).toBe(calls('sdk_maploader_RegionId_create_handle') + calls('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId_iterator_get'));
 
     engine.clearCallLog();
     orvusdkMaploaderBindingslistofSdkMaploaderRegionidReleaseFfiHandle(orvusdkMaploaderBindingslistofSdkMaploaderRegionidToFfi([]));
@@ -135,6 +141,22 @@ describe('map loader enumerations', () => {
     const present = give('sdk_maploader_MapLoaderError?', 4);
     expect(sdkMaploaderMaploadererrorFromFfiNullable(present)).toBe('operationCancelled');
     sdkMaploaderMaploadererrorReleaseFfiHandleNullable(present);
+  });
+
+  it('send an error code without a member in a listener call to the listener\'s failure route, not its method, releasing the handles', () => {
+    const complete = vi.fn();
+    const failures: unknown[] = [];
+    const listener = routeCallbackFailures(new DownloadRegionsStatusListener(complete, vi.fn(), vi.fn(), vi.fn()), (error) => failures.push(error));
+    const proxy = sdkMaploaderDownloadregionsstatuslistenerToFfi(listener);
+    try {
+      const onDownloadRegionsComplete = engine.proxies.of(proxy).callbacks[0] as (error: number, regions: number) => void;
+      onDownloadRegionsComplete(give('sdk_maploader_MapLoaderError?', 99), give('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId?', [id(1)]));
+    } finally {
+      sdkMaploaderDownloadregionsstatuslistenerReleaseFfiHandle(proxy);
+    }
+    expect(failures).toEqual([new StateError('Invalid numeric value 99 for MapLoaderError enum.')]);
+    expect(complete).not.toHaveBeenCalled();
+    expect([calls('sdk_maploader_MapLoaderError_release_handle_nullable'), calls('orvusdk_maploader_bindingsListOf_sdk_maploader_RegionId_release_handle_nullable')]).toEqual([1, 1]);
   });
 });
 

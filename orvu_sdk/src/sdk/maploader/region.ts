@@ -71,5 +71,6 @@ const regionList: CollectionShape<Region[]> = defineList(group, regionKind);
 
 export const nullableRegionListKind = regionList.nullableKind;
 export const regionListFromFfi = regionList.fromFfi;
+export const regionListReleaseFfiHandle = regionList.releaseFfiHandle;
 export const regionListFromFfiNullable = regionList.fromFfiNullable;
 export const regionListReleaseFfiHandleNullable = regionList.releaseFfiHandleNullable;

@@ -13,9 +13,13 @@ import { Point2D } from '../core/point2d';
 import { Color } from '../core/ui_color';
 import { ImageFormat } from './image_format';
 import { LineCap } from './line_cap';
+import { LocationIndicator, sdkMapviewLocationindicatorReleaseFfiHandleNullable, sdkMapviewLocationindicatorToFfiNullable } from './location_indicator';
+import { LocationIndicatorIndicatorStyle } from './location_indicator_indicator_style';
+import { LocationIndicatorMarkerType } from './location_indicator_marker_type';
 import { MapArrow } from './map_arrow';
 import { MapImage, MapImage$Impl } from './map_image';
 import { MapImageOverlay } from './map_image_overlay';
+import { MapMarker3DModel } from './map_marker_3d_model';
 import { MapMarker, MapMarker$Impl, sdkMapviewMapmarkerFromFfi, sdkMapviewMapmarkerReleaseFfiHandle } from './map_marker';
 import { MapMeasureDependentRenderSize } from './map_measure_dependent_render_size';
 import { MapPolyline } from './map_polyline';
@@ -172,5 +176,28 @@ describe('MapArrow', () => {
     expect(call?.args[2]).toBe(13);
     const value = inEngine<EngineMapArrow>(arrow);
     expect([value.width, value.color]).toEqual([13, { r: 1, g: 0, b: 0, a: 1 }]);
+  });
+});
+
+describe('LocationIndicator', () => {
+  const argsOf = (member: string) => engine.calls.find((entry) => entry.name === `orvu_sdk_sdk_mapview_LocationIndicator_${member}`)?.args;
+
+  it('sends its style and marker types as their codes, navigation being 1 and 2', () => {
+    const indicator = new LocationIndicator();
+    const model = MapMarker3DModel.withTextureFilePathAndColor('assets/position_marker/guidance.obj', 'assets/position_marker/guidance_aqua.png', blue);
+    keep(2);
+    indicator.locationIndicatorStyle = LocationIndicatorIndicatorStyle.navigation;
+    indicator.setMarker3dModel(model, 6.5, LocationIndicatorMarkerType.navigation);
+    indicator.setMarker3dModel(model, 6.5, LocationIndicatorMarkerType.pedestrianInactive);
+    expect(argsOf('locationIndicatorStyle_set__IndicatorStyle')?.[2]).toBe(1);
+    const models = engine.calls.filter((entry) => entry.name.endsWith('LocationIndicator_setMarker3dModel__MapMarker3DModel_Double_MarkerType'));
+    expect(models.map((entry) => entry.args.slice(3))).toEqual([[6.5, 2], [6.5, 1]]);
+  });
+
+  it('crosses as the null handle when there is none, which is released like any other', () => {
+    const handle = sdkMapviewLocationindicatorToFfiNullable(null);
+    sdkMapviewLocationindicatorReleaseFfiHandleNullable(handle);
+    expect(handle).toBe(0);
+    expect(engine.calls.filter((entry) => entry.name === 'orvu_sdk_sdk_mapview_LocationIndicator_release_handle').map((entry) => entry.args)).toEqual([[0]]);
   });
 });

@@ -26,3 +26,9 @@ const specificRestrictionShape = defineRecord({
 });
 
 export const nullableSpecificRestrictionKind = specificRestrictionShape.nullableKind;
+export const sdkTransportSpecificrestrictionToFfi = specificRestrictionShape.toFfi;
+export const sdkTransportSpecificrestrictionFromFfi = specificRestrictionShape.fromFfi;
+export const sdkTransportSpecificrestrictionReleaseFfiHandle = specificRestrictionShape.releaseFfiHandle;
+export const sdkTransportSpecificrestrictionToFfiNullable = specificRestrictionShape.toFfiNullable;
+export const sdkTransportSpecificrestrictionFromFfiNullable = specificRestrictionShape.fromFfiNullable;
+export const sdkTransportSpecificrestrictionReleaseFfiHandleNullable = specificRestrictionShape.releaseFfiHandleNullable;

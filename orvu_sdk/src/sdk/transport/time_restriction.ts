@@ -44,3 +44,9 @@ const timeRestrictionShape = defineRecord({
 
 export const nullableTimeRestrictionKind = timeRestrictionShape.nullableKind;
 export const sdkTransportTimerestrictionCategoryFromFfi = timeRestrictionCategoryShape.fromFfi;
+export const sdkTransportTimerestrictionToFfi = timeRestrictionShape.toFfi;
+export const sdkTransportTimerestrictionFromFfi = timeRestrictionShape.fromFfi;
+export const sdkTransportTimerestrictionReleaseFfiHandle = timeRestrictionShape.releaseFfiHandle;
+export const sdkTransportTimerestrictionToFfiNullable = timeRestrictionShape.toFfiNullable;
+export const sdkTransportTimerestrictionFromFfiNullable = timeRestrictionShape.fromFfiNullable;
+export const sdkTransportTimerestrictionReleaseFfiHandleNullable = timeRestrictionShape.releaseFfiHandleNullable;

@@ -51,4 +51,5 @@ const truckSpecificationsShape = defineRecord({
 
 export const truckSpecificationsKind = truckSpecificationsShape.kind;
 export const sdkTransportTruckspecificationsToFfi = truckSpecificationsShape.toFfi;
+export const sdkTransportTruckspecificationsFromFfi = truckSpecificationsShape.fromFfi;
 export const sdkTransportTruckspecificationsReleaseFfiHandle = truckSpecificationsShape.releaseFfiHandle;

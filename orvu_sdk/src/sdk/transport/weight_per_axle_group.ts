@@ -32,3 +32,9 @@ const weightPerAxleGroupShape = defineRecord({
 });
 
 export const nullableWeightPerAxleGroupKind = weightPerAxleGroupShape.nullableKind;
+export const sdkTransportWeightperaxlegroupToFfi = weightPerAxleGroupShape.toFfi;
+export const sdkTransportWeightperaxlegroupFromFfi = weightPerAxleGroupShape.fromFfi;
+export const sdkTransportWeightperaxlegroupReleaseFfiHandle = weightPerAxleGroupShape.releaseFfiHandle;
+export const sdkTransportWeightperaxlegroupToFfiNullable = weightPerAxleGroupShape.toFfiNullable;
+export const sdkTransportWeightperaxlegroupFromFfiNullable = weightPerAxleGroupShape.fromFfiNullable;
+export const sdkTransportWeightperaxlegroupReleaseFfiHandleNullable = weightPerAxleGroupShape.releaseFfiHandleNullable;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from './route_model';
 import type { RouteRequest } from './route_request';
-import { at, townRouter } from './test_network';
+import { at, townRouter, townWays } from './test_network';
 
 const { router } = townRouter();
 
@@ -109,5 +109,21 @@ describe('routing on a small town', () => {
     const [south] = route({ from: [100, 0], to: [600, -20] });
     expect(north!.sections[0]!.arrivalPlace.sideOfDestination).toBe('left');
     expect(south!.sections[0]!.arrivalPlace.sideOfDestination).toBe('right');
+  });
+});
+
+describe('stops on a junction', () => {
+  // Enkelgatan first: its edges are found first, so a stop where it meets Storgatan or Nygatan
+  // lies as near its one-way edge as the two-way ones.
+  const { router: oneWayFirst } = townRouter([townWays[5]!, ...townWays.filter((way) => way !== townWays[5])]);
+
+  it.each([
+    ['arriving where a one-way street ends', [100, 0], [250, 0]],
+    ['arriving there from the other side', [400, 0], [250, 0]],
+    ['leaving where a one-way street starts', [250, 250], [400, 250]],
+    ['leaving where a one-way street ends', [250, 0], [400, 0]],
+  ] as const)('are matched to every edge that meets there, so the car takes the shortest way %s', (_, from, to) => {
+    const outcome = oneWayFirst.calculate({ transportMode: 'car', waypoints: [at(from[0], from[1]), at(to[0], to[1])] });
+    expect(outcome.routes![0]!.lengthInMeters).toBe(150);
   });
 });

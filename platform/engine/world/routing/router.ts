@@ -4,7 +4,7 @@ import { boundsContain, type GeoBounds } from '../geo_math';
 import type { RoadGraph } from '../road_graph';
 import { AccessBit, isTransportModeName } from '../transport_mode';
 import { EdgeCosts, profileKey, type CostProfile } from './edge_costs';
-import { PathSearch, type SearchSource, type SearchTarget } from './path_search';
+import { PathSearch } from './path_search';
 import { RouteBuilder, type MatchedStop } from './route_builder';
 import type { RoutingErrorName } from './route_enums';
 import { encodeRouteHandle } from './route_handle';
@@ -30,11 +30,32 @@ const cachedProfiles = 8;
 interface LegPath {
   readonly traversals: readonly Traversal[];
   readonly cost: number;
+  /** Where the leg leaves its first stop and reaches its last: the edges it took there. */
+  readonly from: EdgeHit;
+  readonly to: EdgeHit;
 }
+
+/** A way onto or off the road network at a stop: along `hit`'s edge in one direction, to or from `node`. */
+interface Anchor {
+  readonly hit: EdgeHit;
+  readonly forward: boolean;
+  readonly node: number;
+  readonly cost: number;
+}
+
+/** Within this many metres of an end of its edge, a stop lies on the junction there. */
+const junctionToleranceMeters = 1e-3;
 
 function fractionCost(costs: Float32Array, step: number, share: number, penalty?: Float32Array): number {
   const cost = costs[step]!;
   return cost === Infinity ? Infinity : cost * share * (penalty ? penalty[step >> 1]! : 1);
+}
+
+/** The cheapest anchor at `node`: where several edges of a junction meet, the one the search went by. */
+function anchorAt(anchors: readonly Anchor[], node: number): Anchor {
+  let best: Anchor | undefined;
+  for (const anchor of anchors) if (anchor.node === node && (best === undefined || anchor.cost < best.cost)) best = anchor;
+  return best!;
 }
 
 /** Shortest-time (or shortest) routes over the world's roads for the five road transports. */
@@ -63,58 +84,111 @@ export class Router {
     return costs;
   }
 
-  private match(latitude: number, longitude: number, costs: EdgeCosts): EdgeHit | null {
+  /**
+   * The edges a stop is matched to: the nearest usable one, and when the stop lies on a junction,
+   * every usable edge that meets there, all at the same distance, so that the search chooses the
+   * way in or out rather than the order the edges happen to be found in.
+   */
+  private match(latitude: number, longitude: number, costs: EdgeCosts): EdgeHit[] {
     const margin = boundsMarginDegrees;
     const { west, south, east, north } = this.bounds;
-    if (!boundsContain({ west: west - margin, south: south - margin, east: east + margin, north: north + margin }, latitude, longitude)) return null;
+    if (!boundsContain({ west: west - margin, south: south - margin, east: east + margin, north: north + margin }, latitude, longitude)) return [];
     const bit = AccessBit[costs.profile.mode];
-    const { edgeMainComponent, edgeFlags } = this.graph.columns;
-    return this.grid.nearest(latitude, longitude, matchRadiusMeters, (edge) => (edgeMainComponent[edge]! & bit) !== 0 && (edgeFlags[edge]! & EdgeFlag.ferry) === 0 && costs.usable(edge));
+    const { graph } = this;
+    const { edgeMainComponent, edgeFlags, edgeFrom, edgeTo } = graph.columns;
+    const usable = (edge: number) => (edgeMainComponent[edge]! & bit) !== 0 && (edgeFlags[edge]! & EdgeFlag.ferry) === 0 && costs.usable(edge);
+    const hit = this.grid.nearest(latitude, longitude, matchRadiusMeters, usable);
+    if (!hit) return [];
+    const length = graph.edgeLength[hit.edge]!;
+    const node = hit.offset <= junctionToleranceMeters ? edgeFrom[hit.edge]! : hit.offset >= length - junctionToleranceMeters ? edgeTo[hit.edge]! : -1;
+    if (node < 0) return [hit];
+    const hits = [hit];
+    for (let i = graph.adjacencyStart[node]!; i < graph.adjacencyStart[node + 1]!; i++) {
+      const edge = graph.adjacency[i]! >> 1;
+      if (hits.some((other) => other.edge === edge) || !usable(edge)) continue;
+      // An edge that starts and ends here (a loop) meets the junction at both ends: its start will do.
+      const offset = edgeFrom[edge] === node ? 0 : graph.edgeLength[edge]!;
+      hits.push({ ...hit, edge, offset });
+    }
+    return hits;
   }
 
-  private leg(from: EdgeHit, to: EdgeHit, costs: EdgeCosts, penalty?: Float32Array): LegPath | null {
+  /** The ways out of the stops `hits`: along each edge, to either of its ends, at the cost of the part travelled. */
+  private departures(hits: readonly EdgeHit[], cost: Float32Array, penalty?: Float32Array): Anchor[] {
+    const { edgeFrom, edgeTo } = this.graph.columns;
+    return hits.flatMap((hit) => {
+      const share = this.share(hit);
+      return [
+        { hit, forward: true, node: edgeTo[hit.edge]!, cost: fractionCost(cost, hit.edge * 2 + 1, 1 - share, penalty) },
+        { hit, forward: false, node: edgeFrom[hit.edge]!, cost: fractionCost(cost, hit.edge * 2, share, penalty) },
+      ].filter((anchor) => anchor.cost !== Infinity);
+    });
+  }
+
+  /** The ways into the stops `hits`: from either end of each edge, at the cost of the part still to travel. */
+  private arrivals(hits: readonly EdgeHit[], cost: Float32Array, penalty?: Float32Array): Anchor[] {
+    const { edgeFrom, edgeTo } = this.graph.columns;
+    return hits.flatMap((hit) => {
+      const share = this.share(hit);
+      return [
+        { hit, forward: true, node: edgeFrom[hit.edge]!, cost: fractionCost(cost, hit.edge * 2 + 1, share, penalty) },
+        { hit, forward: false, node: edgeTo[hit.edge]!, cost: fractionCost(cost, hit.edge * 2, 1 - share, penalty) },
+      ].filter((anchor) => anchor.cost !== Infinity);
+    });
+  }
+
+  private share(hit: EdgeHit): number {
+    const length = this.graph.edgeLength[hit.edge]!;
+    return length > 0 ? hit.offset / length : 0;
+  }
+
+  /** The cheapest way along one edge from a stop to the next, where both lie on it. */
+  private direct(from: readonly EdgeHit[], to: readonly EdgeHit[], cost: Float32Array, penalty?: Float32Array): LegPath | null {
+    let best: LegPath | null = null;
+    for (const a of from) {
+      for (const b of to) {
+        if (a.edge !== b.edge) continue;
+        const forward = b.offset >= a.offset;
+        const length = this.graph.edgeLength[a.edge]!;
+        const share = length > 0 ? Math.abs(b.offset - a.offset) / length : 0;
+        const directCost = fractionCost(cost, a.edge * 2 + (forward ? 1 : 0), share, penalty);
+        if (directCost === Infinity || (best !== null && best.cost <= directCost)) continue;
+        best = { traversals: [{ edge: a.edge, forward, start: a.offset, end: b.offset }], cost: directCost, from: a, to: b };
+      }
+    }
+    return best;
+  }
+
+  private leg(from: readonly EdgeHit[], to: readonly EdgeHit[], costs: EdgeCosts, penalty?: Float32Array): LegPath | null {
     const { graph } = this;
     const cost = costs.cost;
-    const lengthFrom = graph.edgeLength[from.edge]!;
-    const lengthTo = graph.edgeLength[to.edge]!;
-    const share = (offset: number, length: number): number => (length > 0 ? offset / length : 0);
-    const sources: SearchSource[] = [];
-    const forwardOut = fractionCost(cost, from.edge * 2 + 1, 1 - share(from.offset, lengthFrom), penalty);
-    const backwardOut = fractionCost(cost, from.edge * 2, share(from.offset, lengthFrom), penalty);
-    if (forwardOut !== Infinity) sources.push({ node: graph.columns.edgeTo[from.edge]!, cost: forwardOut });
-    if (backwardOut !== Infinity) sources.push({ node: graph.columns.edgeFrom[from.edge]!, cost: backwardOut });
-    const targets: SearchTarget[] = [];
-    const forwardIn = fractionCost(cost, to.edge * 2 + 1, share(to.offset, lengthTo), penalty);
-    const backwardIn = fractionCost(cost, to.edge * 2, 1 - share(to.offset, lengthTo), penalty);
-    if (forwardIn !== Infinity) targets.push({ node: graph.columns.edgeFrom[to.edge]!, cost: forwardIn });
-    if (backwardIn !== Infinity) targets.push({ node: graph.columns.edgeTo[to.edge]!, cost: backwardIn });
-
-    let direct: LegPath | null = null;
-    if (from.edge === to.edge) {
-      const forward = to.offset >= from.offset;
-      const directCost = fractionCost(cost, from.edge * 2 + (forward ? 1 : 0), share(Math.abs(to.offset - from.offset), lengthFrom), penalty);
-      if (directCost !== Infinity) direct = { traversals: [{ edge: from.edge, forward, start: from.offset, end: to.offset }], cost: directCost };
-    }
+    const departures = this.departures(from, cost, penalty);
+    const arrivals = this.arrivals(to, cost, penalty);
+    const direct = this.direct(from, to, cost, penalty);
+    const goal = to[0]!;
     const { projection } = graph;
-    const found = this.search.search(cost, sources, targets, projection.x(to.longitude), projection.y(to.latitude), costs.costPerMeterLowerBound, penalty);
+    const found = this.search.search(cost, departures, arrivals, projection.x(goal.longitude), projection.y(goal.latitude), costs.costPerMeterLowerBound, penalty);
     if (!found || (direct && direct.cost <= found.cost)) return direct;
 
-    const traversals: Traversal[] = [];
-    const leavesForward = found.source === graph.columns.edgeTo[from.edge] && forwardOut !== Infinity && (found.source !== graph.columns.edgeFrom[from.edge] || forwardOut <= backwardOut);
-    traversals.push(leavesForward ? { edge: from.edge, forward: true, start: from.offset, end: lengthFrom } : { edge: from.edge, forward: false, start: from.offset, end: 0 });
+    const leaving = anchorAt(departures, found.source);
+    const arriving = anchorAt(arrivals, found.target);
+    const lengthFrom = graph.edgeLength[leaving.hit.edge]!;
+    const lengthTo = graph.edgeLength[arriving.hit.edge]!;
+    const traversals: Traversal[] = [
+      { edge: leaving.hit.edge, forward: leaving.forward, start: leaving.hit.offset, end: leaving.forward ? lengthFrom : 0 },
+    ];
     for (const step of found.steps) {
       const edge = step >> 1;
       const forward = (step & 1) === 1;
       const length = graph.edgeLength[edge]!;
       traversals.push({ edge, forward, start: forward ? 0 : length, end: forward ? length : 0 });
     }
-    const arrivesForward = found.target === graph.columns.edgeFrom[to.edge] && forwardIn !== Infinity && (found.target !== graph.columns.edgeTo[to.edge] || forwardIn <= backwardIn);
-    traversals.push(arrivesForward ? { edge: to.edge, forward: true, start: 0, end: to.offset } : { edge: to.edge, forward: false, start: lengthTo, end: to.offset });
+    traversals.push({ edge: arriving.hit.edge, forward: arriving.forward, start: arriving.forward ? 0 : lengthTo, end: arriving.hit.offset });
     const kept = traversals.filter((t) => traversalLength(t) > 0.01);
-    return { traversals: kept.length > 0 ? kept : [traversals[0]!], cost: found.cost };
+    return { traversals: kept.length > 0 ? kept : [traversals[0]!], cost: found.cost, from: leaving.hit, to: arriving.hit };
   }
 
-  private legs(hits: readonly EdgeHit[], costs: EdgeCosts, penalty?: Float32Array): LegPath[] | null {
+  private legs(hits: readonly (readonly EdgeHit[])[], costs: EdgeCosts, penalty?: Float32Array): LegPath[] | null {
     const legs: LegPath[] = [];
     for (let i = 1; i < hits.length; i++) {
       const leg = this.leg(hits[i - 1]!, hits[i]!, costs, penalty);
@@ -124,12 +198,13 @@ export class Router {
     return legs;
   }
 
-  private assemble(legs: readonly LegPath[], stops: readonly MatchedStop[], costs: EdgeCosts, request: RouteRequest): Route {
+  private assemble(legs: readonly LegPath[], request: RouteRequest, costs: EdgeCosts): Route {
     const builder = new RouteBuilder(this.graph, costs);
     const sections: Section[] = [];
     let clock = request.departureTime ? request.departureTime.getTime() : null;
+    const stop = (index: number, hit: EdgeHit): MatchedStop => ({ index, input: request.waypoints[index]!, hit });
     legs.forEach((leg, i) => {
-      const legSections = builder.leg(leg.traversals, stops[i]!, stops[i + 1]!, sections.length, clock);
+      const legSections = builder.leg(leg.traversals, stop(i, leg.from), stop(i + 1, leg.to), sections.length, clock);
       sections.push(...legSections);
       if (clock !== null) clock += legSections.reduce((sum, s) => sum + s.duration, 0) / 1000;
     });
@@ -144,7 +219,7 @@ export class Router {
       trafficDelay: sections.reduce((sum, s) => sum + s.trafficDelay, 0),
       requestedTransportMode: profile.mode,
       optimizationMode: profile.optimization,
-      routeHandle: encodeRouteHandle({ mode: profile.mode, optimization: profile.optimization, waypoints: stops.map((s) => [s.input.latitude, s.input.longitude] as const), avoid: profile.avoid }),
+      routeHandle: encodeRouteHandle({ mode: profile.mode, optimization: profile.optimization, waypoints: request.waypoints.map((w) => [w.latitude, w.longitude] as const), avoid: profile.avoid }),
     };
   }
 
@@ -163,23 +238,22 @@ export class Router {
       speedCap: request.speedCapInMetersPerSecond ?? null,
       allowHighways: mode === 'scooter' ? (request.allowHighways ?? false) : false,
     });
-    const hits: EdgeHit[] = [];
+    const hits: EdgeHit[][] = [];
     for (const [i, w] of waypoints.entries()) {
-      const hit = this.match(w.latitude, w.longitude, costs);
-      if (!hit) return { error: i === 0 ? 'couldNotMatchOrigin' : 'couldNotMatchDestination' };
-      hits.push(hit);
+      const matched = this.match(w.latitude, w.longitude, costs);
+      if (matched.length === 0) return { error: i === 0 ? 'couldNotMatchOrigin' : 'couldNotMatchDestination' };
+      hits.push(matched);
     }
-    const stops: MatchedStop[] = hits.map((hit, index) => ({ index, input: waypoints[index]!, hit }));
     const best = this.legs(hits, costs);
     if (!best) return { error: 'noRouteFound' };
-    const routes = [this.assemble(best, stops, costs, request)];
+    const routes = [this.assemble(best, request, costs)];
     const wanted = Math.max(0, Math.min(maxAlternatives, Math.floor(request.numberOfAlternativeRoutes ?? 0)));
-    if (wanted > 0) routes.push(...this.alternatives(hits, stops, costs, request, best, wanted));
+    if (wanted > 0) routes.push(...this.alternatives(hits, costs, request, best, wanted));
     return { routes };
   }
 
   /** Alternatives by penalties: the edges of every route found get dearer, and the search runs again. */
-  private alternatives(hits: readonly EdgeHit[], stops: readonly MatchedStop[], costs: EdgeCosts, request: RouteRequest, best: readonly LegPath[], wanted: number): Route[] {
+  private alternatives(hits: readonly (readonly EdgeHit[])[], costs: EdgeCosts, request: RouteRequest, best: readonly LegPath[], wanted: number): Route[] {
     const penalty = new Float32Array(this.graph.edgeCount).fill(1);
     const found: (readonly LegPath[])[] = [best];
     const bestCost = best.reduce((sum, leg) => sum + leg.cost, 0);
@@ -196,7 +270,7 @@ export class Router {
       if (cost > bestCost * alternativeSlack) continue;
       if (found.some((other) => this.sharedShare(candidate, other) > maxSharedShare)) continue;
       found.push(candidate);
-      alternatives.push(this.assemble(candidate, stops, costs, request));
+      alternatives.push(this.assemble(candidate, request, costs));
     }
     return alternatives;
   }

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+export type Rgb = [number, number, number];
+
+/**
+ * Colours the page shows in its map view, read from a screenshot: the colour at a point of the
+ * view (physical pixels), or with no point the colour most of the view shows.
+ */
+async function shownColour(page: Page, at: { x: number; y: number } | null): Promise<Rgb> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, point }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(bitmap, 0, 0);
+      // The screenshot has the page's pixels; the view's element may sit anywhere on it.
+      const view = document.querySelector('canvas')!.getBoundingClientRect();
+      const scale = bitmap.width / window.innerWidth;
+      const [left, top] = [Math.round(view.left * scale), Math.round(view.top * scale)];
+      if (point !== null) {
+        const [r, g, b] = drawing.getImageData(left + Math.round(point.x), top + Math.round(point.y), 1, 1).data;
+        return [r!, g!, b!] as [number, number, number];
+      }
+      const { data } = drawing.getImageData(left, top, Math.round(view.width * scale), Math.round(view.height * scale));
+      const counts = new Map<number, number>();
+      for (let index = 0; index < data.length; index += 4) {
+        const colour = (data[index]! << 16) | (data[index + 1]! << 8) | data[index + 2]!;
+        counts.set(colour, (counts.get(colour) ?? 0) + 1);
+      }
+      const [most] = [...counts].reduce((best, entry) => (entry[1] > best[1] ? entry : best));
+      return [(most >> 16) & 0xff, (most >> 8) & 0xff, most & 0xff] as [number, number, number];
+    },
+    { png: shot, point: at },
+  );
+}
+
+export function shownColourAt(page: Page, x: number, y: number): Promise<Rgb> {
+  return shownColour(page, { x, y });
+}
+
+export function mostShownColour(page: Page): Promise<Rgb> {
+  return shownColour(page, null);
+}

@@ -1,0 +1,80 @@
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { GeoPolyline } from 'orvu_sdk/sdk/core/geo_polyline';
+import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import type { Section } from 'orvu_sdk/sdk/routing/section';
+import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
+import type { Span } from 'orvu_sdk/sdk/routing/span';
+import { appendSectionInfo } from './maneuver_attributes';
+import { Association } from './object_association';
+
+// Derived route data, each computed once per engine object and kept with it: the binding gives
+// the same section, span and maneuver objects on every read, so every reader shares them.
+
+const sectionsCache = new Association<Route, readonly Section[]>();
+const spanCache = new Association<Route, readonly Span[]>();
+const routeManeuversCache = new Association<Route, readonly Maneuver[]>();
+const sectionManeuversCache = new Association<Section, readonly Maneuver[]>();
+const polylineCache = new Association<object, readonly GeoCoordinates[]>();
+const lengthCache = new Association<Span, number>();
+
+interface SpanPlace {
+  readonly transportMode: SectionTransportMode;
+  readonly sectionIndex: number;
+}
+const spanPlaces = new Association<Span, SpanPlace>();
+
+export function cachedSections(route: Route): readonly Section[] {
+  return sectionsCache.of(route, () => route.sections);
+}
+
+/** Attaches the span's section's transport mode and index; the same span back. */
+export function appendTransportMode(span: Span, transportMode: SectionTransportMode, sectionIndex: number): Span {
+  spanPlaces.set(span, { transportMode, sectionIndex });
+  return span;
+}
+
+/** The transport mode of the span's section; none for a span that never passed through `cachedSpans`. */
+export function spanTransportMode(span: Span): SectionTransportMode | null {
+  return spanPlaces.peek(span)?.transportMode ?? null;
+}
+
+/** The index of the span's section in its route; none for a span that never passed through `cachedSpans`. */
+export function spanSectionIndex(span: Span): number | null {
+  return spanPlaces.peek(span)?.sectionIndex ?? null;
+}
+
+/** All spans of all sections, section after section. */
+export function cachedSpans(route: Route): readonly Span[] {
+  return spanCache.of(route, () =>
+    cachedSections(route).flatMap((section, index) => section.spans.map((span) => appendTransportMode(span, section.sectionTransportMode, index))),
+  );
+}
+
+/**
+ * The section's maneuvers; the first carries the section's transport mode and the last the side
+ * of the section's destination.
+ */
+export function cachedSectionManeuvers(section: Section): readonly Maneuver[] {
+  return sectionManeuversCache.of(section, () => {
+    const maneuvers = section.maneuvers;
+    const last = maneuvers.length - 1;
+    return maneuvers.map((maneuver, index) =>
+      appendSectionInfo(maneuver, index === 0 ? section.sectionTransportMode : null, index === last ? section.arrivalPlace.sideOfDestination : null),
+    );
+  });
+}
+
+/** The maneuvers of all sections, in section order. */
+export function cachedManeuvers(route: Route): readonly Maneuver[] {
+  return routeManeuversCache.of(route, () => cachedSections(route).flatMap(cachedSectionManeuvers));
+}
+
+/** The vertices of a route's, section's or span's geometry. */
+export function cachedPolyline(owner: { readonly geometry: GeoPolyline }): readonly GeoCoordinates[] {
+  return polylineCache.of(owner, () => owner.geometry.vertices);
+}
+
+export function cachedLengthInMeters(span: Span): number {
+  return lengthCache.of(span, () => span.lengthInMeters);
+}

@@ -1,0 +1,126 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { GeoCoordinates, GeoCoordinatesUpdate, GeoOrientation, GeoOrientationUpdate, MapCameraUpdateFactory, MapMeasure, MapMeasureKind } from 'orvu_sdk';
+import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import type { Route } from 'platform/toolkit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackgroundHooksWidget } from '../../hooks/background';
+import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { Rect } from '../../utils/rect';
+import type { Prefs } from '../prefs/prefs';
+import { testGlobals } from '../testing/test_globals';
+import { testPrefs } from '../testing/test_prefs';
+import type { Camera } from './camera';
+import type { CcpState } from './ccp_state';
+import { DriveGuidanceCameraMode } from './guidance_camera_mode';
+import { PhoneMapController } from './map_controller_type';
+import { UserCameraMode } from './user_camera_mode';
+
+const host = testMapViewHost();
+let prefs: Prefs;
+
+beforeEach(() => {
+  localStorage.clear();
+  prefs = testPrefs();
+});
+
+function CameraHooks({ camera }: { readonly camera: Camera }) {
+  camera.useBuild();
+  return null;
+}
+
+/** A phone controller on a live view with its camera's hooks running, and a crop rectangle set. */
+async function runningCamera() {
+  const controller = new PhoneMapController(testGlobals(prefs), () => {});
+  const viewId = freshViewId();
+  host.createView(viewId);
+  const view = (await OrvuSdk.getMapView(viewId)).first;
+  controller.attachNewMapView(view);
+  controller.renderBox = { width: view.viewportSize.width, height: view.viewportSize.height };
+  controller.camera.cropRect.set({} as Route, Rect.fromLTWH(0, 0, controller.renderBox.width, controller.renderBox.height));
+  render(
+    <BackgroundHooksWidget>
+      <CameraHooks camera={controller.camera} />
+    </BackgroundHooksWidget>,
+  );
+  return { controller, view };
+}
+
+const at = (latitude: number, longitude: number, fields: Partial<CcpState> = {}): CcpState => ({
+  coordinates: new GeoCoordinates(latitude, longitude),
+  bearing: 0,
+  speed: null,
+  distanceToManeuver: null,
+  bearingToManeuver: null,
+  restAreaLookAhead: null,
+  ...fields,
+});
+
+describe('the camera modes', () => {
+  it('follow the position in the default tracking mode, until the user takes the camera', async () => {
+    const { controller, view } = await runningCamera();
+    act(() => {
+      controller.ccpState.value = at(57.7, 11.95);
+    });
+    await waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
+    act(() => {
+      controller.camera.setCameraMode(new UserCameraMode(false));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => {
+      controller.ccpState.value = at(57.71, 11.98);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1);
+  });
+
+  it('show a far point at a moderate zoom keeping the zoom, bearing and tilt', async () => {
+    // The tilt control's limits allow the tilt at this zoom.
+    await prefs.isCameraTiltActive.set(true);
+    const { controller, view } = await runningCamera();
+    const here = view.camera.state.targetCoordinates;
+    view.camera.applyUpdate(lookAt(here, 30, 20, 14));
+    act(() => controller.camera.setZoomingGeoPoint(new GeoCoordinates(57.75, 12.1), { left: 0, top: 0, right: 0, bottom: 0 }));
+    await waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.75, 12.1))).toBeLessThan(1), { timeout: 3000 });
+    const { zoomLevel, orientationAtTarget } = view.camera.state;
+    expect([Math.round(zoomLevel * 100) / 100, Math.round(orientationAtTarget.bearing), Math.round(orientationAtTarget.tilt)]).toEqual([14, 30, 20]);
+  });
+
+  it('in guidance move to the position first, then follow it a frame at a time, the recenter done', async () => {
+    const { controller, view } = await runningCamera();
+    const mode = new DriveGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: true, isRecenterFlow: true, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false }, { x: 0, y: 0.8 });
+    act(() => controller.camera.setCameraMode(mode));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const first = new GeoCoordinates(57.7, 11.95);
+    act(() => {
+      controller.ccpState.value = at(57.7, 11.95, { speed: 0 });
+    });
+    // A follow-back recenter moves at once.
+    await waitFor(() => expect(controller.isCameraAnimating).toBe(false));
+    expect(view.camera.state.targetCoordinates.distanceTo(first)).toBeLessThan(1);
+    const next = new GeoCoordinates(57.701, 11.95);
+    act(() => {
+      controller.ccpState.value = at(57.701, 11.95, { speed: 0 });
+    });
+    expect(mode.isRecenterFlow).toBe(false);
+    expect(view.camera.state.targetCoordinates.distanceTo(first) / first.distanceTo(next)).toBeCloseTo(99 / 1500, 2);
+  });
+
+  it('jump in guidance to a position more than 10 km from the camera', async () => {
+    const { controller, view } = await runningCamera();
+    act(() => controller.camera.setCameraMode(new DriveGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false }, { x: 0, y: 0.8 })));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const far = view.camera.state.targetCoordinates.latitude + 0.11;
+    act(() => {
+      controller.ccpState.value = at(far, 11.9668);
+    });
+    expect(view.camera.state.targetCoordinates.latitude).toBeCloseTo(far, 5);
+  });
+});
+
+function lookAt(target: GeoCoordinates, bearing: number, tilt: number, zoomLevel: number) {
+  return MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
+    GeoCoordinatesUpdate.fromGeoCoordinates(target),
+    GeoOrientationUpdate.withGeoOrientation(new GeoOrientation(bearing, tilt)),
+    new MapMeasure(MapMeasureKind.zoomLevel, zoomLevel),
+  );
+}

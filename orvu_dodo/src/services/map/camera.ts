@@ -1,0 +1,107 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { useValueListenable } from 'platform/toolkit';
+import { GeoBox, type GeoCoordinates, type MapCameraState } from 'orvu_sdk';
+import { covers } from '../../extensions/geo_coordinates_extensions';
+import { useBackgroundHook } from '../../hooks/background';
+import { useDebounce } from '../../hooks/debounce';
+import type { Rect } from '../../utils/rect';
+import type { Globals } from '../globals/globals';
+import { fineLog } from '../logging/logging';
+import type { CameraMode } from './camera_mode';
+import type { MapMargin } from './map_camera_requests';
+import type { CcpState } from './ccp_state';
+import { getInitialCameraState } from './initial_camera_state';
+import { MapCropRect } from './map_crop_rect';
+import type { MapControllerType } from './map_controller_type';
+import { defaultCameraMode } from './tracking_camera_mode';
+import { ZoomingCameraMode } from './zooming_camera_mode';
+
+const TAG = 'CAMERA';
+
+/** The camera of one map controller: its one current mode, its observed state and the crop rectangle the pages set. */
+export class Camera {
+  private state: ValueNotifier<MapCameraState> | undefined;
+  /** The part of the map that panels leave visible; the highest page on the stack that set one wins. */
+  readonly cropRect: MapCropRect;
+  readonly cameraMode = new ValueNotifier<CameraMode>(defaultCameraMode);
+  private coordinates: ValueNotifier<GeoCoordinates | null> | undefined;
+  private readonly buildHooks: (camera: Camera) => void = useCameraBuild;
+
+  constructor(
+    readonly controller: MapControllerType,
+    readonly globals: Globals,
+    readonly ccpState: ValueListenable<CcpState | null>,
+  ) {
+    this.cropRect = new MapCropRect(globals.routeObserver.routes);
+  }
+
+  /** The camera state, published at most every 200 ms by the controller; made on first use. */
+  get cameraState(): ValueNotifier<MapCameraState> {
+    this.state ??= new ValueNotifier(getInitialCameraState(this.globals.prefs));
+    return this.state;
+  }
+
+  /** The indicator's coordinates, told only when they change. */
+  get ccpCoords(): ValueListenable<GeoCoordinates | null> {
+    if (this.coordinates === undefined) {
+      const coordinates = new ValueNotifier(this.ccpState.value?.coordinates ?? null);
+      this.ccpState.addListener(() => {
+        const next = this.ccpState.value?.coordinates ?? null;
+        const same = next === null ? coordinates.value === null : next.equals(coordinates.value);
+        if (!same) coordinates.value = next;
+      });
+      this.coordinates = coordinates;
+    }
+    return this.coordinates;
+  }
+
+  /** True during the first 2 seconds after the app's `Globals` were made: moves then are instant. */
+  get justStarted(): boolean {
+    return Date.now() - this.globals.startTime.millisecondsSinceEpoch < 2000;
+  }
+
+  /** Runs the current mode's hooks; called only where hooks may be. */
+  useBuild(): void {
+    this.buildHooks(this);
+  }
+
+  setCameraMode(mode: CameraMode): void {
+    fineLog(TAG, `Setting mode ${mode.toString()}`);
+    this.cameraMode.value = mode;
+  }
+
+  setZoomingGeoBox(box: GeoBox | null, applyRuleOf5: boolean, durationMs: number, margin: MapMargin, options: { readonly resetOrientation?: boolean | null; readonly geoPoints?: readonly GeoCoordinates[] | null } = {}): void {
+    this.setCameraMode(new ZoomingCameraMode(box, durationMs, applyRuleOf5, margin, options.resetOrientation ?? null, options.geoPoints ?? null));
+  }
+
+  setZoomingGeoPoint(coordinates: GeoCoordinates, margin: MapMargin): void {
+    this.setZoomingGeoBox(pointBox(coordinates), true, 1000, margin, { resetOrientation: false });
+  }
+
+  /** Shows every point, in a box at least `minimumSpan` degrees on each axis. */
+  setZooming(points: Iterable<GeoCoordinates>, insets: MapMargin, minimumSpan: number): void {
+    this.setZoomingGeoBox(covers(points, minimumSpan), false, 1000, insets);
+  }
+
+  dispose(): void {
+    this.cropRect.dispose();
+  }
+}
+
+/** Runs the camera's current mode's hooks in a background view of their own, replaced with the mode. */
+export function useCameraBuild(camera: Camera): void {
+  const mode = useValueListenable(camera.cameraMode);
+  useBackgroundHook(() => mode.useBuild(camera), [mode]);
+}
+
+/** The camera's crop rectangle, settled for 100 ms (the first value at once). */
+export function useCropRect(camera: Camera): Rect | undefined {
+  const rect = useDebounce(useValueListenable(camera.cropRect), { delay: 100 });
+  if (rect !== undefined) fineLog(TAG, `useCropRect: ${rect.toString()}`);
+  return rect;
+}
+
+/** The box whose two corners are the point. */
+export function pointBox(coordinates: GeoCoordinates): GeoBox {
+  return new GeoBox(coordinates, coordinates);
+}

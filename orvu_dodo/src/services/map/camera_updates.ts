@@ -1,0 +1,30 @@
+import {
+  GeoCoordinatesUpdate,
+  GeoOrientationUpdate,
+  MapCameraUpdateFactory,
+  MapMeasure,
+  MapMeasureKind,
+  type GeoCoordinates,
+  type MapCameraUpdate,
+} from 'orvu_sdk';
+
+/** Bearing and tilt of a move; a null member keeps the camera's own. */
+export interface OrientationChange {
+  readonly bearing: number | null;
+  readonly tilt: number | null;
+}
+
+export const keepOrientation: OrientationChange = { bearing: null, tilt: null };
+export const northUpFlat: OrientationChange = { bearing: 0, tilt: 0 };
+
+/** How far the camera is after a move: at a zoom level, or at a distance in metres; null keeps it. */
+export type CameraReach = { readonly zoomLevel: number } | { readonly distance: number } | null;
+
+/** An update that looks at `target` with the given orientation and reach. */
+export function lookAtUpdate(target: GeoCoordinates, orientation: OrientationChange = keepOrientation, reach: CameraReach = null): MapCameraUpdate {
+  const coordinates = GeoCoordinatesUpdate.fromGeoCoordinates(target);
+  const turn = new GeoOrientationUpdate(orientation.bearing, orientation.tilt);
+  if (reach === null) return MapCameraUpdateFactory.lookAtPointWithOrientation(coordinates, turn);
+  const measure = 'zoomLevel' in reach ? new MapMeasure(MapMeasureKind.zoomLevel, reach.zoomLevel) : new MapMeasure(MapMeasureKind.distanceInMeters, reach.distance);
+  return MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(coordinates, turn, measure);
+}

@@ -1,0 +1,77 @@
+import {
+  GeoCoordinates,
+  GeoCoordinatesUpdate,
+  GeoOrientation,
+  GeoOrientationUpdate,
+  MapCameraState,
+  MapCameraUpdateFactory,
+  MapMeasure,
+  MapMeasureKind,
+  type MapCamera,
+} from 'orvu_sdk';
+import { LatLon } from '../../utils/lat_lon';
+import { fineLog } from '../logging/logging';
+import type { Prefs } from '../prefs/prefs';
+import { MapViewCenter } from './map_view_center';
+
+const TAG = 'MAP';
+
+/** Bearing and tilt 0. */
+export const zeroOrientation = (): GeoOrientation => new GeoOrientation(0, 0);
+
+/** Where the camera looks when nothing was saved: the centre of the built-in world's city. */
+export const defaultCameraTarget = { latitude: 57.7072, longitude: 11.9668, altitude: 871 } as const;
+export const defaultCameraZoomLevel = 17;
+
+/** The step of the guidance camera and of the position indicator's guidance timer, in ms. */
+export const frameLength = Math.trunc(1000 / 10.1);
+
+function defaultCameraPosition(): MapCameraState {
+  const { latitude, longitude, altitude } = defaultCameraTarget;
+  return new MapCameraState(GeoCoordinates.withAltitude(latitude, longitude, altitude), zeroOrientation(), 0, defaultCameraZoomLevel);
+}
+
+/** The view centre of the camera state the map starts from, read without the engine. */
+export function initialViewCenter(prefs: Prefs): MapViewCenter {
+  const saved = prefs.lastMapViewCenter.value;
+  if (saved !== null) return saved;
+  return new MapViewCenter(new LatLon(defaultCameraTarget.latitude, defaultCameraTarget.longitude), 0, defaultCameraZoomLevel);
+}
+
+/** The camera state the map starts from: the view centre saved last, else the default position. */
+export function getInitialCameraState(prefs: Prefs): MapCameraState {
+  const saved = prefs.lastMapViewCenter.value;
+  if (saved === null) return defaultCameraPosition();
+  const target = GeoCoordinates.withAltitude(saved.pos.lat, saved.pos.lon, saved.distance);
+  return new MapCameraState(target, zeroOrientation(), saved.distance, saved.zoomLevel);
+}
+
+function lookAt(camera: MapCamera, latitude: number, longitude: number, orientation: GeoOrientation, zoomLevel: number): void {
+  camera.applyUpdate(
+    MapCameraUpdateFactory.lookAtPointWithGeoOrientationAndMeasure(
+      new GeoCoordinatesUpdate(latitude, longitude),
+      GeoOrientationUpdate.withGeoOrientation(orientation),
+      new MapMeasure(MapMeasureKind.zoomLevel, zoomLevel),
+    ),
+  );
+}
+
+/**
+ * The first camera position of a newly attached view: the last known location at zoom 17 when no
+ * view centre was saved yet, else the saved centre (or the default position).
+ */
+export function setCameraPositionAfterAttach(camera: MapCamera, prefs: Prefs): void {
+  if (prefs.lastMapViewCenter.value === null && prefs.lastLocation.value !== null) {
+    try {
+      const location = LatLon.tryParse(prefs.lastLocation.value);
+      if (location !== null) {
+        lookAt(camera, location.lat, location.lon, zeroOrientation(), defaultCameraZoomLevel);
+        return;
+      }
+    } catch {
+      fineLog(TAG, 'Could not parse last known location');
+    }
+  }
+  const initial = getInitialCameraState(prefs);
+  lookAt(camera, initial.targetCoordinates.latitude, initial.targetCoordinates.longitude, initial.orientationAtTarget, initial.zoomLevel);
+}

@@ -1,0 +1,126 @@
+import { Subject, type Subscription } from 'rxjs';
+import { ValueNotifier } from 'platform/runtime';
+import { MapCameraListener, MapIdleListener, MapViewLifecycleListener, type MapCameraState } from 'orvu_sdk';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { Completer } from '../../utils/completer';
+import { toPrecision } from '../../utils/precision';
+import type { Globals } from '../globals/globals';
+import type { Prefs } from '../prefs/prefs';
+import { Camera } from './camera';
+import type { CcpState } from './ccp_state';
+import { initialViewCenter } from './initial_camera_state';
+import type { LocationIndicatorBuilder } from './location_indicator_builder';
+import { MapController } from './map_controller';
+import { MapViewCenter } from './map_view_center';
+import { MapViewOrientation } from './map_view_orientation';
+
+/** Camera-state observers hear at most once per this many ms. */
+export const cameraUpdateInterval = 200;
+
+export function centreOf(state: MapCameraState): MapViewCenter {
+  return new MapViewCenter(toLatLon(state.targetCoordinates), state.distanceToTargetInMeters, state.zoomLevel);
+}
+
+/** Sets the notifier only when the value differs under its own equality. */
+function setIfChanged<T extends { equals(other: unknown): boolean }>(notifier: ValueNotifier<T>, next: T): void {
+  if (!next.equals(notifier.value)) notifier.value = next;
+}
+
+/**
+ * A controller with a camera and position indicator: the observed view centre, orientation and
+ * zoom level, the first drawn frame and the view's scene-configuration changes. The phone and
+ * the car surfaces each have one.
+ */
+export abstract class MapControllerType extends MapController {
+  abstract readonly camera: Camera;
+  /** The position indicator's state, which the following camera modes steer by. */
+  readonly ccpState = new ValueNotifier<CcpState | null>(null);
+  lastCameraUpdateMillis = 0;
+  private cameraUpdateTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly mapViewOrientation = new ValueNotifier(new MapViewOrientation({ bearing: 0, tilt: 0 }));
+  readonly zoomLevel = new ValueNotifier(0);
+  readonly firstFrameCompleter = new Completer<void>();
+  readonly firstFrameRendered = new ValueNotifier(false);
+  readonly sceneConfigChanges = new Subject<void>();
+  sceneConfigSubscription: Subscription | null = null;
+  locationIndicatorBuilder: LocationIndicatorBuilder | null = null;
+  readonly mapViewCenter: ValueNotifier<MapViewCenter>;
+
+  constructor(readonly prefs: Prefs) {
+    super();
+    this.mapViewCenter = new ValueNotifier(initialViewCenter(prefs));
+  }
+
+  publishCcpState(state: CcpState | null): void {
+    this.ccpState.value = state;
+  }
+
+  /** Completes the first-frame signal once for the controller's life. */
+  protected onFirstFrame(): void {
+    if (this.firstFrameRendered.value) return;
+    this.firstFrameRendered.value = true;
+    this.firstFrameCompleter.complete();
+  }
+
+  /** Publishes the camera state at most every 200 ms, each time the state at the moment the timer fires. */
+  protected onCameraUpdated(): void {
+    if (this.cameraUpdateTimer !== null) return;
+    const wait = Math.max(0, this.lastCameraUpdateMillis + cameraUpdateInterval - Date.now());
+    this.cameraUpdateTimer = setTimeout(() => {
+      this.lastCameraUpdateMillis = Date.now();
+      this.cameraUpdateTimer = null;
+      this.publishCameraState(this.getCameraState());
+    }, wait);
+  }
+
+  protected publishCameraState(state: MapCameraState): void {
+    this.camera.cameraState.value = state;
+    setIfChanged(this.mapViewCenter, centreOf(state));
+    setIfChanged(this.mapViewOrientation, new MapViewOrientation(state.orientationAtTarget));
+    this.zoomLevel.value = toPrecision(state.zoomLevel, 1);
+  }
+
+  override dispose(): void {
+    if (this.cameraUpdateTimer !== null) clearTimeout(this.cameraUpdateTimer);
+    this.cameraUpdateTimer = null;
+    super.dispose();
+    this.camera.dispose();
+  }
+}
+
+/** The controller of the phone's map view, owned by the map component. */
+export class PhoneMapController extends MapControllerType {
+  readonly camera: Camera;
+  protected readonly lifecycleListener: MapViewLifecycleListener;
+  protected readonly cameraListener: MapCameraListener;
+  protected readonly idleListener: MapIdleListener;
+
+  constructor(globals: Globals, onMapAttached: () => void) {
+    super(globals.prefs);
+    this.lifecycleListener = new MapViewLifecycleListener(
+      () => {
+        this.attachedToSurface.value = true;
+        onMapAttached();
+      },
+      () => {
+        this.attachedToSurface.value = false;
+      },
+      () => {},
+      () => {},
+      () => {},
+    );
+    this.camera = new Camera(this, globals, this.ccpState);
+    this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());
+    this.idleListener = new MapIdleListener(
+      () => {},
+      () => this.onFirstFrame(),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.sceneConfigSubscription?.unsubscribe();
+    this.sceneConfigChanges.complete();
+    this.sceneConfigSubscription = null;
+  }
+}

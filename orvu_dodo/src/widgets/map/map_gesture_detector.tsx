@@ -1,0 +1,70 @@
+import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Size } from 'platform/toolkit';
+import type { DodoMapViewController } from '../../services/map/dodo_map_view_controller';
+import type { ViewOffset } from '../../services/map/native_scale';
+import { attachDomPointerSource } from './gestures/dom_pointer_source';
+import { EngineMapGestureCamera } from './gestures/engine_map_gesture_camera';
+import { MapGestureArenaSet, type MapGestureHandlers } from './gestures/map_gesture_arena_set';
+
+export interface MapGestureDetectorProps {
+  readonly mapView: DodoMapViewController;
+  readonly onInteraction: (forced: boolean) => void;
+  readonly onMapTap: (offset: ViewOffset) => void;
+  readonly onMapLongTap: (offset: ViewOffset) => void;
+  readonly onMapDoubleTap: (offset: ViewOffset) => void;
+  readonly pinchKeepsCenter: () => boolean;
+  /** A finger went down or the wheel turned: the app's camera animations stop. */
+  readonly stopCameraAnimations?: () => void;
+  /** The detector's size in logical pixels, whenever it changes. */
+  readonly onRenderBox?: (size: Size) => void;
+  readonly children?: ReactNode;
+}
+
+const detectorStyle: CSSProperties = { position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' };
+
+/**
+ * The map's gestures over the area it covers: taps, long presses, double taps (with the
+ * hold-and-drag zoom), wheel zoom, and pan, pinch, rotate, tilt and fling, which drive the view's
+ * camera directly. The recognizers are made once per view and read the latest handlers.
+ */
+export function MapGestureDetector(props: MapGestureDetectorProps): ReactNode {
+  const { mapView, children } = props;
+  const element = useRef<HTMLDivElement>(null);
+  const onInteraction = useEffectEvent((forced: boolean) => props.onInteraction(forced));
+  const onMapTap = useEffectEvent((offset: ViewOffset) => props.onMapTap(offset));
+  const onMapLongTap = useEffectEvent((offset: ViewOffset) => props.onMapLongTap(offset));
+  const onMapDoubleTap = useEffectEvent((offset: ViewOffset) => props.onMapDoubleTap(offset));
+  const pinchKeepsCenter = useEffectEvent(() => props.pinchKeepsCenter());
+  const onRenderBox = useEffectEvent((size: Size) => props.onRenderBox?.(size));
+  const stopCameraAnimations = useEffectEvent(() => props.stopCameraAnimations?.());
+
+  useLayoutEffect(() => {
+    const area = element.current;
+    if (area === null) return undefined;
+    let renderBox = new Size(area.clientWidth, area.clientHeight);
+    onRenderBox(renderBox);
+    const resizes =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            renderBox = new Size(area.clientWidth, area.clientHeight);
+            onRenderBox(renderBox);
+          });
+    resizes?.observe(area);
+    const camera = new EngineMapGestureCamera(mapView);
+    const handlers: MapGestureHandlers = { onInteraction, onMapTap, onMapLongTap, onMapDoubleTap, pinchKeepsCenter, stopCameraAnimations };
+    const gestures = new MapGestureArenaSet({ camera: () => camera, handlers: () => handlers, renderBox: () => renderBox });
+    const detach = attachDomPointerSource(area, { onPointer: (event) => gestures.dispatch(event), onWheel: (position, deltaY) => gestures.wheel(position, deltaY) });
+    return () => {
+      detach();
+      resizes?.disconnect();
+      gestures.dispose();
+    };
+  }, [mapView]);
+
+  return (
+    <div ref={element} data-map-gestures="" style={detectorStyle}>
+      {children}
+    </div>
+  );
+}

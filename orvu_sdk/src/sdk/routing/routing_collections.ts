@@ -1,0 +1,83 @@
+import { coreLocalizedRoadNumberList } from './localized_road_number';
+import { routingManeuverList } from './maneuver';
+import { routingRouteList } from './route';
+import {
+  routingAvoidBoundingBoxAreaOptionsList,
+  routingAvoidCorridorAreaOptionsList,
+  routingAvoidPolygonAreaOptionsList,
+  routingCountryCodeList,
+  routingHazardousMaterialList,
+  routingIntList,
+  routingMaxSpeedOnSegmentList,
+  routingNameIdList,
+  routingPaymentMethodList,
+  routingStreetAttributesList,
+  routingStringList,
+  routingTruckRoadTypeList,
+} from './routing_common_lists';
+import { routingSectionList } from './section';
+import { routingSectionNoticeList } from './section_notice';
+import { routingSegmentReferenceList } from './segment_reference';
+import { routingSignpostLabelList } from './signpost_label';
+import { routingSpanList } from './span';
+import { routingTollList } from './toll';
+import { routingTollFareList } from './toll_fare';
+import { routingViolatedRestrictionList } from './violated_restriction';
+
+// The list conversions of the routing module's groups under their binding names; each list is
+// defined beside its element (or, for numbers and texts, in routing_common_lists).
+
+export const orvusdkRoutingCommonBindingslistofSdkRoutingRouteFromFfi = routingRouteList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingRouteReleaseFfiHandle = routingRouteList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingRouteFromFfiNullable = routingRouteList.fromFfiNullable;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingRouteReleaseFfiHandleNullable = routingRouteList.releaseFfiHandleNullable;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingRouteNullableKind = routingRouteList.nullableKind;
+
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSectionFromFfi = routingSectionList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSectionReleaseFfiHandle = routingSectionList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSpanFromFfi = routingSpanList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSpanReleaseFfiHandle = routingSpanList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingManeuverFromFfi = routingManeuverList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingManeuverReleaseFfiHandle = routingManeuverList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSectionnoticeFromFfi = routingSectionNoticeList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSectionnoticeReleaseFfiHandle = routingSectionNoticeList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingTollFromFfi = routingTollList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingTollReleaseFfiHandle = routingTollList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingTollfareFromFfi = routingTollFareList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingTollfareReleaseFfiHandle = routingTollFareList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingPaymentmethodFromFfi = routingPaymentMethodList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingPaymentmethodReleaseFfiHandle = routingPaymentMethodList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingStreetattributesFromFfi = routingStreetAttributesList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingStreetattributesReleaseFfiHandle = routingStreetAttributesList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSignpostlabelFromFfi = routingSignpostLabelList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSignpostlabelReleaseFfiHandle = routingSignpostLabelList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingViolatedrestrictionFromFfi = routingViolatedRestrictionList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingViolatedrestrictionReleaseFfiHandle = routingViolatedRestrictionList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkCoreNameidFromFfi = routingNameIdList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkCoreNameidReleaseFfiHandle = routingNameIdList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofIntFromFfi = routingIntList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofIntReleaseFfiHandle = routingIntList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofStringToFfi = routingStringList.toFfi;
+export const orvusdkRoutingCommonBindingslistofStringFromFfi = routingStringList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofStringReleaseFfiHandle = routingStringList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkTransportHazardousmaterialToFfi = routingHazardousMaterialList.toFfi;
+export const orvusdkRoutingCommonBindingslistofSdkTransportHazardousmaterialFromFfi = routingHazardousMaterialList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkTransportHazardousmaterialReleaseFfiHandle = routingHazardousMaterialList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkTransportTruckroadtypeToFfi = routingTruckRoadTypeList.toFfi;
+export const orvusdkRoutingCommonBindingslistofSdkTransportTruckroadtypeFromFfi = routingTruckRoadTypeList.fromFfi;
+export const orvusdkRoutingCommonBindingslistofSdkTransportTruckroadtypeReleaseFfiHandle = routingTruckRoadTypeList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkCoreCountrycodeToFfi = routingCountryCodeList.toFfi;
+export const orvusdkRoutingCommonBindingslistofSdkCoreCountrycodeReleaseFfiHandle = routingCountryCodeList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSegmentreferenceToFfi = routingSegmentReferenceList.toFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingSegmentreferenceReleaseFfiHandle = routingSegmentReferenceList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingAvoidboundingboxareaoptionsToFfi = routingAvoidBoundingBoxAreaOptionsList.toFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingAvoidboundingboxareaoptionsReleaseFfiHandle = routingAvoidBoundingBoxAreaOptionsList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingAvoidcorridorareaoptionsToFfi = routingAvoidCorridorAreaOptionsList.toFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingAvoidcorridorareaoptionsReleaseFfiHandle = routingAvoidCorridorAreaOptionsList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingAvoidpolygonareaoptionsToFfi = routingAvoidPolygonAreaOptionsList.toFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingAvoidpolygonareaoptionsReleaseFfiHandle = routingAvoidPolygonAreaOptionsList.releaseFfiHandle;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingMaxspeedonsegmentToFfi = routingMaxSpeedOnSegmentList.toFfi;
+export const orvusdkRoutingCommonBindingslistofSdkRoutingMaxspeedonsegmentReleaseFfiHandle = routingMaxSpeedOnSegmentList.releaseFfiHandle;
+export const orvusdkCoreBindingslistofSdkRoutingLocalizedroadnumberToFfi = coreLocalizedRoadNumberList.toFfi;
+export const orvusdkCoreBindingslistofSdkRoutingLocalizedroadnumberFromFfi = coreLocalizedRoadNumberList.fromFfi;
+export const orvusdkCoreBindingslistofSdkRoutingLocalizedroadnumberReleaseFfiHandle = coreLocalizedRoadNumberList.releaseFfiHandle;

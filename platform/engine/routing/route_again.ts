@@ -1,0 +1,42 @@
+import type { Route } from '../world/routing/route_model';
+import { decodeRouteHandle, type RouteHandleContent } from '../world/routing/route_handle';
+import type { RouteRequest, WaypointInput } from '../world/routing/route_request';
+import { RefusedRequest, routeRequestOf } from './route_request_reader';
+import type { EngineRefreshRouteOptions } from './routing_engine_objects';
+
+const inputOf = ([latitude, longitude]: readonly [number, number]): WaypointInput => ({ latitude, longitude });
+
+function contentOf(handle: string | null): RouteHandleContent {
+  const content = handle === null ? null : decodeRouteHandle(handle);
+  if (content === null) throw new RefusedRequest('noRouteHandle', 'the route handle names no route of this engine');
+  return content;
+}
+
+/**
+ * A refresh: the stops of the route the handle names, after its origin, from a new start, with
+ * the refresh's own transport and options. A refresh of another transport than the route's is
+ * refused, as the handle can't be read for it.
+ */
+export function refreshRequest(handle: string, start: WaypointInput, refresh: EngineRefreshRouteOptions): RouteRequest {
+  const content = contentOf(handle);
+  if (content.mode !== refresh.mode) throw new RefusedRequest('violatedTransportModeInRouteHandleDecoding', `a ${content.mode} route refreshed as ${refresh.mode}`);
+  return routeRequestOf(refresh.mode, [start, ...content.waypoints.slice(1).map(inputOf)], refresh.options);
+}
+
+/**
+ * A way back onto `route` from `start`: on to the stops not reached yet, the first being the one
+ * the section the traveller was on leads to, with the route's transport and avoidances.
+ */
+export function returnRequest(route: Route, start: WaypointInput, sectionIndex: number): RouteRequest {
+  const content = contentOf(route.routeHandle);
+  if (!Number.isInteger(sectionIndex) || sectionIndex < 0 || sectionIndex >= route.sections.length) {
+    throw new RefusedRequest('invalidParameter', `the route has no section ${sectionIndex}`);
+  }
+  const next = route.sections.slice(sectionIndex).find((section) => section.arrivalPlace.waypointIndex !== null)?.arrivalPlace.waypointIndex ?? content.waypoints.length - 1;
+  return {
+    transportMode: content.mode,
+    waypoints: [start, ...content.waypoints.slice(next).map(inputOf)],
+    optimizationMode: content.optimization,
+    avoidRoadFeatures: content.avoid,
+  };
+}
