@@ -1,4 +1,5 @@
 import { cpSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Connect } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -47,11 +48,15 @@ function pageRoutes(): Plugin {
  * from files named by path under "/orvu_dodo/", as the dev server serves them.
  */
 function appAssetFiles(): Plugin {
+  let outDir = `${root}dist`;
   return {
     name: 'dodo-app-asset-files',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
-      cpSync(`${root}orvu_dodo/assets`, `${root}dist/orvu_dodo/assets`, { recursive: true });
+      cpSync(`${root}orvu_dodo/assets`, `${outDir}/orvu_dodo/assets`, { recursive: true });
     },
   };
 }

@@ -1,27 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { openAfterFirstUse } from './support/returning_user';
 
 /** The English text of the no-connection toast. */
 const noConnection = "Seems there's no connection.";
-
-/**
- * A returning user: first use is complete, so the landing page opens and offline toasts may
- * show. The page is left only once the dev server's client has its socket: a socket still
- * opening when the network goes would fail with a console error of its own.
- */
-async function openAfterFirstUse(open: (path: string) => Promise<{ page: Page }>): Promise<Page> {
-  const { page } = await open('/');
-  await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
-  const connected = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('[vite] connected'), timeout: 15_000 });
-  await page.reload();
-  await connected;
-  await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
-  // The map view loads its renderer and the world after the first view: going offline before
-  // they are in would test a failed map start rather than the toast.
-  await page.waitForLoadState('networkidle');
-  return page;
-}
 
 describe('going offline', () => {
   const browser = useBrowser();

@@ -34,9 +34,13 @@ describe('the route helpers over a route of the built-in world', () => {
     const spans = cachedSpans(route);
     expect(entries).toHaveLength(maneuvers.length);
     expect(entries).toEqual([...entries].sort((a, b) => a - b));
+    // Each maneuver names the span that ends at it: a section's departure the last span of the section before.
     entries.forEach((s, k) => {
-      if (s >= 0) expect(Math.abs(spanSectionIndex(spans[s]!)! - maneuvers[k]!.sectionIndex)).toBeLessThanOrEqual(1);
+      const { action, sectionIndex } = maneuvers[k]!;
+      if (k === 0) expect(s).toBe(-1);
+      else expect(spanSectionIndex(spans[s]!)).toBe(action === 'depart' ? sectionIndex - 1 : sectionIndex);
     });
+    expect(entries.at(-1)).toBe(spans.length - 1);
   });
 
   it('walk from the start to the end over the whole length, and measure the same length between the first and last maneuver', () => {
@@ -46,7 +50,7 @@ describe('the route helpers over a route of the built-in world', () => {
     const walked = advanceManeuver(route, 1, 0, total * 2);
     expect([walked.spanIndex, walked.offset]).toEqual([cachedSpans(route).length - 1, 0]);
     expect(walked.maneuverIndex).toBeGreaterThanOrEqual(last - 1);
-    expect(Math.abs(maneuversOffset(route, 0, last, 0, 0) - total)).toBeLessThanOrEqual(cachedManeuvers(route).length);
+    expect(maneuversOffset(route, 0, last, 0, 0)).toBe(total);
   });
 
   it('list the maneuvers without departures, and give one stop and the destination', () => {

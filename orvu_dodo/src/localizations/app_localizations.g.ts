@@ -3472,6 +3472,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Your email" */
   abstract get loginUserPlaceholder(): string;
 
+  /** "Compass" */
+  abstract get mapCompassButton(): string;
+
   /** "You can delete maps once other tasks are complete." */
   abstract get mapDeleteRetryInfoMessage(): string;
 
@@ -3609,6 +3612,18 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Traffic" */
   abstract get mapOptionsTraffic(): string;
+
+  /** "Camera tilt" */
+  abstract get mapTiltControlLabel(): string;
+
+  /** "Tilt down" */
+  abstract get mapTiltDownButton(): string;
+
+  /** "Reset tilt" */
+  abstract get mapTiltResetButton(): string;
+
+  /** "Tilt up" */
+  abstract get mapTiltUpButton(): string;
 
   /** "Update" */
   abstract get mapUpdateAvailableButtonText(): string;

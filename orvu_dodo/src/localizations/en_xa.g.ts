@@ -1155,6 +1155,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Ραśѕẅοгԁ クฟиਦخટس #"; }
   get loginRegisterQuestion() { return "Ňо асĉöūñţ? ζいਨฆ#"; }
   get loginUserPlaceholder() { return "Ŷőцř ėṁäïĺ ψэਏצうखفਚجд#"; }
+  get mapCompassButton() { return "Сσɱраşś λइ စ土पท#"; }
   get mapDeleteRetryInfoMessage() { return "Ýóû ςαņ ԁęℓęťе ɱāрś σηĉе σŧђĕŕ ţàśĸś áŗё ċσɱрľěťě. يငあبउボमฎ하эл ש타חਲચচ ט#"; }
   get mapDownalodsNoSearchResults() { return "Ñő ɍёѕцŀт ḟȭùňɗ ย月δਇน #"; }
   get mapDownalodsNoSearchResultsSubtitle() { return "Мåкε ŝüŗė ÿσυ ąřè ŝêăřċĥìŋğ ƒοŕ â сőùňťŗÿ ōг ŗěǧìőņ åŋԁ ćĥëςκ ўоúŕ śṗēŀŀıńğ. তદબ火এમสต আкဂਡঘ파きג১มઘएعوรحतडઢਬগ#"; }
@@ -1201,6 +1202,10 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapOptionsStyleSatellite() { return "Ѕǎтεļĺıţè বד하ฏဋએईボس#"; }
   get mapOptionsTitle() { return "Μǎṗ νìěω สलলဌজငくき#"; }
   get mapOptionsTraffic() { return "Ţŗаḟḟіς ถฮけદਜ  #"; }
+  get mapTiltControlLabel() { return "Ϲáɱêŕа ţĩľț خ३ו #"; }
+  get mapTiltDownButton() { return "Țїĺţ ðоẃń  ع카пင儀לरਰ#"; }
+  get mapTiltResetButton() { return "Řёşεŧ ťїļț キф라ηဒनਰמ३き#"; }
+  get mapTiltUpButton() { return "Țìŀŧ űр жш ਚ عم#"; }
   get mapUpdateAvailableButtonText() { return "Üρðáțé ลג 라ตさ#"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Ôþęņ Òŗνц Ɖòďō țö ûṗďǎţē пòẅ ฐล金мयψਏပתसघ#"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Ṁâρ цþɗаŧε āνǎīĺǎɓĺё ငεန こင火ব#"; }

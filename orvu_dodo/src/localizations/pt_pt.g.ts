@@ -1155,6 +1155,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Password"; }
   get loginRegisterQuestion() { return "No account?"; }
   get loginUserPlaceholder() { return "Your email"; }
+  get mapCompassButton() { return "Compass"; }
   get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
   get mapDownalodsNoSearchResults() { return "No result found"; }
   get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
@@ -1201,6 +1202,10 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapOptionsStyleSatellite() { return "Satellite"; }
   get mapOptionsTitle() { return "Map view"; }
   get mapOptionsTraffic() { return "Traffic"; }
+  get mapTiltControlLabel() { return "Camera tilt"; }
+  get mapTiltDownButton() { return "Tilt down"; }
+  get mapTiltResetButton() { return "Reset tilt"; }
+  get mapTiltUpButton() { return "Tilt up"; }
   get mapUpdateAvailableButtonText() { return "Update"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Abrir o Orvu Dodo para atualizar já"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }

@@ -4,14 +4,14 @@ import { freshViewId, testMapViewHost, type TestMapViewHost } from 'orvu_sdk/tes
 import { mainChannelHandler } from '../platform_channels/main_channel_handler';
 import { fakeHost, type FakeHost } from '../platform_channels/testing/fake_host';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
-import type { Prefs } from '../services/prefs/prefs';
+import { testPrefs } from '../services/testing/test_prefs';
 import { GuardedZone } from './guarded_zone';
 import { MainChannel } from '../platform_channels/main_channel';
 import { PhoneMap } from '../services/map/phone_map';
 import { makeSecondMapViewAttempt, MapViewCreationError, startPhoneMapView } from './phone_map_view';
 
 const mainChannelName = 'com.orvu.app.dodo.MainActivity';
-const prefs = {} as Prefs;
+const prefs = testPrefs();
 const lines = collectLogLines();
 let host: FakeHost;
 let viewId: number | null;
@@ -67,7 +67,7 @@ describe('the phone map view', () => {
     await vi.waitFor(() => expect(logged()).toContainEqual(['INFO', `mapInitializer completed with mapview id ${viewId}`, 'MAIN']));
   });
 
-  it('takes the first attempt when it succeeds, logging each step to the host', async () => {
+  it('takes the first attempt when it succeeds, logging each step to the host, then the scene it sets', async () => {
     viewId = freshViewId();
     const pair = await startPhoneMapView(phoneMap, mainChannel, prefs);
     expect(pair.first?.viewId).toBe(viewId);
@@ -76,6 +76,7 @@ describe('the phone map view', () => {
         ['INFO', `initMapView() completed with id ${viewId}`, 'MAIN'],
         ['INFO', `getMapView() completed for id ${viewId}`, 'MAIN'],
         ['INFO', `mapInitializer completed with mapview id ${viewId}`, 'MAIN'],
+        ['INFO', expect.stringMatching(/^Set map configuration to scenes\/tko\.\w+\.day\.scene\.json, features to: \{/), 'MAP'],
       ]),
     );
     expect(zoneErrors).toEqual([]);

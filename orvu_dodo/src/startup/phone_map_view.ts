@@ -86,7 +86,7 @@ function applyEarlySetup(pair: MapViewPair, mainChannel: MainChannel, prefs: Pre
   mainChannel.dumpToLogFiles('MAIN', `mapInitializer completed with mapview id ${controller === null ? 'null' : controller.viewId}`);
   if (controller === null) return;
   fineLog('MAIN', 'mapView early setup');
-  LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(controller, prefs).catch(reportToZone);
+  LegacyOrvuMapControllerExtension.setConfigurationFromPrefs(controller, prefs, { logFiles: mainChannel }).catch(reportToZone);
 }
 
 /**

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { EngineRecord } from '../kernel/engine_values';
 import type { SceneFeatureProperties } from '../render/scene_overlay';
-import { EngineLocationIndicator, indicatorStyle } from './location_indicator_item';
+import { EngineLocationIndicator, indicatorStyle, markerType } from './location_indicator_item';
+import { EngineMapMarker3DModel } from './map_marker_3d_model_item';
 import { EngineMapArrow } from './map_arrow_item';
 import { EngineMapImage } from './map_image_item';
 import { EngineMapImageOverlay } from './map_image_overlay_item';
@@ -83,6 +84,19 @@ describe('drawing a scene', () => {
     indicator.updateLocation({ ...west, bearing: 90, horizontalAccuracyInMeters: 0 });
     indicator.indicatorStyle = indicatorStyle.navigation;
     expect(props(scene).map(({ role, rotate }) => [role, rotate])).toEqual([['icon', 90]]);
+  });
+
+  it('colours an indicator by its model\'s tint, where a white tint (which leaves a texture as it is) gives the default blue', () => {
+    const indicator = new EngineLocationIndicator();
+    const scene = new EngineMapScene();
+    indicator.enable(scene);
+    indicator.updateLocation({ ...west, bearing: 0, horizontalAccuracyInMeters: 0 });
+    const colours = () => props(scene).map(({ color }) => color);
+    const fallback = colours();
+    indicator.setModel(markerType.pedestrian, { model: new EngineMapMarker3DModel('a.obj', 'a.png', { r: 1, g: 1, b: 1, a: 1 }), scale: 1 });
+    expect(colours()).toEqual(fallback);
+    indicator.setModel(markerType.pedestrian, { model: new EngineMapMarker3DModel('a.obj', 'a.png', { r: 1, g: 0, b: 0, a: 1 }), scale: 1 });
+    expect(colours()).not.toEqual(fallback);
   });
 
   it('draws again whenever an item in it changes, and no more once it left', () => {

@@ -162,10 +162,15 @@ function circle(center: LatLng, radius: number): Position[] {
   return ring;
 }
 
+/** A model's tint multiplies its texture, so white leaves the texture's own colour; without textures that is the default. */
+function shownTint(tint: EngineColor | null | undefined): EngineColor {
+  return tint === null || tint === undefined || (tint.r === 1 && tint.g === 1 && tint.b === 1) ? defaultIndicatorColor : tint;
+}
+
 function indicatorFeatures(indicator: EngineLocationIndicator, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
   const location = indicator.location;
   if (location === null) return [];
-  const tint = indicator.isActive ? (indicator.currentModel?.model.color ?? defaultIndicatorColor) : inactiveColor;
+  const tint = indicator.isActive ? shownTint(indicator.currentModel?.model.color) : inactiveColor;
   const features: SceneFeature[] = [];
   const accuracy = location.horizontalAccuracyInMeters ?? 0;
   if (indicator.isAccuracyVisualized && accuracy > 0) {

@@ -1,6 +1,7 @@
 import type { Route } from '../world/routing/route_model';
 import { decodeRouteHandle, type RouteHandleContent } from '../world/routing/route_handle';
 import type { RouteRequest, WaypointInput } from '../world/routing/route_request';
+import { rejoinPoint } from './rejoin_point';
 import { RefusedRequest, routeRequestOf } from './route_request_reader';
 import type { EngineRefreshRouteOptions } from './routing_engine_objects';
 
@@ -24,18 +25,22 @@ export function refreshRequest(handle: string, start: WaypointInput, refresh: En
 }
 
 /**
- * A way back onto `route` from `start`: on to the stops not reached yet, the first being the one
- * the section the traveller was on leads to, with the route's transport and avoidances.
+ * A way back onto `route` from `start`, off it: to the nearest point of the route ahead of how
+ * far the traveller had come (`travelled` metres into section `sectionIndex`), then on along it
+ * to the stops not reached yet, with the route's transport and avoidances.
  */
-export function returnRequest(route: Route, start: WaypointInput, sectionIndex: number): RouteRequest {
+export function returnRequest(route: Route, start: WaypointInput, sectionIndex: number, travelled: number): RouteRequest {
   const content = contentOf(route.routeHandle);
   if (!Number.isInteger(sectionIndex) || sectionIndex < 0 || sectionIndex >= route.sections.length) {
     throw new RefusedRequest('invalidParameter', `the route has no section ${sectionIndex}`);
   }
-  const next = route.sections.slice(sectionIndex).find((section) => section.arrivalPlace.waypointIndex !== null)?.arrivalPlace.waypointIndex ?? content.waypoints.length - 1;
+  const found = route.sections.findIndex((section, i) => i >= sectionIndex && section.arrivalPlace.waypointIndex !== null);
+  const stopSection = found < 0 ? route.sections.length - 1 : found;
+  const next = route.sections[stopSection]!.arrivalPlace.waypointIndex ?? content.waypoints.length - 1;
   return {
     transportMode: content.mode,
     waypoints: [start, ...content.waypoints.slice(next).map(inputOf)],
+    via: rejoinPoint(route, start, sectionIndex, travelled, stopSection),
     optimizationMode: content.optimization,
     avoidRoadFeatures: content.avoid,
   };

@@ -57,10 +57,10 @@ export function onlineRoutingEngineMembers(context: EngineModuleContext, calcula
       const from = waypointOf(start);
       return calculations.start(engineOf(self), () => refreshRequest(handle, from, refresh), callback);
     }) as NativeFunction,
-    returnToRoute__Route_Waypoint_Int_Int_CalculateRouteCallback: ((self: Handle, _queueId: number, route: Handle, start: Handle, sectionIndex: number, _traveled: number, callback: Handle) => {
+    returnToRoute__Route_Waypoint_Int_Int_CalculateRouteCallback: ((self: Handle, _queueId: number, route: Handle, start: Handle, sectionIndex: number, travelled: number, callback: Handle) => {
       const followed = handles.getAs(route, EngineRoute, 'route').route;
       const from = waypointOf(start);
-      return calculations.start(engineOf(self), () => returnRequest(followed, from, sectionIndex), callback);
+      return calculations.start(engineOf(self), () => returnRequest(followed, from, sectionIndex, travelled), callback);
     }) as NativeFunction,
     setCustomOption__String_String_: ((self: Handle, _queueId: number, name: Handle, value: Handle) => {
       const engine = handles.getAs(self, EngineRoutingEngine, 'routing engine');

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
-import { useBuildContext } from 'platform/toolkit';
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { Globals } from '../../services/globals/globals';
 import type { IntentAwareRouter } from '../../services/router/intent_aware_router';
 import { useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
 import { firstParameter } from '../../services/router/page_parameters';
@@ -9,6 +10,9 @@ import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
+import { CameraTiltControllerResetWidget, CameraTiltControllerWidget } from '../../widgets/map/camera_tilt_controller';
+import { CurrentLocation } from '../../widgets/map/current_location_button';
+import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { DrawerHandle, sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 
 export interface LandingPageProps {
@@ -16,12 +20,26 @@ export interface LandingPageProps {
   readonly initialQuery?: string;
 }
 
+const holePadding = { left: 8, top: 8, right: 8, bottom: 0 };
+
+/** Once the user has tilted the camera by hand, the control and its reset stay over the map. */
+function LandingTiltControls(): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8, pointerEvents: 'none' }}>
+      <CameraTiltControllerResetWidget />
+      <CameraTiltControllerWidget />
+    </div>
+  );
+}
+
 /** The map keeps its crop rectangle in step with the landing drawer while it rests at its bottom. */
 const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
 
 /** Until the home screen is built, the landing page is a drawer over the map naming the app in the user's language. */
 function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
-  const texts = AppLocalizations.of(useBuildContext('LandingPage'));
+  const context = useBuildContext('LandingPage');
+  const texts = AppLocalizations.of(context);
+  const tiltActive = useValueListenable(Globals.of(context).prefs.isCameraTiltActive);
   const headingId = useId();
   const controller = useScrollingScreenController();
   useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
@@ -45,7 +63,14 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       ];
   return (
     <main aria-labelledby={headingId} data-page="LandingPage" style={sheetPageStyle}>
-      <ScrollingScreen controller={controller} contentHeader={header} content={content} />
+      <ScrollingScreen
+        controller={controller}
+        contentHeader={header}
+        content={content}
+        holeHeader={tiltActive ? [<LandingTiltControls key="tilt" />] : []}
+        holeFooter={[<MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} />]}
+        holePadding={holePadding}
+      />
     </main>
   );
 }

@@ -27,6 +27,8 @@ export interface PlaceholderSpec {
   readonly requires?: readonly string[];
   /** Whether the page needs the route's arguments, without which it is the error page. */
   readonly needsArguments?: boolean;
+  /** What of the finished page is built already, shown with the stand-in and given the same parameters. */
+  readonly built?: (props: PlaceholderProps) => ReactNode;
 }
 
 /** A page type: the view, and the registration of its path. */
@@ -59,9 +61,16 @@ function routeArguments(context: BuildContext): unknown {
  * transition and parameter rules; the page's own file replaces it when its feature is built.
  */
 export function placeholderPage(spec: PlaceholderSpec): PageType<PlaceholderProps> {
-  const { name, path, kind, reads = [], requires = [], needsArguments = false } = spec;
+  const { name, path, kind, reads = [], requires = [], needsArguments = false, built: Built } = spec;
   function Page({ parameters }: PlaceholderProps): ReactNode {
-    return kind === 'sheet' ? <PlaceholderSheetPage name={name} parameters={parameters} /> : <PlaceholderPage name={name} parameters={parameters} />;
+    const standIn = kind === 'sheet' ? <PlaceholderSheetPage name={name} parameters={parameters} /> : <PlaceholderPage name={name} parameters={parameters} />;
+    if (Built === undefined) return standIn;
+    return (
+      <>
+        {standIn}
+        <Built parameters={parameters} />
+      </>
+    );
   }
   const handler: PageHandler = (context, parameters) => {
     for (const required of requires) requireParameter(parameters, required);

@@ -1,3 +1,4 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AudioBloc } from '../audio/audio_bloc';
 import type { SpeechToTextBloc } from '../audio/speech_to_text_bloc';
@@ -17,6 +18,8 @@ import type { TripBloc } from '../trip/trip_bloc';
 
 /** A conversation with the voice assistant, which can plan and start navigation and save places. */
 export class VeskConversationBloc {
+  private readonly available = new ValueNotifier(false);
+
   constructor(
     private readonly globals: Globals,
     private readonly audioBloc: AudioBloc,
@@ -37,6 +40,11 @@ export class VeskConversationBloc {
 
   static of(context: BuildContext): VeskConversationBloc {
     return context.read(VeskConversationBloc);
+  }
+
+  /** True while the assistant is available on the map; it is not yet. */
+  get enabled(): ValueListenable<boolean> {
+    return this.available;
   }
 
   /** Ends the conversation and closes its connection. */

@@ -1,4 +1,5 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { GuidanceState } from './guidance_state';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AppTheme } from '../../widgets/theme/app_theme';
@@ -28,6 +29,7 @@ import type { RoadSignSettingsBloc } from './road_sign_settings_bloc';
 /** Turn-by-turn guidance along the active route. */
 export class GuidanceBloc {
   private readonly navigatorActivity = new ValueNotifier<NavigatorActivity | null>(null);
+  private readonly state = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
 
   constructor(
     private readonly globals: Globals,
@@ -64,6 +66,11 @@ export class GuidanceBloc {
     return TravelMode.drive;
   }
 
+  /** Where guidance stands; DISABLED while there is none. */
+  get guidanceState(): ValueListenable<GuidanceState> {
+    return this.state;
+  }
+
   /** The navigator guidance runs; nothing while guidance does not run. */
   get navigatorActivityNotifier(): ValueListenable<NavigatorActivity | null> {
     return this.navigatorActivity;
@@ -76,5 +83,6 @@ export class GuidanceBloc {
 
   dispose(): void {
     this.navigatorActivity.dispose();
+    this.state.dispose();
   }
 }

@@ -1,4 +1,6 @@
 import {
+  MapSceneLightsCategory,
+  MapSceneLightsDirection,
   Point2D,
   Rectangle2D,
   Size2D,
@@ -106,6 +108,11 @@ export class DodoMapViewController {
   /** Tells the listeners of the scene configuration that it may have changed. */
   sceneConfigChanged(): void {
     this.sceneConfigChangeController.next();
+  }
+
+  /** Lights the 3D scene from the azimuth (degrees), 50 degrees above the horizon. */
+  setLightDirection(azimuth: number): void {
+    this.orvuMapController.internalView.mapScene.lights.setDirection(MapSceneLightsCategory.main, new MapSceneLightsDirection(azimuth, 50.0), null);
   }
 
   dispose(): void {

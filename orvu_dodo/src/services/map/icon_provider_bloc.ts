@@ -1,12 +1,14 @@
+import type { IconProviderError, Size2D } from 'orvu_sdk';
+import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
+import { IconProvider } from 'orvu_sdk/sdk/mapview/icon_provider';
+import type { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
 import type { BuildContext } from 'platform/toolkit';
 import type { MapContext } from '../../orvu_sdk/map_context';
 
-/**
- * The engine's renderer of small map icons for one map context. The engine's icon provider is
- * not bound yet, so a provider is only known by its context.
- */
-export interface IconProvider {
-  readonly mapContext: MapContext;
+/** A rendered map icon: the picture, and the engine's error; either may be absent. */
+export interface MapIconData {
+  readonly image: IconImage | null;
+  readonly error: IconProviderError | null;
 }
 
 /** Renders road shields and vehicle restriction signs, with one engine icon provider per map context. */
@@ -15,6 +17,24 @@ export class IconProviderBloc {
 
   static of(context: BuildContext): IconProviderBloc {
     return context.read(IconProviderBloc);
+  }
+
+  /**
+   * The restriction sign at `size`, drawn for the map context. A view may ask before the map
+   * has a context (the map view is made after the first views): the request then waits for it.
+   */
+  async createVehicleRestrictionIcon(mapContext: MapContext | Promise<MapContext>, properties: VehicleRestrictionIconProperties, size: Size2D): Promise<MapIconData> {
+    const provider = this.providerFor(await mapContext);
+    return new Promise((resolve) => provider._createVehicleRestrictionIconWithIconProperties(properties, size, (image, _text, error) => resolve({ image, error })));
+  }
+
+  private providerFor(mapContext: MapContext): IconProvider {
+    let provider = this.providers.get(mapContext);
+    if (provider === undefined) {
+      provider = IconProvider.forMapContext(mapContext);
+      this.providers.set(mapContext, provider);
+    }
+    return provider;
   }
 
   dispose(): void {

@@ -10,6 +10,7 @@ import { fineLog, infoLog, severeLog } from '../logging/logging';
 import { PositioningBloc } from '../positioning/positioning_bloc';
 import type { CameraMode } from './camera_mode';
 import { CompassCameraMode } from './compass_camera_mode';
+import { DebugOverlaySwitch } from './debug_overlay_switch';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { DriveGuidanceCameraMode, GuidanceCameraMode, TrackingGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
 import { KelmMapAnimation } from './kelm_map_animation';
@@ -21,16 +22,22 @@ import { PhoneMapController } from './map_controller_type';
 import type { MapCropRect } from './map_crop_rect';
 import { MapGestures } from './map_gestures';
 import { MapLayers } from './map_layers';
+import { PhoneMapLayers } from './phone_map_layers';
+import { PhoneMapSceneConfiguration } from './phone_map_scene_configuration';
+import type { MapStyle } from '../settings/map_style';
+import type { Observable } from 'rxjs';
 import type { MapPointLayer } from './map_marker';
 import { createPanAnimation, type PanDirection } from './map_pan';
 import { MapTapListeners } from './map_tap_handling';
 import type { MapViewCenter } from './map_view_center';
 import type { MapViewOrientation } from './map_view_orientation';
 import type { PhoneMap } from './phone_map';
-import { usePositionFeed } from './position_feed';
+import type { CCPMode } from './ccp_mode';
+import type { IndicatorState } from './ccp_state';
 import { useCropRect, type Camera } from './camera';
 import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
 import { UserCameraMode } from './user_camera_mode';
+import { VehicleLocation } from './vehicle_location';
 import { useDoubleTapListener } from './use_map_gesture_slot';
 import { GeoCameraMode } from './zooming_camera_mode';
 import { LocalizationUtils } from '../../localizations/localization_utils';
@@ -66,18 +73,28 @@ export class MapBloc {
   private readonly doubleTapHooks: (mapBloc: MapBloc) => void = useDoubleTapListener;
   /** The layers the views put on the phone map. */
   readonly layers = new MapLayers();
+  /** The layers the screens draw on the phone map's scene (`useLayers`). */
+  readonly phoneLayers: PhoneMapLayers = new PhoneMapLayers(this);
+  /** The phone map's scene file, light, trees and terrain model. */
+  readonly sceneConfiguration: PhoneMapSceneConfiguration;
   /** The points the pages ask the phone map's camera to show. */
   readonly cameraRequests = new MapCameraRequests();
   /** How the phone map answers taps, as the current page asked. */
   readonly tapListeners = new MapTapListeners();
   /** The phone map's tap, long-tap and double-tap listeners. */
   readonly gestures = new MapGestures();
+  /** The markers of the parked vehicles' saved spots. */
+  readonly vehicleLocation = new VehicleLocation();
+  /** The app-wide flag of the debug overlay over the map, and its development switch. */
+  readonly debugOverlay: DebugOverlaySwitch;
 
   constructor(readonly globals: Globals) {
     this.phoneMap = globals.phoneMap;
     this.phoneController = new PhoneMapController(globals, () => this.onMapAttached());
+    this.sceneConfiguration = new PhoneMapSceneConfiguration(globals, () => this.phoneController.viewController, () => this.phoneController.camera.cameraState);
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     this.cameraRequests.addListener(this.onCameraRequest);
+    this.debugOverlay = new DebugOverlaySwitch(globals.prefs.listenablePrefs);
   }
 
   static of(context: BuildContext): MapBloc {
@@ -94,9 +111,25 @@ export class MapBloc {
     return context;
   }
 
+  /** The phone map's context as soon as there is one: at once when it exists, else when start-up keeps it. */
+  get phoneMapContextReady(): Promise<MapContext> {
+    const context = this.phoneController.viewController?.mapContext ?? this.phoneMap.mapContext;
+    return context === undefined ? this.phoneMap.mapContextReady : Promise.resolve(context);
+  }
+
   /** Device pixels per logical pixel of the phone's view. */
   get phonePixelScale(): number | undefined {
     return this.phoneMap.pixelScale;
+  }
+
+  /** The phone indicator's state; null while it is hidden. */
+  get phoneCcpState(): ValueListenable<IndicatorState | null> {
+    return this.phoneController.ccp.stateNotifier;
+  }
+
+  /** Asks for the phone indicator's look `mode` while the calling screen's page is on the stack. */
+  static useCCPMode(mapBloc: MapBloc, mode: CCPMode): void {
+    mapBloc.phoneController.ccp.useCCPMode(mode);
   }
 
   get phoneLocationIndicators(): LocationIndicatorBuilder | undefined {
@@ -118,7 +151,9 @@ export class MapBloc {
       complete: () => controller.sceneConfigChanges.complete(),
     });
     if (this.phoneMap.pixelScale !== view.pixelScale) this.phoneMap.setPixelScale(view.pixelScale);
+    controller.locationIndicatorBuilder?.dispose();
     controller.locationIndicatorBuilder = indicators;
+    indicators.updateState(controller.ccp.stateNotifier);
   }
 
   private onMapAttached(): void {
@@ -375,6 +410,11 @@ export class MapBloc {
   }
 
   /** The map's background work for the app's life, run where hooks may be (a background hook of the component container). */
+  /** Reads the saved parking spots again, after a save or a delete. */
+  reloadVehicleLocation(): void {
+    this.vehicleLocation.reloadVehicleLocation();
+  }
+
   useBuild(): void {
     this.buildHooks(this);
   }
@@ -384,15 +424,67 @@ export class MapBloc {
     this.doubleTapHooks(this);
   }
 
+  // Scene configuration.
+
+  /** Loads the scene the settings describe on the phone map (the car maps have none yet). */
+  async mapConfigurationChanged(): Promise<void> {
+    await this.sceneConfiguration.setPhoneMapConfigurationFromPrefs();
+  }
+
+  setPhoneMapConfigurationFromPrefs(style: MapStyle | null = null): Promise<void> | null {
+    return this.sceneConfiguration.setPhoneMapConfigurationFromPrefs(style);
+  }
+
+  setPhoneMapConfigurationForGuidance(cockpitSchemeAllowed: boolean): Promise<void> | null {
+    return this.sceneConfiguration.setPhoneMapConfigurationForGuidance(cockpitSchemeAllowed);
+  }
+
+  /** The scene changes of whichever view the phone map has. */
+  get mapSceneConfigChange(): Observable<void> {
+    return this.phoneController.sceneConfigChanges;
+  }
+
+  updateLightSource(azimuth: number): void {
+    this.sceneConfiguration.updateLightSource(azimuth);
+  }
+
+  get treesLoader(): ValueListenable<boolean> {
+    return this.sceneConfiguration.trees.loading;
+  }
+
+  get isTreesLoaded(): ValueListenable<boolean> {
+    return this.sceneConfiguration.trees.loaded;
+  }
+
+  loadInTreesPointTile(): Promise<void> {
+    return this.sceneConfiguration.trees.loadTressInMethodChannel();
+  }
+
+  attachZoomLevelListenerToUpdateDTM(): void {
+    this.sceneConfiguration.attachZoomLevelListenerToUpdateDTM();
+  }
+
+  detachZoomLevelListenerToUpdateDTM(): void {
+    this.sceneConfiguration.detachZoomLevelListenerToUpdateDTM();
+  }
+
+  updateDigitalTerrainModelZoom(): void {
+    this.sceneConfiguration.updateDigitalTerrainModelZoom();
+  }
+
   dispose(): void {
     WidgetsBinding.instance.removeObserver(this.lifecycleObserver);
+    this.sceneConfiguration.dispose();
     this.cameraRequests.removeListener(this.onCameraRequest);
     this.phoneController.dispose();
+    this.phoneController.locationIndicatorBuilder?.dispose();
     this.phoneController.locationIndicatorBuilder = null;
     this.layers.dispose();
     this.cameraRequests.dispose();
     this.tapListeners.dispose();
     this.lastUserCameraInteraction.dispose();
+    this.debugOverlay.dispose();
+    this.vehicleLocation.dispose();
   }
 }
 
@@ -401,7 +493,8 @@ function useMapBlocBuild(mapBloc: MapBloc): void {
   const camera = mapBloc.phoneCamera;
   useBackgroundHook(() => camera.useBuild());
   const context = useBuildContext('MapBloc');
-  usePositionFeed(context.maybeRead(PositioningBloc)?.position, mapBloc.phoneMapControllerType);
+  mapBloc.phoneMapControllerType.ccp.useBuild(context.maybeRead(PositioningBloc));
+  mapBloc.vehicleLocation.useBuild(mapBloc);
   const { size } = MediaQuery.of(context);
   useLayoutEffect(() => {
     mapBloc.setPhoneRenderBox({ width: size.width, height: size.height });

@@ -7,6 +7,8 @@ import { toPrecision } from '../../utils/precision';
 import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';
 import { Camera } from './camera';
+import { Ccp } from './ccp';
+import { CCPMode } from './ccp_mode';
 import type { CcpState } from './ccp_state';
 import { initialViewCenter } from './initial_camera_state';
 import type { LocationIndicatorBuilder } from './location_indicator_builder';
@@ -91,6 +93,8 @@ export abstract class MapControllerType extends MapController {
 /** The controller of the phone's map view, owned by the map component. */
 export class PhoneMapController extends MapControllerType {
   readonly camera: Camera;
+  /** The phone's position indicator: the look its screens ask for and its state. */
+  readonly ccp: Ccp;
   protected readonly lifecycleListener: MapViewLifecycleListener;
   protected readonly cameraListener: MapCameraListener;
   protected readonly idleListener: MapIdleListener;
@@ -110,6 +114,7 @@ export class PhoneMapController extends MapControllerType {
       () => {},
     );
     this.camera = new Camera(this, globals, this.ccpState);
+    this.ccp = new Ccp(globals.routeObserver.routes, CCPMode.TRACKING, (state) => this.publishCcpState(state));
     this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());
     this.idleListener = new MapIdleListener(
       () => {},
@@ -119,6 +124,7 @@ export class PhoneMapController extends MapControllerType {
 
   override dispose(): void {
     super.dispose();
+    this.ccp.dispose();
     this.sceneConfigSubscription?.unsubscribe();
     this.sceneConfigChanges.complete();
     this.sceneConfigSubscription = null;

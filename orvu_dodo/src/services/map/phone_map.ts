@@ -1,5 +1,5 @@
 import type { MapContext } from '../../orvu_sdk/map_context';
-import type { Completer } from '../../utils/completer';
+import { Completer } from '../../utils/completer';
 import type { Pair } from '../../utils/pair';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { LocationIndicatorBuilder } from './location_indicator_builder';
@@ -25,16 +25,23 @@ export class PhoneMap {
   readonly attempts: MapViewAttempts = { failed: false, error: undefined, deviceMapViewCompleter: undefined };
   private context: MapContext | undefined;
   private scale: number | undefined;
+  private readonly contextKept = new Completer<MapContext>();
 
   /** Keeps the map context and pixel scale for the app's life and sets up the phone's position indicator. */
   attach(mapContext: MapContext, controller: DodoMapViewController, pixelScale: number): LocationIndicatorBuilder {
     this.context = mapContext;
     this.scale = pixelScale;
+    if (!this.contextKept.isCompleted) this.contextKept.complete(mapContext);
     return new LocationIndicatorBuilder(controller);
   }
 
   get mapContext(): MapContext | undefined {
     return this.context;
+  }
+
+  /** The map context start-up keeps, once it has one: what draws for the map before its view is attached waits for it. */
+  get mapContextReady(): Promise<MapContext> {
+    return this.contextKept.future;
   }
 
   get pixelScale(): number | undefined {

@@ -1,5 +1,6 @@
 import {
   GeoCoordinates,
+  GeoPolyline,
   Location,
   LocationEngine,
   LocationEngineStatus,
@@ -11,7 +12,8 @@ import {
 } from 'orvu_sdk';
 import { startHost } from 'platform/host';
 import { DateTime } from 'platform/runtime';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WidgetsBinding, type WidgetsBindingObserver } from 'platform/toolkit';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { testAnalyticsBloc } from '../analytics/testing/recording_analytics';
 import { Globals, type GlobalsFields } from '../globals/globals';
@@ -25,6 +27,8 @@ import { Position } from './position';
 import { PositionType } from './position_type';
 import { PositioningBloc } from './positioning_bloc';
 import type { PositioningPlatform } from './positioning_platform';
+import type { CompassSource } from './compass_source';
+import type { SimulatedRoute } from './route_simulation';
 
 // The host makes the engine, which makes the accuracy presets.
 beforeAll(() => startHost(async () => {}));
@@ -121,13 +125,26 @@ afterEach(() => {
   setServiceLogLevel(levelBefore);
 });
 
-function positioning(platform: PositioningPlatform = allowing()) {
+/** A compass the test turns: it records whether it is subscribed and sends what the test says. */
+function testCompass() {
+  let handlers: { onHeading: (heading: number | null) => void; onError: (error: unknown) => void } | null = null;
+  const source: CompassSource = {
+    subscribe(onHeading, onError) {
+      handlers = { onHeading, onError };
+      return () => (handlers = null);
+    },
+  };
+  return { source, turn: (heading: number | null) => handlers?.onHeading(heading), fail: () => handlers?.onError(new Error('sensor')), subscribed: () => handlers !== null };
+}
+
+function positioning(platform: PositioningPlatform = allowing(), compass: CompassSource = testCompass().source) {
   const prefs = testPrefs();
   const globals = new Globals({ credentials: {}, prefs, mainChannel: new MainChannel() } as unknown as GlobalsFields);
   const analytics = testAnalyticsBloc(globals, { setupGate: new Promise(() => {}) });
   const bloc = new PositioningBloc(prefs, analytics.bloc, {
     platform,
     now: () => clock,
+    compass,
     makeLocationEngine: () => {
       const base = new FakeLocationEngineBase();
       base.lastKnownLocation = nextLastKnown;
@@ -267,5 +284,199 @@ describe('PositioningBloc', () => {
     bloc.setPositioningAccuracy(accuracy);
     expect(engines[0]!.calls.at(-1)).toBe(call);
     expect(positioningLines().some((line) => line.startsWith('OrvuPositioningEngine: Updated with Options: locationAccuracy '))).toBe(true);
+  });
+});
+
+/** Moves the test clock and the fake timers together. */
+function advance(ms: number): void {
+  for (let left = ms; left > 0; left -= 1) {
+    clock += 1;
+    vi.advanceTimersByTime(1);
+  }
+}
+
+/** A straight drive north along the longitude 11.97 from 57.70, `metres` long, as a route with sections of the given ways of travel. */
+function northwards(metres: number, modes: SimulatedRoute['sections'][number]['sectionTransportMode'][] = ['car']): SimulatedRoute {
+  const end = 57.7 + metres / 111_195;
+  return {
+    geometry: new GeoPolyline([new GeoCoordinates(57.7, 11.97), new GeoCoordinates((57.7 + end) / 2, 11.97), new GeoCoordinates(end, 11.97)]),
+    lengthInMeters: metres,
+    sections: modes.map((sectionTransportMode) => ({ sectionTransportMode })),
+  };
+}
+
+describe('checking the permission before an action', () => {
+  it('asks once for two checks at the same time, and answers with the permission the request gave', async () => {
+    let permission: 'granted' | 'denied' = 'denied';
+    let answer: () => void = () => {};
+    const platform = allowing({
+      permissionStatus: async () => permission,
+      requestPermission: () => new Promise<void>((resolve) => (answer = () => {
+        platform.asked.push('request');
+        permission = 'granted';
+        resolve();
+      })),
+    });
+    const { bloc } = positioning(platform);
+    const context = {} as Parameters<PositioningBloc['checkForLocationPermission']>[0];
+    const texts = {} as Parameters<PositioningBloc['checkForLocationPermission']>[1];
+    const first = bloc.checkForLocationPermission(context, texts);
+    await Promise.resolve();
+    const second = bloc.checkForLocationPermission(context, texts);
+    expect(await second).toBe(false);
+    answer();
+    expect(await first).toBe(true);
+    expect(platform.asked).toEqual(['request']);
+  });
+});
+
+describe('PositioningBloc over time', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, boolean]>([
+    ['at 3000 ms', 3_000, false],
+    ['at 3001 ms', 3_001, true],
+  ])('after a mocked position, publishes a live one that comes %s: %s', async (_case, after, published) => {
+    const { bloc } = positioning();
+    await bloc.updateActive();
+    engines[0]!.deliver(fix(57.1));
+    // A mocked position comes through the engine wrapper like any other source.
+    (bloc as unknown as { onPositionUpdate(position: Position): void }).onPositionUpdate(new Position(PositionType.MOCKED, fix(57.2)));
+    clock += after;
+    engines[0]!.deliver(fix(57.3, 9));
+    expect(bloc.position.value?.location?.coordinates.latitude).toBe(published ? 57.3 : 57.2);
+    expect(bloc.lastLive?.location?.coordinates.latitude).toBe(57.3);
+  });
+
+  it('publishes the heading at most every 200 ms, the first at once and always the newest, and north when off, absent or failing', async () => {
+    const compass = testCompass();
+    const { bloc } = positioning(allowing(), compass.source);
+    await bloc.updateActive();
+    const published: number[] = [];
+    bloc.heading.addListener(() => published.push(bloc.heading.value));
+    compass.turn(10);
+    advance(1);
+    compass.turn(20);
+    compass.turn(30);
+    advance(199);
+    expect(published).toEqual([10]);
+    advance(1);
+    compass.turn(null);
+    advance(200);
+    expect(published).toEqual([10, 30, 0]);
+    compass.turn(45);
+    advance(200);
+    compass.fail();
+    expect([bloc.heading.value, compass.subscribed()]).toEqual([0, false]);
+    await bloc.updateActive();
+    expect(compass.subscribed()).toBe(false);
+  });
+
+  it('stops the compass and publishes north when positioning stops', async () => {
+    let permission: 'granted' | 'denied' = 'granted';
+    const compass = testCompass();
+    const { bloc } = positioning(allowing({ permissionStatus: async () => permission }), compass.source);
+    await bloc.updateActive();
+    compass.turn(90);
+    advance(1);
+    permission = 'denied';
+    await bloc.updateActive();
+    expect([bloc.heading.value, compass.subscribed()]).toEqual([0, false]);
+  });
+
+  it('a switch of the engine in the developer options starts positioning only while the component is active', async () => {
+    let permission: 'granted' | 'denied' = 'denied';
+    const { bloc, prefs } = positioning(allowing({ permissionStatus: async () => permission }));
+    await bloc.updateActive();
+    await prefs.devOptions.isOrvuPositioningOn.set(false);
+    expect([engines.length, bloc.isActive.value]).toEqual([0, false]);
+    permission = 'granted';
+    await bloc.updateActive();
+    engines[0]!.deliver(fix(57.7));
+    // A new wrapper takes the last known location again, where the old one had seen a live fix.
+    nextLastKnown = fix(57.4);
+    await prefs.devOptions.isOrvuPositioningOn.set(true);
+    expect(engines[0]!.calls.at(-1)).toBe('stop');
+    expect(engines).toHaveLength(2);
+    expect(bloc.position.value?.type).toBe(PositionType.STALE);
+  });
+
+  it('drives along the route, holding engine positions back, and publishes live ones again as soon as it stops', async () => {
+    const { bloc } = positioning();
+    await bloc.updateActive();
+    const published: Position[] = [];
+    bloc.position.addListener(() => published.push(bloc.position.value!));
+    engines[0]!.deliver(fix(57.0));
+    bloc.startSimulatePosition(northwards(2_000));
+    advance(1);
+    engines[0]!.deliver(fix(57.05, 1));
+    advance(499);
+    expect(published.map((position) => position.type)).toEqual(['LIVE', 'SIMULATED', 'SIMULATED']);
+    advance(1);
+    const simulated = published.slice(1).map((position) => position.location!);
+    expect(simulated.map((location) => Math.round((location.coordinates.latitude - 57.7) * 111_195 * 10) / 10)).toEqual([6.9, 13.9, 20.8]);
+    expect(simulated.every((location) => location.speedInMetersPerSecond === 13.89 && location.horizontalAccuracyInMeters === 5)).toBe(true);
+    expect(Math.round(simulated[0]!.bearingInDegrees!)).toBe(0);
+    expect(bloc.lastLive?.location?.coordinates.latitude).toBe(57.05);
+
+    bloc.stopSimulatePosition();
+    expect(bloc.position.value?.location?.coordinates.latitude).toBe(57.05);
+    engines[0]!.deliver(fix(57.06, 2));
+    expect(bloc.position.value?.location?.coordinates.latitude).toBe(57.06);
+    expect(bloc.isSimulating).toBe(false);
+  });
+
+  it('ends a drive started past the route\'s end without a fix quietly, and publishes live positions again right after', async () => {
+    const { bloc } = positioning();
+    await bloc.updateActive();
+    bloc.startSimulatePosition(northwards(100), 1.5);
+    expect(bloc.position.value).toBeNull();
+    advance(1);
+    expect(bloc.isSimulating).toBe(false);
+    engines[0]!.deliver(fix(57.1));
+    expect(bloc.position.value?.location?.coordinates.latitude).toBe(57.1);
+  });
+
+  it('a stop with no live fix yet publishes no position, and the next live one goes out', async () => {
+    const { bloc } = positioning();
+    await bloc.updateActive();
+    bloc.startSimulatePosition(northwards(2_000));
+    expect(bloc.position.value?.type).toBe(PositionType.SIMULATED);
+    bloc.stopSimulatePosition();
+    expect(bloc.position.value).toBeNull();
+    engines[0]!.deliver(fix(57.2));
+    expect(bloc.position.value?.location?.coordinates.latitude).toBe(57.2);
+  });
+
+  it('at the end of the drive, the last simulated position stands still as of now', async () => {
+    const { bloc } = positioning();
+    bloc.startSimulatePosition(northwards(20, ['pedestrian']));
+    const first = bloc.position.value!;
+    advance(20_000);
+    expect(bloc.position.value?.type).toBe(PositionType.SIMULATED);
+    expect(bloc.position.value).not.toBe(first);
+    expect(bloc.position.value?.location?.speedInMetersPerSecond).toBe(0);
+    expect(bloc.position.value?.location?.coordinates.latitude).toBeGreaterThan(57.7 + 19 / 111_195);
+    expect(bloc.isSimulating).toBe(false);
+  });
+
+  it('on pause keeps the simulated point, else the last live position, as the last location', async () => {
+    const observers: WidgetsBindingObserver[] = [];
+    vi.spyOn(WidgetsBinding.instance, 'addObserver').mockImplementation((observer) => void observers.push(observer));
+    const { bloc, prefs } = positioning();
+    await bloc.updateActive();
+    engines[0]!.deliver(fix(57.1));
+    const pause = async () => {
+      for (const observer of observers) observer.didChangeAppLifecycleState?.('paused');
+      for (const observer of observers) observer.didChangeAppLifecycleState?.('resumed');
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await pause();
+    expect(prefs.lastLocation.value).toBe('57.1,11.97');
+    bloc.startSimulatePosition(northwards(2_000));
+    await pause();
+    expect(prefs.lastLocation.value).toBe(bloc.simulatedPoint!.toString());
+    vi.restoreAllMocks();
   });
 });

@@ -1,18 +1,34 @@
 import type { LocationEngine } from 'orvu_sdk';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
-import type { BuildContext } from 'platform/toolkit';
+import { WidgetsBinding, type AppLifecycleState, type BuildContext } from 'platform/toolkit';
+import { resetPositionMetrics } from '../../extensions/position_extension';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { errorText } from '../../utils/error_text';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { fineLog, infoLog, warningLog } from '../logging/logging';
 import type { Prefs } from '../prefs/prefs';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { VMKTextStyle } from '../../widgets/theme/vmk_text_style';
 import type { Accuracy } from './accuracy';
+import { showLocationSettingsDialog, showPermissionSettingsDialog } from './location_settings_dialogs';
+import { browserCompassSource, type CompassSource } from './compass_source';
+import { CompassStream } from './compass_stream';
 import { OrvuPositioningEngine } from './orvu_positioning_engine';
 import type { Position } from './position';
+import type { LatLon } from '../../utils/lat_lon';
 import { PositionType } from './position_type';
+import { RouteSimulation, simulationStepInterval, type SimulatedRoute } from './route_simulation';
 import { pluginPositioningPlatform, type LocationPermissionStatus, type PositioningPlatform } from './positioning_platform';
 
 const TAG = 'POSITIONING';
+
+/** One permission request open in the whole app at a time, whichever component asked. */
+let permissionRequestOpen = false;
+
+/** Live positions that arrive this soon (ms) after a mocked one are not published. */
+const mockedSessionLength = 3000;
 
 /** What the positioning component stands on besides its constructor's arguments; the app's own by default. */
 export interface PositioningBlocOptions {
@@ -21,6 +37,7 @@ export interface PositioningBlocOptions {
   readonly makeLocationEngine?: () => LocationEngine;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
+  readonly compass?: CompassSource;
 }
 
 /**
@@ -33,9 +50,22 @@ export class PositioningBloc {
   private readonly permission = new ValueNotifier<LocationPermissionStatus>('denied');
   private readonly service = new ValueNotifier<LocationServiceStatus>(LocationServiceStatus.notApplicable);
   private readonly currentPosition = new ValueNotifier<Position | null>(null);
-  private readonly engine: OrvuPositioningEngine;
+  private readonly currentHeading = new ValueNotifier(0);
+  private engine: OrvuPositioningEngine;
   private readonly platform: PositioningPlatform;
   private readonly now: () => number;
+  private readonly compass: CompassSource;
+  private readonly makeLocationEngine: (() => LocationEngine) | undefined;
+  private compassStream: CompassStream | null = null;
+  private readonly lifecycleObserver = new WidgetsBindingObserverDelegator((state) => this.onLifeCycle(state));
+  private readonly onEngineSwitch = (): void => this.recreateEngine();
+  /** When the last mocked position arrived (ms). */
+  private mockStart: number | null = null;
+  /** The running drive, from its start to `stopSimulatePosition` or its end. */
+  private simulation: RouteSimulation | null = null;
+  /** The drive's ticks. */
+  private simulationTimer: ReturnType<typeof setInterval> | null = null;
+  private lastSimulationStep = 0;
   /** When positioning last started, until its first position that is not stale. */
   private activationTime: number | null = null;
   private lastLivePosition: Position | null = null;
@@ -48,7 +78,11 @@ export class PositioningBloc {
   ) {
     this.platform = options.platform ?? pluginPositioningPlatform;
     this.now = options.now ?? Date.now;
-    this.engine = new OrvuPositioningEngine((position) => this.onPositionUpdate(position), prefs, options.makeLocationEngine);
+    this.compass = options.compass ?? browserCompassSource();
+    this.makeLocationEngine = options.makeLocationEngine;
+    this.engine = this.makePositionEngine();
+    WidgetsBinding.instance.addObserver(this.lifecycleObserver);
+    prefs.devOptions.isOrvuPositioningOn.addListener(this.onEngineSwitch);
   }
 
   static of(context: BuildContext): PositioningBloc {
@@ -58,6 +92,21 @@ export class PositioningBloc {
   /** The latest position; nothing until the first one arrives. */
   get position(): ValueListenable<Position | null> {
     return this.currentPosition;
+  }
+
+  /** The compass heading in degrees, at most every 200 ms; 0 while positioning is off or the device has no compass. */
+  get heading(): ValueListenable<number> {
+    return this.currentHeading;
+  }
+
+  /** The current point of a simulated drive, else null. */
+  get simulatedPoint(): LatLon | null {
+    return this.simulation?.simulatedPoint ?? null;
+  }
+
+  /** Whether a simulated drive holds the published position. */
+  get isSimulating(): boolean {
+    return this.simulation !== null;
   }
 
   /** Whether positioning runs. */
@@ -101,6 +150,32 @@ export class PositioningBloc {
   }
 
   /**
+   * Before an action on the current location: true with the permission; without it, asks once
+   * (not while another request is open anywhere in the app), and when still refused shows how
+   * to allow it in the settings and answers false. `texts` are read during a build.
+   */
+  async checkForLocationPermission(context: BuildContext, texts: AppLocalizations): Promise<boolean> {
+    if ((await this.platform.permissionStatus()) === 'granted') return true;
+    if (permissionRequestOpen) return false;
+    permissionRequestOpen = true;
+    try {
+      await this.platform.requestPermission();
+    } finally {
+      permissionRequestOpen = false;
+    }
+    if ((await this.platform.permissionStatus()) === 'granted') return true;
+    void showPermissionSettingsDialog(context, texts);
+    return false;
+  }
+
+  /** True when the device's location service is on; otherwise shows how to turn it on and answers false. */
+  async checkForLocationServiceAvailability(context: BuildContext, texts: AppLocalizations, markedTextStyle: VMKTextStyle): Promise<boolean> {
+    if ((await this.platform.serviceStatus()) === LocationServiceStatus.enabled) return true;
+    void showLocationSettingsDialog(context, texts, markedTextStyle);
+    return false;
+  }
+
+  /**
    * Publishes a position (null clears it). The first one after a start that is not stale ends
    * the start's fix timing; when it is live, its time goes to analytics, once per start.
    */
@@ -125,11 +200,49 @@ export class PositioningBloc {
     this.engine.setBackgroundModeEnabled();
   }
 
+  /**
+   * Replaces the engine wrapper by a new one, which accepts a last known location again. The new
+   * one runs only while the component is active: switching the engine on in the developer
+   * options must not start positioning that the permission or the service does not allow.
+   */
+  recreateEngine(): void {
+    this.engine.setActive(false);
+    this.engine = this.makePositionEngine();
+    if (this.active.value) this.engine.setActive(true);
+  }
+
+  /**
+   * Drives along the route from `initialProgress` (a share of its length), one step every half
+   * second. Engine positions are not published until `stopSimulatePosition` or the drive's end.
+   */
+  startSimulatePosition(route: SimulatedRoute, initialProgress = 0): void {
+    this.stopSimulatePosition(false);
+    fineLog('POSITION', `START incremental simulation with initial progress ${initialProgress}`);
+    const simulation = new RouteSimulation(route, initialProgress, (position) => this.feedPosition(position));
+    this.simulation = simulation;
+    simulation.probe();
+    this.lastSimulationStep = 0;
+    this.simulationTimer = setInterval(() => this.onSimulationTick(simulation), 1);
+  }
+
+  /** Ends a simulated drive; with `feedLastLive`, the last live position (or none) is published at once. */
+  stopSimulatePosition(feedLastLive = true): void {
+    if (this.simulation === null) return;
+    this.cancelSimulationTimer();
+    this.simulation = null;
+    fineLog('POSITION', 'NOT in simulation');
+    if (feedLastLive) this.feedPosition(this.lastLivePosition);
+  }
+
   dispose(): void {
     fineLog(TAG, 'dispose()');
     this.disposed = true;
+    WidgetsBinding.instance.removeObserver(this.lifecycleObserver);
+    this.prefs.devOptions.isOrvuPositioningOn.removeListener(this.onEngineSwitch);
+    this.stopSimulatePosition(false);
     this.setActive(false);
     this.active.dispose();
+    this.currentHeading.dispose();
     this.permission.dispose();
     this.service.dispose();
     this.currentPosition.dispose();
@@ -153,17 +266,85 @@ export class PositioningBloc {
     if (this.active.value === active) return;
     if (active) {
       this.active.value = true;
+      this.startCompassStream();
       this.engine.setActive(true);
       this.activationTime = this.now();
       return;
     }
     this.engine.setActive(false);
+    this.compassStream?.cancel();
+    this.compassStream = null;
+    this.currentHeading.value = 0;
     this.feedPosition(null);
     this.active.value = false;
   }
 
+  private makePositionEngine(): OrvuPositioningEngine {
+    return new OrvuPositioningEngine((position) => this.onPositionUpdate(position), this.prefs, this.makeLocationEngine);
+  }
+
+  private startCompassStream(): void {
+    this.compassStream?.cancel();
+    const stream = new CompassStream((heading) => {
+      if (!this.disposed) this.currentHeading.value = heading;
+    }, this.now);
+    this.compassStream = stream.start(this.compass) ? stream : null;
+  }
+
   private onPositionUpdate(position: Position): void {
-    if (position.type === PositionType.LIVE) this.lastLivePosition = position;
-    this.feedPosition(position);
+    if (position.type === PositionType.MOCKED) {
+      this.mockStart = this.now();
+      fineLog(TAG, `Received a MOCKED position ("mocked sessions" expires in ${mockedSessionLength} ms.)`);
+    }
+    if (position.type === PositionType.LIVE) {
+      this.lastLivePosition = position;
+      if (this.mockStart !== null && this.now() - this.mockStart <= mockedSessionLength) {
+        fineLog(TAG, 'Received a LIVE position during a MOCKED session, ignoring it!');
+        return;
+      }
+    }
+    if (this.simulation === null) this.feedPosition(position);
+  }
+
+  private onSimulationTick(simulation: RouteSimulation): void {
+    const now = this.now();
+    if (now - this.lastSimulationStep < simulationStepInterval) return;
+    this.lastSimulationStep = now;
+    if (simulation.probe()) return;
+    // The drive is over: the last simulated position stands still until the next live one,
+    // which is published as usual (nothing would ever end a drive that ended by itself). Without
+    // a position (a drive that started past the route's end before any fix) there is none to hold.
+    const position = this.currentPosition.value;
+    if (position !== null) this.feedPosition(resetPositionMetrics(position));
+    this.cancelSimulationTimer();
+    this.simulation = null;
+    fineLog('POSITION', 'NOT in simulation');
+  }
+
+  private cancelSimulationTimer(): void {
+    if (this.simulationTimer !== null) clearInterval(this.simulationTimer);
+    this.simulationTimer = null;
+  }
+
+  /** Keeps the latest point on pause, for the next start's first camera; re-checks permission and service on resume. */
+  private onLifeCycle(state: AppLifecycleState): void {
+    fineLog(TAG, `_onLifeCycle AppLifecycleState.${state}`);
+    if (state === 'paused') {
+      const coordinates = this.simulatedPoint ?? (this.lastLivePosition?.location ? toLatLon(this.lastLivePosition.location.coordinates) : null);
+      if (coordinates !== null) void this.prefs.lastLocation.set(coordinates.toString());
+      return;
+    }
+    if (state === 'resumed' && this.prefs.isTermsAndPrivacyAccepted.value) void this.recheckOnResume();
+  }
+
+  private async recheckOnResume(): Promise<void> {
+    try {
+      const permission = await this.platform.permissionStatus();
+      const service = await this.platform.serviceStatus();
+      if (this.disposed) return;
+      if (permission !== this.permission.value || service !== this.service.value) await this.updateActive();
+    } catch (error) {
+      warningLog(TAG, `The location permission could not be read: ${errorText(error)}`);
+    }
   }
 }

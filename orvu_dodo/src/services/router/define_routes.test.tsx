@@ -61,6 +61,9 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
   ['/trailers_and_axles', 'TrailersAndAxlesPage', 'custom', 400],
 ];
 
+/** Pages built in full are named by their heading, not by their class. */
+const builtPageNames = new Map([['MapOptionsCard', 'Map view']]);
+
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
   const key = new NavigatorKey();
@@ -84,7 +87,7 @@ describe('defineRoutes', () => {
     for (const [path, page] of table.slice(1)) {
       const name = page === 'CuratedGuides' ? `${path}?guideId=g1` : path;
       await act(async () => void navigator().pushNamed(name, { picked: true }));
-      const shown = await screen.findByRole('main', { name: page });
+      const shown = await screen.findByRole('main', { name: builtPageNames.get(page) ?? page });
       expect(shown.closest(`[data-route="${name}"]`)).not.toBeNull();
       await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
       expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/?']);

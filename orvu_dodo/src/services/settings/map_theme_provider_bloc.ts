@@ -17,5 +17,10 @@ export class MapThemeProviderBloc {
     return context.read(MapThemeProviderBloc);
   }
 
+  /** Stores the public-transit layer choice; the map's scene follows the preference. */
+  setPTLayers(on: boolean): Promise<void> {
+    return this.prefs.isPtLayerAllModesEnabled.set(on);
+  }
+
   dispose(): void {}
 }

@@ -1,6 +1,7 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
+import { MapStyle } from './map_style';
 
 /** The app's light or dark look, chosen by the user, by the device or by daylight at the user's position. */
 export class ThemeBloc {
@@ -9,11 +10,22 @@ export class ThemeBloc {
     /** Whether the device lets the app follow its own theme setting. */
     private readonly isThemeSyncSupported: boolean,
     private readonly positioningBloc: PositioningBloc,
-  ) {}
+  ) {
+    prefs.mapViewMode.addListener(this.applyMapViewMode);
+  }
 
   static of(context: BuildContext): ThemeBloc {
     return context.read(ThemeBloc);
   }
 
-  dispose(): void {}
+  /** Every write of the view mode sets the style in use: satellite by the app theme, else the style the user chose. */
+  private readonly applyMapViewMode = (): void => {
+    const satellite = this.prefs.mapViewMode.value === 'SATELLITE';
+    const dark = this.prefs.appThemeType.value === 'dark';
+    void this.prefs.mapStyle.set(satellite ? (dark ? MapStyle.SATELLITE_NIGHT : MapStyle.SATELLITE_DAY) : this.prefs.mapStyleAsPerSettings.value);
+  };
+
+  dispose(): void {
+    this.prefs.mapViewMode.removeListener(this.applyMapViewMode);
+  }
 }

@@ -1,11 +1,15 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppTheme } from '../../widgets/theme/app_theme';
 import type { Globals } from '../globals/globals';
 import type { MapBloc } from '../map/map_bloc';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
+import { TrackingState } from './tracking_state';
 
 /** Free driving without a route: the map follows the position and shows the street and its speed limit. */
 export class TrackingModeBloc {
+  private readonly state = new ValueNotifier<TrackingState>(TrackingState.DISABLED);
+
   constructor(
     private readonly globals: Globals,
     private readonly mapBloc: MapBloc,
@@ -17,6 +21,13 @@ export class TrackingModeBloc {
     return context.read(TrackingModeBloc);
   }
 
+  /** Whether tracking mode runs; DISABLED while it is off. */
+  get trackingState(): ValueListenable<TrackingState> {
+    return this.state;
+  }
+
   /** Ends tracking mode; the component container's dispose step. */
-  stopTracking(): void {}
+  stopTracking(): void {
+    this.state.value = TrackingState.DISABLED;
+  }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createEngine } from 'platform/engine';
-import { bench, describe } from 'vitest';
+import { afterAll, bench, describe } from 'vitest';
 import { LibraryContext } from '../../_library_context';
 import { GeoCoordinates } from '../core/geo_coordinates';
 import { SearchEngine } from './search_engine';
@@ -48,9 +48,15 @@ function suggestOnce(search: SearchEngine, prefix: string, area: TextQueryArea, 
 }
 
 describe('suggestions while typing', () => {
+  // The runner may call a bench more than the one time asked; the figures come from the first.
+  let measured = false;
+  afterAll(() => LibraryContext.release());
+
   bench(
     `${count.toLocaleString('en')} typed prefixes, through the binding and straight to the place index`,
     async () => {
+      if (measured) return;
+      measured = true;
       const prefixes = await typedPrefixes();
       const index = new PlaceIndex(await engine.world());
       const search = new SearchEngine();
@@ -72,6 +78,6 @@ describe('suggestions while typing', () => {
       report('Place index, called directly', direct);
       report('Binding suggestByText, to the answer', binding);
     },
-    { iterations: 1, time: 0, warmupIterations: 0, teardown: () => LibraryContext.release() },
+    { iterations: 1, time: 0, warmupIterations: 0 },
   );
 });

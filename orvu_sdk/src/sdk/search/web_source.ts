@@ -1,7 +1,7 @@
 import { defineRecord } from '../../_record_shape';
 import { stringKind } from '../../builtin_types__conversion';
 
-/** Where a piece of web content comes from: its address and its supplier. */
+/** Where an item of web content comes from: its address and its supplier. */
 export class WebSource {
   constructor(
     readonly href: string,

@@ -69,6 +69,12 @@ function forkAction(turn: Turn): ManeuverAction | null {
 
 const roundaboutExitsCap = 12;
 
+function lengthBetween(spanLengths: readonly number[], from: number, to: number): number {
+  let sum = 0;
+  for (let s = from; s < to; s++) sum += spanLengths[s]!;
+  return sum;
+}
+
 /**
  * Decides the maneuvers of a section from its traversals: where the road goes on there is
  * nothing to say; at junctions the change of heading, the kind of road entered (ramp,
@@ -149,15 +155,18 @@ export class ManeuverBuilder {
 
   /**
    * The maneuvers of one section: depart, the actions at its junctions, arrive. `geometry` is
-   * the section polyline and `vertexDistance` the metres from its start to each vertex.
+   * the section polyline and `spanLengths` the lengths of its spans, one per traversal: a
+   * maneuver's length is the sum of the spans up to the next one, so that the maneuvers of a
+   * section add up to its length and a walk by maneuver lengths lands on span borders.
    */
-  build(placed: readonly PlacedTraversal[], geometry: readonly Coordinates[], vertexDistance: readonly number[], sectionIndex: number): Maneuver[] {
+  build(placed: readonly PlacedTraversal[], geometry: readonly Coordinates[], spanLengths: readonly number[], sectionIndex: number): Maneuver[] {
     const { graph } = this;
-    const drafts: { action: ManeuverAction; vertex: number; road: RoadTexts; next: RoadTexts; exit: ReturnType<ManeuverBuilder['exitTexts']> }[] = [];
+    /** `span` is the index of the span that begins at the maneuver (the span count for the arrival). */
+    const drafts: { action: ManeuverAction; vertex: number; span: number; road: RoadTexts; next: RoadTexts; exit: ReturnType<ManeuverBuilder['exitTexts']> }[] = [];
     const noExit = { exitSignTexts: noTexts, signpost: null };
     const first = placed[0]?.traversal;
     const firstRoad = first ? roadTextsOf(graph, first.edge) : noRoadTexts;
-    drafts.push({ action: 'depart', vertex: 0, road: firstRoad, next: firstRoad, exit: noExit });
+    drafts.push({ action: 'depart', vertex: 0, span: 0, road: firstRoad, next: firstRoad, exit: noExit });
     this.roundaboutExits = 0;
     for (let i = 1; i < placed.length; i++) {
       const incoming = placed[i - 1]!.traversal;
@@ -165,18 +174,18 @@ export class ManeuverBuilder {
       if (incoming.edge === outgoing.edge) continue;
       const action = this.actionBetween(incoming, outgoing);
       if (!action) continue;
-      drafts.push({ action, vertex: placed[i]!.vertex, road: roadTextsOf(graph, incoming.edge), next: roadTextsOf(graph, outgoing.edge), exit: this.exitTexts(outgoing) });
+      drafts.push({ action, vertex: placed[i]!.vertex, span: i, road: roadTextsOf(graph, incoming.edge), next: roadTextsOf(graph, outgoing.edge), exit: this.exitTexts(outgoing) });
     }
     const last = placed[placed.length - 1]?.traversal;
-    drafts.push({ action: 'arrive', vertex: geometry.length - 1, road: last ? roadTextsOf(graph, last.edge) : noRoadTexts, next: noRoadTexts, exit: noExit });
+    drafts.push({ action: 'arrive', vertex: geometry.length - 1, span: placed.length, road: last ? roadTextsOf(graph, last.edge) : noRoadTexts, next: noRoadTexts, exit: noExit });
     return drafts.map((draft, i) => {
-      const nextVertex = drafts[i + 1]?.vertex ?? draft.vertex;
+      const nextSpan = drafts[i + 1]?.span ?? draft.span;
       return {
         action: draft.action,
         coordinates: geometry[draft.vertex]!,
         offset: draft.vertex,
         sectionIndex,
-        lengthInMeters: Math.round(vertexDistance[nextVertex]! - vertexDistance[draft.vertex]!),
+        lengthInMeters: lengthBetween(spanLengths, draft.span, nextSpan),
         roadTexts: draft.road,
         nextRoadTexts: draft.next,
         exitSignTexts: draft.exit.exitSignTexts,

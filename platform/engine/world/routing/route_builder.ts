@@ -163,20 +163,12 @@ export class RouteBuilder {
   private section(traversals: readonly Traversal[], departure: RoutePlace, arrival: RoutePlace, index: number, startMs: number | null): Section {
     const { graph, costs } = this;
     const geometry: Coordinates[] = [];
-    const vertexDistance: number[] = [];
     const placed: PlacedTraversal[] = [];
     for (const t of traversals) {
       const points = traversalPoints(graph, t);
-      if (geometry.length === 0) {
-        geometry.push(points[0]!);
-        vertexDistance.push(0);
-      }
+      if (geometry.length === 0) geometry.push(points[0]!);
       placed.push({ traversal: t, vertex: geometry.length - 1 });
-      for (const point of points.slice(1)) {
-        const previous = geometry[geometry.length - 1]!;
-        vertexDistance.push(vertexDistance[vertexDistance.length - 1]! + distanceMeters(previous.latitude, previous.longitude, point.latitude, point.longitude));
-        geometry.push(point);
-      }
+      for (const point of points.slice(1)) geometry.push(point);
     }
     const flagsUsed = traversals.reduce((all, t) => all | graph.columns.edgeFlags[t.edge]!, 0);
     const violated = costs.profile.avoid.flatMap((feature) => {
@@ -192,7 +184,7 @@ export class RouteBuilder {
     return {
       geometry,
       spans,
-      maneuvers: this.maneuvers.build(placed, geometry, vertexDistance, index),
+      maneuvers: this.maneuvers.build(placed, geometry, spans.map((s) => s.lengthInMeters), index),
       sectionNotices: notices,
       tolls: charged ? [congestionCharge] : [],
       lengthInMeters: spans.reduce((sum, s) => sum + s.lengthInMeters, 0),

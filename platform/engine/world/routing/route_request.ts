@@ -24,6 +24,11 @@ export interface RouteRequest {
   readonly transportMode: string;
   /** Origin first, destination last, stops between; at least two. */
   readonly waypoints: readonly WaypointInput[];
+  /**
+   * A point the first leg goes by without stopping there: the leg stays one section, and the
+   * point is no stop of the route. A way back onto a route passes where it rejoins it.
+   */
+  readonly via?: WaypointInput | null;
   readonly optimizationMode?: OptimizationMode;
   /** Alternatives wanted besides the main route. */
   readonly numberOfAlternativeRoutes?: number;

@@ -36,5 +36,6 @@ function validSpeeds(request: RouteRequest): boolean {
 /** Whether the stops, speeds and departure can be routed; the router checks the transport itself. */
 export function isValidRouteRequest(request: RouteRequest): boolean {
   const { waypoints } = request;
-  return waypoints.length >= 2 && waypoints.every(isOnGlobe) && validSpeeds(request) && validDeparture(request.departureTime);
+  const viaOk = request.via === null || request.via === undefined || isOnGlobe(request.via);
+  return waypoints.length >= 2 && waypoints.every(isOnGlobe) && viaOk && validSpeeds(request) && validDeparture(request.departureTime);
 }

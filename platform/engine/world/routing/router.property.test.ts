@@ -62,6 +62,8 @@ function expectDrivable(route: Route, timed: boolean): void {
   expect(Number.isFinite(route.lengthInMeters) && Number.isFinite(route.duration)).toBe(true);
   expect(route.geometry.every((p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude))).toBe(true);
   for (const section of route.sections) {
+    // A walk by maneuver lengths must end where the spans end.
+    expect(section.maneuvers.reduce((sum, m) => sum + m.lengthInMeters, 0)).toBe(section.lengthInMeters);
     expect(section.departureLocationTime === null).toBe(!timed);
     if (timed) expect(Number.isFinite(section.arrivalLocationTime!.utcTime)).toBe(true);
   }

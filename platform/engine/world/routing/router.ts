@@ -188,14 +188,29 @@ export class Router {
     return { traversals: kept.length > 0 ? kept : [traversals[0]!], cost: found.cost, from: leaving.hit, to: arriving.hit };
   }
 
-  private legs(hits: readonly (readonly EdgeHit[])[], costs: EdgeCosts, penalty?: Float32Array): LegPath[] | null {
+  /** The legs between the stops `hits`; with `via`, the first leg goes by it. */
+  private legs(hits: readonly (readonly EdgeHit[])[], costs: EdgeCosts, via: readonly EdgeHit[] | null, penalty?: Float32Array): LegPath[] | null {
     const legs: LegPath[] = [];
     for (let i = 1; i < hits.length; i++) {
-      const leg = this.leg(hits[i - 1]!, hits[i]!, costs, penalty);
+      const leg = i === 1 && via !== null ? this.legVia(hits[0]!, via, hits[1]!, costs, penalty) : this.leg(hits[i - 1]!, hits[i]!, costs, penalty);
       if (!leg) return null;
       legs.push(leg);
     }
     return legs;
+  }
+
+  /** One leg by way of `via`: the two parts joined, the stretch of road they meet on made one traversal. */
+  private legVia(from: readonly EdgeHit[], via: readonly EdgeHit[], to: readonly EdgeHit[], costs: EdgeCosts, penalty?: Float32Array): LegPath | null {
+    const first = this.leg(from, via, costs, penalty);
+    const second = first && this.leg([first.to], to, costs, penalty);
+    if (!first || !second) return null;
+    const before = first.traversals.at(-1)!;
+    const after = second.traversals[0]!;
+    const continues = before.edge === after.edge && before.forward === after.forward && Math.abs(before.end - after.start) < 0.01;
+    const traversals = continues
+      ? [...first.traversals.slice(0, -1), { ...before, end: after.end }, ...second.traversals.slice(1)]
+      : [...first.traversals, ...second.traversals];
+    return { traversals, cost: first.cost + second.cost, from: first.from, to: second.to };
   }
 
   private assemble(legs: readonly LegPath[], request: RouteRequest, costs: EdgeCosts): Route {
@@ -244,16 +259,18 @@ export class Router {
       if (matched.length === 0) return { error: i === 0 ? 'couldNotMatchOrigin' : 'couldNotMatchDestination' };
       hits.push(matched);
     }
-    const best = this.legs(hits, costs);
+    const via = request.via ? this.match(request.via.latitude, request.via.longitude, costs) : null;
+    if (via?.length === 0) return { error: 'couldNotMatchDestination' };
+    const best = this.legs(hits, costs, via);
     if (!best) return { error: 'noRouteFound' };
     const routes = [this.assemble(best, request, costs)];
     const wanted = Math.max(0, Math.min(maxAlternatives, Math.floor(request.numberOfAlternativeRoutes ?? 0)));
-    if (wanted > 0) routes.push(...this.alternatives(hits, costs, request, best, wanted));
+    if (wanted > 0) routes.push(...this.alternatives(hits, via, costs, request, best, wanted));
     return { routes };
   }
 
   /** Alternatives by penalties: the edges of every route found get dearer, and the search runs again. */
-  private alternatives(hits: readonly (readonly EdgeHit[])[], costs: EdgeCosts, request: RouteRequest, best: readonly LegPath[], wanted: number): Route[] {
+  private alternatives(hits: readonly (readonly EdgeHit[])[], via: readonly EdgeHit[] | null, costs: EdgeCosts, request: RouteRequest, best: readonly LegPath[], wanted: number): Route[] {
     const penalty = new Float32Array(this.graph.edgeCount).fill(1);
     const found: (readonly LegPath[])[] = [best];
     const bestCost = best.reduce((sum, leg) => sum + leg.cost, 0);
@@ -263,7 +280,7 @@ export class Router {
     };
     penalise(best);
     for (let attempt = 0; attempt < wanted * 4 && alternatives.length < wanted; attempt++) {
-      const candidate = this.legs(hits, costs, penalty);
+      const candidate = this.legs(hits, costs, via, penalty);
       if (!candidate) break;
       penalise(candidate);
       const cost = candidate.reduce((sum, leg) => sum + this.trueCost(leg, costs), 0);

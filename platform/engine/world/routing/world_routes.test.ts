@@ -36,6 +36,7 @@ describe('routes over the Gothenburg road network', () => {
     expect(route!.sections.reduce((sum, s) => sum + s.duration, 0)).toBe(route!.duration);
     for (const s of route!.sections) {
       expect(s.spans.reduce((sum, span) => sum + span.lengthInMeters, 0)).toBe(s.lengthInMeters);
+      expect(s.maneuvers.reduce((sum, m) => sum + m.lengthInMeters, 0)).toBe(s.lengthInMeters);
       const offsets = s.maneuvers.map((m) => m.offset);
       expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
       expect(offsets.at(-1)).toBe(s.geometry.length - 1);

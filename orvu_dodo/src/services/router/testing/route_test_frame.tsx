@@ -7,12 +7,14 @@ import { MainChannel } from '../../../platform_channels/main_channel';
 import { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import type { Report } from '../../analytics/report';
 import { Globals, type GlobalsFields } from '../../globals/globals';
+import { MapBloc } from '../../map/map_bloc';
+import { PositioningBloc } from '../../positioning/positioning_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import { ScrollingScreenTheme } from '../../../widgets/layout/scrolling_screen_theme';
 import { AppTheme } from '../../../widgets/theme/app_theme';
 import { defineRoutes } from '../define_routes';
 
-/** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, a phone's screen metrics, and US English texts. */
+/** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, a phone's screen metrics, and US English texts. */
 export interface RouteTestWorld {
   readonly globals: Globals;
   readonly crashes: Report[];
@@ -32,8 +34,11 @@ export function routeTestWorld(): RouteTestWorld {
   const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, {
     trackCrash: vi.fn((report: Report) => void crashes.push(report)),
   });
+  // The landing page's map buttons read the map and the position; no map view is attached.
+  const positioning = new PositioningBloc(prefs, analytics);
+  const mapBloc = new MapBloc(globals);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           {children}

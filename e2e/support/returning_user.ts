@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * A returning user: first use is complete, so the landing page opens over the map. The page is
+ * handed over once the dev server's client has its socket (a socket still opening when a test
+ * cuts the network would fail with a console error of its own) and the map view has loaded its
+ * renderer and the world (before that, a test would see a map start rather than its subject).
+ */
+export async function openAfterFirstUse(open: (path: string) => Promise<{ page: Page }>): Promise<Page> {
+  const { page } = await open('/');
+  await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
+  const connected = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('[vite] connected'), timeout: 15_000 });
+  await page.reload();
+  await connected;
+  await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  return page;
+}

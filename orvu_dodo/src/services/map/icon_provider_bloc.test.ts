@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { CountryCode, IntegerRange, RestrictionType, Size2D, SpecificRestriction, VehicleRestriction } from 'orvu_sdk';
+import { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
+// Not a React hook: it starts the binding runtime around this file's tests, for the engine's answers.
+import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
+import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { describe, expect, it } from 'vitest';
+import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { IconProviderBloc } from './icon_provider_bloc';
+import { PhoneMap } from './phone_map';
+
+const host = testMapViewHost();
+runLibraryContextAroundTests();
+
+describe('a vehicle restriction sign asked for before the map has a context', () => {
+  it('waits for the context start-up keeps, then is drawn for it', async () => {
+    const phoneMap = new PhoneMap();
+    const providers = new Map();
+    const bloc = new IconProviderBloc(providers);
+    const restriction = new VehicleRestriction();
+    restriction.restriction = new SpecificRestriction(RestrictionType.height, new IntegerRange(420, null));
+    let settled = false;
+    const sign = bloc.createVehicleRestrictionIcon(phoneMap.mapContextReady, new VehicleRestrictionIconProperties(restriction, CountryCode.swe), new Size2D(64, 64)).finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([settled, providers.size]).toEqual([false, 0]);
+
+    const viewId = freshViewId();
+    host.createView(viewId);
+    const { first: view, second: context } = await OrvuSdk.getMapView(viewId);
+    phoneMap.attach(context, view, 2);
+    await sign;
+    expect([settled, providers.has(context)]).toEqual([true, true]);
+  });
+});

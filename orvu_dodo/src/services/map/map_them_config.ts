@@ -1,0 +1,101 @@
+import type { ListenablePrefs } from '../prefs/listenable_prefs';
+import type { Prefs } from '../prefs/prefs';
+import { PrefsKinds } from '../prefs/prefs_kind';
+import type { PrefsValue } from '../prefs/prefs_value';
+import type { MapStyle } from '../settings/map_style';
+import { MapStyleExtension } from './map_scene_files';
+
+/**
+ * Whether traffic flow shows free-flowing roads too. It has an option of its own: the trees
+ * option, which once stood in for it, switched free flow whenever the trees were tried out.
+ */
+export function trafficFreeFlow(prefs: ListenablePrefs): PrefsValue<boolean> {
+  return prefs.get(PrefsKinds.bool, 'traffic_free_flow', false);
+}
+
+/** What a map view loads: its scene file and which of the scene's features are on. */
+export class MapThemConfig {
+  constructor(
+    readonly trafficShown: boolean,
+    readonly safetyCameras: boolean,
+    readonly buildingsShown: boolean,
+    readonly allPublicTransitSystems: boolean,
+    readonly hillShading: boolean,
+    readonly landmarks: boolean,
+    readonly buildings3d: boolean,
+    readonly vehicleRestrictionsShown: boolean,
+    readonly shadows: boolean,
+    readonly hdRoads: boolean,
+    readonly terrainModel: boolean,
+    readonly scenePath: string,
+    readonly ambientOcclusion: boolean,
+    readonly freeTrafficFlow: boolean,
+    readonly contourLines: boolean,
+    readonly grey3dBuildingModels: boolean,
+    readonly coloured3dBuildingModels: boolean,
+  ) {}
+
+  /** The configuration the settings describe, for `style` (the stored style when null). */
+  static fromPrefs(prefs: Prefs, style: MapStyle | null = null): MapThemConfig {
+    return MapThemConfig.of(prefs, MapStyleExtension.stylePTOrDefault(prefs, style), prefs.isPtLayerAllModesEnabled.value, prefs.devOptions.building3dModelsColorful.value);
+  }
+
+  /** The configuration during guidance: no public transit of every system, no coloured building models, the cockpit when allowed. */
+  static forGuidance(prefs: Prefs, cockpitSchemeAllowed: boolean): MapThemConfig {
+    return MapThemConfig.of(prefs, MapStyleExtension.cartoOverrideOrDefault(prefs, { cockpitSchemeAllowed }), false, false);
+  }
+
+  private static of(prefs: Prefs, scenePath: string, allPublicTransitSystems: boolean, coloured3dBuildingModels: boolean): MapThemConfig {
+    const dev = prefs.devOptions;
+    return new MapThemConfig(
+      prefs.isMapLayerTrafficVisible.value,
+      prefs.showSpeedCameras.value,
+      !prefs.venuesDisplayed.value,
+      allPublicTransitSystems,
+      prefs.isHillShadingEnabled.value,
+      prefs.isLandmarksEnabled.value,
+      prefs.is3DMapEnabled.value,
+      prefs.isMapLayerTruckRestrictionsVisible.value,
+      dev.mapShadows.value,
+      dev.hdLanesFeatureEnabled.value,
+      prefs.isDTMEnabled,
+      scenePath,
+      dev.ambientOcclusionFeatureEnabled.value,
+      trafficFreeFlow(prefs.listenablePrefs).value,
+      dev.dtmContours.value,
+      dev.building3dModels.value,
+      coloured3dBuildingModels,
+    );
+  }
+
+  /** The engine's features, name to mode, in the order the engine is given them. */
+  toJson(): Map<string, string> {
+    const features = new Map<string, string>([
+      ['sky', ''],
+      ['road exit labels', 'numbers only'],
+      ['public transit', this.allPublicTransitSystems ? 'all systems' : 'asia selected systems'],
+    ]);
+    const on = (name: string, mode: string, when: boolean) => {
+      if (when) features.set(name, mode);
+    };
+    on('building footprints', 'all', this.buildingsShown);
+    on('traffic flow', this.freeTrafficFlow ? 'with free flow' : 'japan without free flow', this.trafficShown);
+    on('traffic incidents', 'all', this.trafficShown);
+    on('safety cameras', 'all', this.safetyCameras);
+    if (this.terrainModel) features.set('terrain', '3d');
+    else on('terrain', 'hillshade', this.hillShading);
+    on('building landmarks', 'textured', this.landmarks && this.buildingsShown);
+    if (this.buildings3d && this.buildingsShown) {
+      features.set('building extruded', 'all');
+      on('shadows', 'all', this.shadows);
+      if (this.coloured3dBuildingModels) features.set('building advanced', 'textured');
+      else on('building advanced', 'grayscale', this.grey3dBuildingModels);
+    }
+    on('vehicle restrictions', 'active & inactive differentiated', this.vehicleRestrictionsShown);
+    on('hd roads', 'all', this.hdRoads);
+    on('offscreen', 'all', this.hdRoads);
+    on('ambient occlusion', 'all', this.ambientOcclusion);
+    on('contours', 'all', this.contourLines);
+    return features;
+  }
+}

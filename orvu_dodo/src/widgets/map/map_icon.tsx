@@ -1,0 +1,48 @@
+import type { Color } from 'orvu_sdk';
+import type { CSSProperties, ReactNode } from 'react';
+import { useBuildContext } from 'platform/toolkit';
+import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
+import { cardShadows, cssBoxShadow, downwardShadows } from '../layout/card_shadow';
+import { cssColor } from '../painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../painting/directional_insets';
+import { AppTheme } from '../theme/app_theme';
+import { ThemeType } from '../theme/theme_type';
+
+export interface MapIconProps {
+  /** Space around the whole frame. */
+  readonly padding?: DirectionalInsets;
+  readonly children?: ReactNode;
+  /** A button: at least 48 by 48 and taking touches; otherwise a label that lets touches through to the map. */
+  readonly interactive: boolean;
+  /** The theme's background when left out. */
+  readonly fillColor?: Color;
+  readonly borderWidth?: number;
+}
+
+/** The shadow of a map button: a hard outline where a dark app lies over the day map, which a soft shadow would lose on. */
+export function mapIconShadow(darkOnLightMap: boolean, light: boolean): string {
+  return cssBoxShadow(darkOnLightMap ? cardShadows({ darkOnLightMap, light }, 0) : downwardShadows(light));
+}
+
+/** The pill-shaped frame of every map button. */
+export function MapIcon({ padding = {}, children, interactive, fillColor, borderWidth = 0 }: MapIconProps): ReactNode {
+  const appTheme = AppTheme.of(useBuildContext('MapIcon'));
+  const theme = appTheme.designTheme;
+  const frame: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    borderRadius: 9999,
+    overflow: 'hidden',
+    background: cssColor(fillColor ?? theme.background),
+    border: `${borderWidth}px solid ${cssColor(theme.subtleBorder)}`,
+    boxShadow: mapIconShadow(isDarkOnLightMap(appTheme), appTheme.themeSelected === ThemeType.light),
+    ...(interactive ? { minWidth: 48, minHeight: 48, padding: 0, pointerEvents: 'auto' } : { padding: 8, pointerEvents: 'none' }),
+  };
+  return (
+    <div data-map-icon="" style={{ ...paddingCss(padding), display: 'inline-flex', pointerEvents: 'none' }}>
+      <div style={frame}>{children}</div>
+    </div>
+  );
+}

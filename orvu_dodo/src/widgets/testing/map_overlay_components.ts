@@ -1,0 +1,44 @@
+import { ValueNotifier } from 'platform/runtime';
+import { onTestFinished } from 'vitest';
+import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
+import type { Globals } from '../../services/globals/globals';
+import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
+import { GuidanceState } from '../../services/guidance/guidance_state';
+import { MapBloc } from '../../services/map/map_bloc';
+import type { Position } from '../../services/positioning/position';
+import { PositioningBloc } from '../../services/positioning/positioning_bloc';
+import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
+import { TrackingState } from '../../services/tracking/tracking_state';
+
+/** The components the views over the map read, with the values the tests steer. */
+export interface MapOverlayComponents {
+  readonly mapBloc: MapBloc;
+  readonly guidanceState: ValueNotifier<GuidanceState>;
+  readonly trackingState: ValueNotifier<TrackingState>;
+  readonly assistantEnabled: ValueNotifier<boolean>;
+  readonly position: ValueNotifier<Position | null>;
+  /** To publish to the views under test. */
+  readonly values: readonly object[];
+}
+
+function over<T extends object>(prototype: T, fields: Record<string, unknown>): T {
+  return Object.create(prototype, Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { value }]))) as T;
+}
+
+/** A real map component over `globals`, and the guidance, tracking, assistant and positioning components as far as these views read them. */
+export function mapOverlayComponents(globals: Globals): MapOverlayComponents {
+  const mapBloc = new MapBloc(globals);
+  onTestFinished(() => mapBloc.dispose());
+  const guidanceState = new ValueNotifier(GuidanceState.DISABLED);
+  const trackingState = new ValueNotifier(TrackingState.DISABLED);
+  const assistantEnabled = new ValueNotifier(false);
+  const position = new ValueNotifier<Position | null>(null);
+  const values = [
+    mapBloc,
+    over(GuidanceBloc.prototype, { state: guidanceState }),
+    over(TrackingModeBloc.prototype, { state: trackingState }),
+    over(VeskConversationBloc.prototype, { available: assistantEnabled }),
+    over(PositioningBloc.prototype, { currentPosition: position }),
+  ];
+  return { mapBloc, guidanceState, trackingState, assistantEnabled, position, values };
+}

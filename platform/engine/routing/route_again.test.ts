@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { distanceMeters, distanceToPolyline, type LatLng } from '../world/geo_math';
+import { readWorldFile } from '../world/load_world_file';
+import type { Route } from '../world/routing/route_model';
+import { Router } from '../world/routing/router';
+import { rejoinPoint } from './rejoin_point';
+import { returnRequest } from './route_again';
+
+const at = (longitude: number, latitude = 57.7): LatLng => ({ latitude, longitude });
+
+/** Two sections due east along one parallel; the first ends at a stop only when `stopBetween`. */
+function straightRoute(stopBetween: boolean): Route {
+  const place = (waypointIndex: number | null) => ({ waypointIndex });
+  return {
+    sections: [
+      { geometry: [at(11.9), at(11.91), at(11.92)], arrivalPlace: place(stopBetween ? 1 : null) },
+      { geometry: [at(11.92), at(11.93)], arrivalPlace: place(stopBetween ? 2 : 1) },
+    ],
+  } as unknown as Route;
+}
+
+describe('the point where a traveller off a route rejoins it', () => {
+  const route = straightRoute(false);
+  it.each([
+    ['beside the route, nothing travelled: the nearest point', at(11.905, 57.701), 0, 0, at(11.905)],
+    ['beside a part already travelled: the point they had come to', at(11.905, 57.701), 0, 1000, at(11.9 + (1000 / distanceMeters(57.7, 11.9, 57.7, 11.91)) * 0.01)],
+    ['in the next section of the leg', at(11.925, 57.699), 1, 0, at(11.925)],
+    ['on the route already: none', at(11.915), 0, 0, null],
+    ['beyond the next stop: none, the stop comes first', at(11.95, 57.7005), 0, 0, null],
+  ])('%s', (_, position, sectionIndex, metres, expected) => {
+    const found = rejoinPoint(route, position, sectionIndex, metres, 1);
+    if (expected === null) return expect(found).toBeNull();
+    expect(distanceMeters(found!.latitude, found!.longitude, expected.latitude, expected.longitude)).toBeLessThan(2);
+  });
+
+  it('looks no further than the next stop', () => {
+    expect(rejoinPoint(straightRoute(true), at(11.925, 57.701), 0, 0, 0)).toBeNull();
+  });
+});
+
+describe('a way back onto a route of the built-in world', () => {
+  let router: Router;
+  let route: Route;
+  const stops = [at(11.8867, 57.6647), at(11.96, 57.7055), at(12.0069, 57.7295)];
+
+  beforeAll(async () => {
+    const world = await readWorldFile();
+    router = new Router(world.graph, world.edgeGrid, world.meta.bounds);
+    route = { ...router.calculate({ transportMode: 'car', waypoints: stops }).routes![0]! };
+  });
+
+  /** A point of section 0 some way along it, and one 120 m north of that, off the road. */
+  function offRoute(): { on: LatLng; off: LatLng; metres: number } {
+    const geometry = route.sections[0]!.geometry;
+    const k = Math.floor(geometry.length / 2);
+    let metres = 0;
+    for (let i = 1; i <= k; i++) metres += distanceMeters(geometry[i - 1]!.latitude, geometry[i - 1]!.longitude, geometry[i]!.latitude, geometry[i]!.longitude);
+    const on = geometry[k]!;
+    return { on, off: { latitude: on.latitude + 120 / 111_200, longitude: on.longitude }, metres };
+  }
+
+  it('goes by the nearest point ahead, then on to the stops not reached, one section per stop', () => {
+    const { off, metres } = offRoute();
+    const request = returnRequest(route, off, 0, metres - 200);
+    expect(request.via).not.toBeNull();
+    expect(distanceToPolyline(request.via!, route.sections[0]!.geometry)).toBeLessThan(1);
+    const back = router.calculate(request).routes![0]!;
+    expect(back.sections.map((s) => s.arrivalPlace.waypointIndex)).toEqual([1, 2]);
+    expect(distanceToPolyline(request.via!, back.geometry)).toBeLessThan(2);
+    const arrival = back.sections.at(-1)!.arrivalPlace.mapMatchedCoordinates;
+    expect(distanceMeters(arrival.latitude, arrival.longitude, stops[2]!.latitude, stops[2]!.longitude)).toBeLessThan(500);
+  });
+
+  it('rejoins no earlier than the distance already travelled', () => {
+    const { off, metres } = offRoute();
+    const request = returnRequest(route, off, 0, metres + 400);
+    const cut = returnRequest(route, route.sections[0]!.geometry[0]!, 0, metres + 400).via;
+    // From the start of the route, the point the traveller had come to is where it rejoins.
+    expect(cut).not.toBeNull();
+    expect(distanceMeters(request.via!.latitude, request.via!.longitude, cut!.latitude, cut!.longitude)).toBeLessThan(1);
+  });
+
+  it('refuses a section the route does not have', () => {
+    expect(() => returnRequest(route, stops[0]!, route.sections.length, 0)).toThrow(/no section/);
+  });
+});
