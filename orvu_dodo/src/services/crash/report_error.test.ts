@@ -3,7 +3,7 @@ import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Report } from '../analytics/report';
 import { setDebugPrint } from '../logging/debug_print';
 import { CrashlyticsHelper } from './crashlytics_helper';
-import { createReportError } from './report_error';
+import { createReportError, shouldIgnoreError } from './report_error';
 
 let lines: string[];
 let crashes: Report[];
@@ -60,6 +60,16 @@ describe('reportError', () => {
     expect(recorded).toHaveLength(2);
     expect(crashes).toEqual([]);
     expect(crashLines()).toEqual(['The <style> element is not implemented @ at svg (c.ts:3:3)', 'later']);
+  });
+
+  it.each([
+    ['a routing error', 'noRouteFound', true],
+    ['the offline search error', 'offline', true],
+    ['another search error', 'queryEmpty', false],
+    ['a text naming no engine error', 'something else', false],
+    ['an error object whose message is a routing error name', new Error('noRouteFound'), false],
+  ])('ignores %s: %s', (_what, error, ignored) => {
+    expect(shouldIgnoreError(error)).toBe(ignored);
   });
 
   it('logs a failure of the crash-reporting service instead of failing', async () => {

@@ -1,3 +1,5 @@
+import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
+import { SearchError } from 'orvu_sdk/sdk/search/search_error';
 import { Report, stackHash } from '../analytics/report';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { severeLog } from '../logging/logging';
@@ -9,6 +11,10 @@ export type ReportError = (error: unknown, stack: string | null, options?: { dum
 
 /** Errors that are recorded with the crash-reporting service but never sent as crash events. */
 const ignoredErrors: ReadonlyArray<(error: unknown) => boolean> = [
+  // A route that can't be calculated is an answer of the routing engine, told to the user where it arrives.
+  (error) => typeof error === 'string' && Object.hasOwn(RoutingError, error),
+  // Searching without a connection is expected; the offline search answers instead.
+  (error) => error === SearchError.offline,
   // A known, harmless failure of drawing vector images that carry style elements.
   (error) => errorText(error).includes('The <style> element'),
 ];

@@ -1,3 +1,5 @@
+import { HazardousMaterial as EngineHazardousMaterial } from 'orvu_sdk';
+
 /**
  * Member names of two engine enumerations, as the preferences store them. The preferences hold
  * only the names; the engine binding maps them to its own values.
@@ -16,19 +18,8 @@ export const ENGINE_BASE_URL_NAMES = [
 /** An engine service whose base URL a developer option can replace. */
 export type EngineBaseURL = (typeof ENGINE_BASE_URL_NAMES)[number];
 
-export const HAZARDOUS_MATERIAL_NAMES = [
-  'explosive',
-  'gas',
-  'flammable',
-  'combustible',
-  'organic',
-  'poison',
-  'radioactive',
-  'corrosive',
-  'poisonousInhalation',
-  'harmfulToWater',
-  'other',
-] as const;
+/** A class of hazardous goods a truck may carry, as the engine binding names it. */
+export type HazardousMaterial = EngineHazardousMaterial;
 
-/** A class of hazardous goods a truck may carry. */
-export type HazardousMaterial = (typeof HAZARDOUS_MATERIAL_NAMES)[number];
+/** The classes of hazardous goods, in the engine's order. */
+export const HAZARDOUS_MATERIAL_NAMES: readonly HazardousMaterial[] = Object.values(EngineHazardousMaterial);
