@@ -4816,6 +4816,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Start the tour" */
   abstract get tourplanStarttour(): string;
 
+  /** "Tracking mode" */
+  abstract get trackingModeButtonLabel(): string;
+
   /** "%s away" */
   abstract get trafficIncidentDistance(): string;
 

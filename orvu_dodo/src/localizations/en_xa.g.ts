@@ -1603,6 +1603,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "ēşț. %s ਅω다ศוডइ#"; }
   get tourplanActivityTaketaxi() { return "Тåќė Ťàχį ਤשखы એ儀יท#"; }
   get tourplanStarttour() { return "Šťāřţ țђė тőùŕ छဏяजઉか#"; }
+  get trackingModeButtonLabel() { return "Τŕä ќīηǧ ṁοďе ج בਬअ#"; }
   get trafficIncidentDistance() { return "%s äẁǎў နภכနনمব#"; }
   get trafficIncidentEndtime() { return "Ēşțīṁąțēԁ ĕńɗ time: ל ব ઘघখב#"; }
   get trafficIncidentLength() { return "%s łõпģ আט γએ仮刻#"; }

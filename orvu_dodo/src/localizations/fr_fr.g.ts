@@ -1603,6 +1603,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "est. %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s away"; }
   get trafficIncidentEndtime() { return "Estimated end time:"; }
   get trafficIncidentLength() { return "%s long"; }

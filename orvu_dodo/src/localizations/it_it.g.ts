@@ -1603,6 +1603,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "est. %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "Fra %s"; }
   get trafficIncidentEndtime() { return "Tempo per ritorno a normalità"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "約 %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "対象地点までの距離 %s"; }
   get trafficIncidentEndtime() { return "推定解消時間:"; }
   get trafficIncidentLength() { return "%s long"; }

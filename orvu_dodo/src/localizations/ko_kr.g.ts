@@ -1603,6 +1603,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "%s 예측"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s away"; }
   get trafficIncidentEndtime() { return "예상 종료 시간:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export const messageKeys: readonly MessageKey[] = [
   'tourplanActivityEstDurationMin',
   'tourplanActivityTaketaxi',
   'tourplanStarttour',
+  'trackingModeButtonLabel',
   'trafficIncidentDistance',
   'trafficIncidentEndtime',
   'trafficIncidentLength',

@@ -1603,6 +1603,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "anggaran %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s dari sini"; }
   get trafficIncidentEndtime() { return "Anggaran masa tamat:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "ca. %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s away"; }
   get trafficIncidentEndtime() { return "Beregnet sluttidspunkt:"; }
   get trafficIncidentLength() { return "%s long"; }

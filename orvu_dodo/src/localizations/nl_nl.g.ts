@@ -1603,6 +1603,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "circa %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s hiervandaan"; }
   get trafficIncidentEndtime() { return "Geschatte einddatum:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "szacunkowo %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s away"; }
   get trafficIncidentEndtime() { return "Szacowany czas zakończenia:"; }
   get trafficIncidentLength() { return "%s long"; }

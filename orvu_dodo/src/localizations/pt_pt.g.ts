@@ -1603,6 +1603,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "est. %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "Em %s"; }
   get trafficIncidentEndtime() { return "Hora de fim prevista:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "est. %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "La distanță de %s"; }
   get trafficIncidentEndtime() { return "Timp de sfârșit estimat:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "около %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s away"; }
   get trafficIncidentEndtime() { return "Ожидаемое время окончания:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "odh. %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s away"; }
   get trafficIncidentEndtime() { return "Odhadovaný čas konca:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "oko %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "Udaljeno %s"; }
   get trafficIncidentEndtime() { return "Približno vreme završetka:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "beräknas ta %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "Om %s"; }
   get trafficIncidentEndtime() { return "Beräknad sluttid:"; }
   get trafficIncidentLength() { return "%s long"; }

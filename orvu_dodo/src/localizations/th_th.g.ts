@@ -1603,6 +1603,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "ประมาณ %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s away"; }
   get trafficIncidentEndtime() { return "ระยะเวลาสิ้นสุดโดยประมาณ:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "tah. %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s uzakta"; }
   get trafficIncidentEndtime() { return "Tahmini bitiş zamanı:"; }
   get trafficIncidentLength() { return "%s long"; }

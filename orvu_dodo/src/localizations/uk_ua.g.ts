@@ -1603,6 +1603,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "приблизно %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "Через %s"; }
   get trafficIncidentEndtime() { return "Приблизний час завершення:"; }
   get trafficIncidentLength() { return "%s long"; }

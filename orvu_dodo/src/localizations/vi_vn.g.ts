@@ -1603,6 +1603,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "ước tính %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "Cách %s"; }
   get trafficIncidentEndtime() { return "Thời gian kết thúc dự kiến:"; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "预计 %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "距离为 %s"; }
   get trafficIncidentEndtime() { return "预计结束时间："; }
   get trafficIncidentLength() { return "%s long"; }

@@ -1603,6 +1603,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get tourplanActivityEstDurationMin() { return "預計 %s"; }
   get tourplanActivityTaketaxi() { return "Take Taxi"; }
   get tourplanStarttour() { return "Start the tour"; }
+  get trackingModeButtonLabel() { return "Tracking mode"; }
   get trafficIncidentDistance() { return "%s away"; }
   get trafficIncidentEndtime() { return "預估結束時間："; }
   get trafficIncidentLength() { return "%s long"; }

@@ -13,6 +13,7 @@ import { useScrollingScreenController } from '../../widgets/layout/use_scrolling
 import { CameraTiltControllerResetWidget, CameraTiltControllerWidget } from '../../widgets/map/camera_tilt_controller';
 import { CurrentLocation } from '../../widgets/map/current_location_button';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
+import { TrackingModeButton } from '../../widgets/map/tracking_mode_button';
 import { DrawerHandle, sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 
 export interface LandingPageProps {
@@ -68,7 +69,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
         contentHeader={header}
         content={content}
         holeHeader={tiltActive ? [<LandingTiltControls key="tilt" />] : []}
-        holeFooter={[<MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} />]}
+        holeFooter={[<MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />]}
         holePadding={holePadding}
       />
     </main>

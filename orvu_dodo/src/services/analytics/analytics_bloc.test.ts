@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair, DateTime, MethodChannel, type MessengerPair } from 'platform/runtime';
 import { MainChannel } from '../../platform_channels/main_channel';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
@@ -8,6 +8,7 @@ import { Globals, type GlobalsFields } from '../globals/globals';
 import { ListenablePrefs } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';
 import { Prefs } from '../prefs/prefs';
+import { TravelMode } from '../trip/travel_modes';
 import { AnalyticsBloc, type AnalyticsBlocSources } from './analytics_bloc';
 import { maxQueuedEvents } from './event_queue';
 import { RecordingAnalytics, testAnalyticsBloc } from './testing/recording_analytics';
@@ -312,5 +313,16 @@ describe('events from the host', () => {
     setup.open();
     await settle();
     expect(backEnd.events[0]).toBe('consented Route Requested null');
+  });
+});
+
+describe('the vehicle-save event', () => {
+  it('goes out with the top page as its screen, and not at all for a travel mode that parks nothing', async () => {
+    const bloc = makeBloc();
+    const sent = vi.spyOn(bloc, 'trackEvent');
+    vi.spyOn(globals, 'navigatorTopRoute', 'get').mockReturnValue({ settings: { name: '/place_details?lat=1' } } as Globals['navigatorTopRoute']);
+    await bloc.trackVehicleSaveEvent(TravelMode.bicycle);
+    await bloc.trackVehicleSaveEvent(TravelMode.walk);
+    expect(sent.mock.calls).toEqual([['Save bike location', new Map([['Screen', 'Place_details']])]]);
   });
 });

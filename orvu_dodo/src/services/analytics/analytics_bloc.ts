@@ -27,6 +27,8 @@ import { syncWithDevice, trafficProperty } from './installation_properties';
 import { shouldSendMonthlySessionEvent } from './monthly_session';
 import type { Report } from './report';
 import { TimeBasedUuid } from './time_based_uuid';
+import { screenOfPath, vehicleSaveEventName } from './vehicle_save_event';
+import type { TravelMode } from '../trip/travel_modes';
 import type { UserPropertiesEventCallback } from './user_properties_event_callback';
 
 export { EventItem, EventOrigin } from './event_item';
@@ -152,6 +154,13 @@ export class AnalyticsBloc {
     const mode = this.prefs.isOfflineModeOn.value ? 'offline' : 'online';
     fineLog(TAG, `Offline Mode Changed: ${mode}`);
     return this.trackEvent('Offline Mode Changed', new Map([['Target Mode', mode]]));
+  }
+
+  /** The user kept the spot of the vehicle of `travelMode`, from the page on top. */
+  trackVehicleSaveEvent(travelMode: TravelMode): Promise<void> {
+    const name = vehicleSaveEventName(travelMode);
+    if (name === null) return Promise.resolve();
+    return this.trackEvent(name, new Map([['Screen', screenOfPath(this.globals.navigatorTopRoute?.settings.name)]]));
   }
 
   /** The crash event of an uncaught error. */

@@ -26,7 +26,7 @@ import { PhoneMapLayers } from './phone_map_layers';
 import { PhoneMapSceneConfiguration } from './phone_map_scene_configuration';
 import type { MapStyle } from '../settings/map_style';
 import type { Observable } from 'rxjs';
-import type { MapPointLayer } from './map_marker';
+import { layerCoordinates, type ZoomableLayer } from './layer_coordinates';
 import { createPanAnimation, type PanDirection } from './map_pan';
 import { MapTapListeners } from './map_tap_handling';
 import type { MapViewCenter } from './map_view_center';
@@ -342,9 +342,8 @@ export class MapBloc {
   }
 
   /** Shows every point of the layers, in a box at least `minimumSpan` degrees on each axis. */
-  setZooming(layers: ReadonlyArray<MapPointLayer | null>, insets: MapMargin, minimumSpan: number): void {
-    const points = layers.flatMap((layer) => layer?.markers.map((marker) => marker.coordinates) ?? []);
-    this.phoneController.camera.setZooming(points, insets, minimumSpan);
+  setZooming(layers: ReadonlyArray<ZoomableLayer | null>, insets: MapMargin, minimumSpan: number): void {
+    this.phoneController.camera.setZooming(layerCoordinates(layers), insets, minimumSpan);
   }
 
   /** Moves the camera to the point, at `zoomLevel` when given. */

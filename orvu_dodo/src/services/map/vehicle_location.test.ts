@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startHost } from 'platform/host';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
@@ -48,5 +51,13 @@ describe('parked vehicles', () => {
       [spot.toString(), 'Drive'],
       ['57.7,11.9', 'Truck'],
     ]);
+  });
+});
+
+describe('parked vehicle pictures', () => {
+  it('are in the app bundle for every vehicle: its map marker and its parked icon', () => {
+    const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+    const missing = parkedVehicles.flatMap((vehicle) => [vehicle.markerImage, vehicle.parkedIcon]).filter((path) => !existsSync(join(appRoot, path)));
+    expect(missing).toEqual([]);
   });
 });

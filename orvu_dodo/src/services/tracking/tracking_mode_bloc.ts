@@ -26,6 +26,12 @@ export class TrackingModeBloc {
     return this.state;
   }
 
+  /** Starts (true) or stops (false) tracking mode; nothing happens while its developer option is off. */
+  updateTrackingModeStatus(start: boolean): void {
+    if (!this.globals.prefs.devOptions.trackingModeFeatureEnabled.value) return;
+    this.state.value = start ? TrackingState.TRACKING : TrackingState.DISABLED;
+  }
+
   /** Ends tracking mode; the component container's dispose step. */
   stopTracking(): void {
     this.state.value = TrackingState.DISABLED;

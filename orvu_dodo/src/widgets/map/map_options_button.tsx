@@ -5,12 +5,10 @@ import { Globals } from '../../services/globals/globals';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { AppTheme } from '../theme/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
-import { MapIcon } from './map_icon';
+import { MapIcon, mapIconButtonStyle } from './map_icon';
 
 /** Where the map options page lives. */
 export const mapOptionsPath = '/map_options';
-
-const buttonReset = { margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48 } as const;
 
 /** The layers button of the map. */
 export function MapOptionsButton({ onTap }: { readonly onTap: () => void }): ReactNode {
@@ -19,7 +17,7 @@ export function MapOptionsButton({ onTap }: { readonly onTap: () => void }): Rea
   const texts = AppLocalizations.of(context);
   return (
     <MapIcon padding={{ bottom: 16 }} interactive borderWidth={1}>
-      <button type="button" className={focusRingClass} data-testid="map_layers_button" aria-label={texts.mapOptionsTitle} onClick={onTap} style={buttonReset}>
+      <button type="button" className={focusRingClass} data-testid="map_layers_button" aria-label={texts.mapOptionsTitle} onClick={onTap} style={mapIconButtonStyle}>
         <SvgPictureWidget asset="assets/icons/layers_solid_24px.svg" width={24} height={24} color={theme.primaryText} />
       </button>
     </MapIcon>

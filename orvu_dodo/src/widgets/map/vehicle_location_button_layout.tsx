@@ -3,7 +3,9 @@ import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
-import { chosenVehicle, parkedVehicles, useSavedSpotTexts, vehiclesSavedAt, type ParkedVehicle } from '../../services/map/vehicle_location';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { GuidanceFeature, supportedTravelModes } from '../../services/guidance/guidance_feature';
+import { chosenVehicle, useSavedSpotTexts, vehicleOfTravelMode, vehiclesSavedAt, type ParkedVehicle } from '../../services/map/vehicle_location';
 import type { LatLon } from '../../utils/lat_lon';
 import { cssColor } from '../painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
@@ -64,6 +66,8 @@ export function VehicleLocationButtonLayout({ location, callback, vehicleName = 
   const prefs = Globals.of(context).prefs;
   const mapBloc = MapBloc.of(context);
   const texts = AppLocalizations.of(context);
+  // Views are also built without the app's components (in their own tests): no event then.
+  const analytics = context.maybeRead(AnalyticsBloc);
   useSavedSpotTexts(prefs);
   const savedHere = vehiclesSavedAt(prefs, location);
   const after = (): void => {
@@ -75,9 +79,15 @@ export function VehicleLocationButtonLayout({ location, callback, vehicleName = 
       <section aria-label={texts.guidanceActionSaveParking}>
         <h3 style={{ margin: '0 0 8px', fontSize: 14, textTransform: 'uppercase' }}>{texts.guidanceActionSaveParking.toUpperCase()}</h3>
         <div style={{ display: 'flex', gap: 16, height: 130, overflowX: 'auto' }}>
-          {parkedVehicles.map((vehicle) => (
-            <SaveLocationButton key={vehicle.travelMode.name} label={vehicleLabel(texts, vehicle)} icon={vehicle.travelMode.icon} onTap={() => void vehicle.spot(prefs).set(location.toString()).then(after)} />
-          ))}
+          {supportedTravelModes(GuidanceFeature.SaveVehicleLocation).map((travelMode) => {
+            const vehicle = vehicleOfTravelMode(travelMode);
+            const save = async (): Promise<void> => {
+              await vehicle.spot(prefs).set(location.toString());
+              void analytics?.trackVehicleSaveEvent(travelMode);
+              after();
+            };
+            return <SaveLocationButton key={travelMode.name} label={vehicleLabel(texts, vehicle)} icon={travelMode.icon} onTap={() => void save()} />;
+          })}
         </div>
       </section>
     );
