@@ -192,6 +192,8 @@ export { RestrictionType } from './sdk/transport/restriction_type';
 export { HazardousMaterialRestriction } from './sdk/transport/hazardous_material_restriction';
 export { TimeRestriction, TimeRestrictionCategory } from './sdk/transport/time_restriction';
 export { WeatherType } from './sdk/navigation/weather_type';
+export { Navigator, Navigator$Impl } from './sdk/navigation/navigator';
+export { SectionProgress } from './sdk/navigation/section_progress';
 
 // Geographic areas.
 export { GeoBox, GeoBox$Impl } from './sdk/core/geo_box';

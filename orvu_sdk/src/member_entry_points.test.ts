@@ -358,6 +358,8 @@ const spelledEntryPoints = [
   "orvu_sdk_sdk_search_TextQuery_Area_make__GeoCoordinates",
   "orvu_sdk_sdk_search_TextQuery_Area_make__GeoCorridor_GeoCoordinates",
   "orvu_sdk_sdk_search_TextQuery_make__String_Area",
+  // navigation: the navigator's voice languages
+  'orvu_sdk_sdk_navigation_Navigator_getAvailableLanguagesForManeuverNotifications',
 ];
 
 /** Members of engine-made objects that the stand-in engine never makes, so it serves no entry point for them. */

@@ -5,19 +5,10 @@ import type { SectionNotice } from 'orvu_sdk/sdk/routing/section_notice';
 import type { SectionNoticeCode } from 'orvu_sdk/sdk/routing/section_notice_code';
 import type { Span } from 'orvu_sdk/sdk/routing/span';
 import type { ViolatedRestriction } from 'orvu_sdk/sdk/routing/violated_restriction';
+import { RouteAvoidanceOptionsUtils } from '../services/route_preferences/route_avoidance_options_utils';
 import { AdvancedViolatedRestrictionDetails } from './advanced_violated_restriction_details';
 import { cachedManeuversToSpan } from './maneuver_walking';
 import { cachedLengthInMeters, cachedPolyline, cachedSections, cachedSpans, spanSectionIndex } from './route_caches';
-
-/** The notice code that reports a route still using a feature the stored avoidance text names. */
-const violationOfAvoided: Readonly<Record<string, SectionNoticeCode>> = {
-  'RoadFeatureType.U_TURN': 'violatedAvoidUTurns',
-  'RoadFeatureType.FERRY': 'violatedAvoidFerry',
-  'RoadFeatureType.MOTORWAY': 'violatedAvoidControlledAccessHighway',
-  'RoadFeatureType.TUNNEL': 'violatedAvoidTunnel',
-  'RoadFeatureType.TOLL_ROAD': 'violatedAvoidTollRoad',
-  'RoadFeatureType.DIRT_ROAD': 'violatedAvoidDirtRoad',
-};
 
 /** The codes of every notice of every section, each once. */
 export function cachedNotices(route: Route): ReadonlySet<SectionNoticeCode> {
@@ -31,10 +22,7 @@ export const isViolatedBlockedRoad = (route: Route): boolean => cachedNotices(ro
 /** Whether the route still uses a feature of the stored avoidance list; texts it doesn't know are ignored. */
 export function violatesRouteOptions(route: Route, avoided: readonly string[]): boolean {
   const codes = cachedNotices(route);
-  return avoided.some((text) => {
-    const code = violationOfAvoided[text];
-    return code !== undefined && codes.has(code);
-  });
+  return RouteAvoidanceOptionsUtils.getRoadFeaturesOptionsViolations(avoided).some((code) => codes.has(code));
 }
 
 /** The violated vehicle restrictions of the span, from the notices of its section it refers to. */

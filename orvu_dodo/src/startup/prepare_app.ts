@@ -1,8 +1,10 @@
+import { Navigator } from 'orvu_sdk/sdk/navigation/navigator';
 import type { Locale } from 'platform/runtime';
 import { textDirectionOfLanguage } from 'platform/toolkit';
 import { createBlocs, type ComponentContainer } from '../blocs';
 import { appLocalizationsDelegate } from '../localizations/app_localizations_delegate';
 import { LocalizationUtils } from '../localizations/localization_utils';
+import { SdkVoiceLanguages } from '../utils/sdk_voice_languages';
 import { AppTheme } from '../widgets/theme/app_theme';
 import type { DodoAppConfig } from './dodo_app_config';
 
@@ -19,6 +21,8 @@ export interface AppStart {
  * app theme, and with them every long-lived component, so that no view build makes one.
  */
 export async function prepareApp(config: DodoAppConfig): Promise<AppStart> {
+  // The engine is up by now: voice languages are the navigator's, read when first asked for.
+  SdkVoiceLanguages.connect(() => Navigator.getAvailableLanguagesForManeuverNotifications());
   const locale = LocalizationUtils.appLocale;
   const catalogue = await appLocalizationsDelegate.load(locale);
   const appTheme = new AppTheme(config.globals.prefs);

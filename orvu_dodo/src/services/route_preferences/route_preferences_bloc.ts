@@ -1,12 +1,16 @@
 import type { JsonValue } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../utils/error_text';
+import type { TransportName } from '../analytics/analytics_feature';
 import { warningLog } from '../logging/logging';
 import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 
 /** Route options of one transport mode, by option name. */
 export type RoutePreferenceMap = Map<string, JsonValue>;
+
+/** A transport mode with route preferences of its own; a ferry crossing is routed as a car. */
+export type RouteTransport = TransportName | 'ferry';
 
 /**
  * The route preferences of every transport mode. The defaults are shared with the preference
@@ -26,6 +30,25 @@ export class RoutePreferencesBloc {
   /** The stored truck route preferences, which notify on every write. */
   get truckRoutePreference(): PrefsValue<ReadonlyMap<string, JsonValue>> {
     return this.prefs.routeTruckPreferences;
+  }
+
+  /** The stored list of road features avoided on routes of `transport` ("RoadFeatureType.FERRY", …). */
+  getRouteOptions(transport: RouteTransport): PrefsValue<readonly string[]> {
+    switch (transport) {
+      case 'pedestrian':
+        return this.prefs.routeWalkOptions;
+      case 'truck':
+        return this.prefs.routeTruckOptions;
+      case 'bicycle':
+        return this.prefs.routeBikeOptions;
+      case 'scooter':
+        return this.prefs.routeScooterOptions;
+      case 'car':
+      case 'publicTransport':
+      case 'taxi':
+      case 'ferry':
+        return this.prefs.routeCarOptions;
+    }
   }
 
   /** Brings route preferences stored by older app versions into the current form; none need it yet. */
