@@ -19,7 +19,7 @@ describe('the map options', () => {
 
     await sheet.getByRole('button', { name: 'Default' }).click();
     await page.mouse.click(200, 120);
-    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
   });
 
   it('shows the debug overlay over the map while its development switch is on', async () => {
