@@ -60,8 +60,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns(['!orvu_sdk/sdk']) }] },
   },
   {
-    // The app's tests may also stand up an engine with host map views, through the binding's test helpers.
-    files: ['orvu_dodo/**/*.test.{ts,tsx}'],
+    // The app's tests and benches may also stand up an engine with host map views, through the binding's test helpers.
+    files: ['orvu_dodo/**/*.test.{ts,tsx}', 'orvu_dodo/**/*.bench.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: appImportPatterns(['!orvu_sdk/sdk', '!orvu_sdk/testing']) }] },
   },
   {

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 // With its extension: Vite loads its configuration files as they are, without resolving one.
 import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
 import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plugin.js';
+import { placeDataPlugin } from './platform/services/place_data/place_data_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -73,7 +74,7 @@ const crossOriginIsolation = {
 export default defineConfig({
   root,
   // The host's settings (service credentials among them) are served at run time, never bundled.
-  plugins: [react(), pageRoutes(), hostSettingsPlugin(root), worldTilesPlugin(root), appAssetFiles()],
+  plugins: [react(), pageRoutes(), hostSettingsPlugin(root), worldTilesPlugin(root), placeDataPlugin(), appAssetFiles()],
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation },
   preview: { host: '127.0.0.1', headers: crossOriginIsolation },
   appType: 'mpa',

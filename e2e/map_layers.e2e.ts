@@ -1,35 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { bluePixels } from './support/hero_marker_pixels';
 
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
 
 /** The box above a pressed point where a marker hanging from that point shows. */
 const markerBox = (x: number, y: number) => ({ x: x - 24, y: y - 64, width: 48, height: 64 });
-
-/**
- * How many pixels of the page's box are the hero marker's blue. The page decodes its own
- * screenshot, as the map's WebGL canvas keeps no pixels to read back.
- */
-async function bluePixels(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
-  const png = (await page.screenshot({ clip: box })).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [image.width, image.height];
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
-    let count = 0;
-    for (let index = 0; index < pixels.length; index += 4) {
-      const [red, green, blue] = [pixels[index]!, pixels[index + 1]!, pixels[index + 2]!];
-      if (red < 60 && green > 80 && green < 140 && blue > 220) count += 1;
-    }
-    return count;
-  }, png);
-}
 
 describe('the map layers', () => {
   const browser = useBrowser();

@@ -1,5 +1,8 @@
-import { Color } from 'orvu_sdk';
-import { VMKCartographyLightTheme, type VMKCartographyTheme } from '../widgets/theme/vmk_cartography_theme';
+import type { Color } from 'orvu_sdk';
+import { colorFromValue } from '../extensions/color_extensions';
+import { mainCategoryPalette, VMKCartographyLightTheme, type VMKCartographyTheme } from '../widgets/theme/vmk_cartography_theme';
+import { categoryColorRows } from './category_color_rows';
+import { categoryIconRows } from './category_icon_rows';
 
 /** A category colour in both map themes, as 0xAARRGGBB. */
 interface ThemedColor {
@@ -7,13 +10,7 @@ interface ThemedColor {
   readonly light: number;
 }
 
-/** Icon ids of individual categories, ahead of their main category's; filled in with the category lists. */
-const categoryIcons: ReadonlyMap<string, string> = new Map();
-
-/** Colours of individual categories, for the same ids as `categoryIcons`. */
-const categoryColors: ReadonlyMap<string, ThemedColor> = new Map();
-
-const mainCategoryIcons: ReadonlyMap<string, string> = new Map([
+const mainCategoryIcons: readonly (readonly [string, string])[] = [
   ['100', 'restaurant'],
   ['200', 'night-club'],
   ['300', 'attraction'],
@@ -25,7 +22,49 @@ const mainCategoryIcons: ReadonlyMap<string, string> = new Map([
   ['700', 'currency-dollar'],
   ['800', 'point_emergency'],
   ['900', 'point_generic'],
-]);
+];
+
+function lastGroups(blankSeparated: string): string[] {
+  return blankSeparated.split(' ');
+}
+
+/** Every category id of the icon rows with its icon, in ascending order of the id text. */
+function expandIconRows(): Map<string, string> {
+  const entries: [string, string][] = [];
+  for (const [group, icons] of categoryIconRows) {
+    for (const [iconId, lasts] of icons) for (const last of lastGroups(lasts)) entries.push([`${group}-${last}`, iconId]);
+  }
+  entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return new Map(entries);
+}
+
+/** The colours of every id of the icon table, in that table's order. */
+function expandColorRows(ids: Iterable<string>): Map<string, ThemedColor> {
+  const byGroup = new Map<string, { readonly common: ThemedColor; readonly others: Map<string, ThemedColor> }>();
+  for (const [group, dark, light, others] of categoryColorRows) {
+    const exceptions = new Map<string, ThemedColor>();
+    for (const [otherDark, otherLight, lasts] of others) for (const last of lastGroups(lasts)) exceptions.set(last, { dark: otherDark, light: otherLight });
+    byGroup.set(group, { common: { dark, light }, others: exceptions });
+  }
+  const colors = new Map<string, ThemedColor>();
+  for (const id of ids) {
+    const row = byGroup.get(id.slice(0, 8));
+    if (row !== undefined) colors.set(id, row.others.get(id.slice(9)) ?? row.common);
+  }
+  return colors;
+}
+
+let availableIcons: ReadonlyMap<string, string> | undefined;
+let fallbackIcons: ReadonlyMap<string, string> | undefined;
+let themedColors: ReadonlyMap<string, ThemedColor> | undefined;
+
+function iconTable(): ReadonlyMap<string, string> {
+  return (availableIcons ??= expandIconRows());
+}
+
+function colorTable(): ReadonlyMap<string, ThemedColor> {
+  return (themedColors ??= expandColorRows(iconTable().keys()));
+}
 
 /** The part before the first "-", or the whole id without one: "100-1000-0000" and "100" both give "100". */
 function mainCategory(categoryId: string): string {
@@ -34,21 +73,41 @@ function mainCategory(categoryId: string): string {
 }
 
 function resolve(color: ThemedColor, theme: VMKCartographyTheme): Color {
-  const value = theme instanceof VMKCartographyLightTheme ? color.light : color.dark;
-  return Color.fromARGB(value >>> 24, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff);
+  return colorFromValue(theme instanceof VMKCartographyLightTheme ? color.light : color.dark);
 }
 
 /**
  * Icon and colour of a place category, by its exact id text: the category's own entry, else its
  * main category's. Ids are never trimmed or case-folded; an id neither table knows gives null.
+ * The tables are built on first use and shared for the life of the process.
  */
 export const CategoryMapping = {
+  /** Category id to icon id, in ascending order of the id text. */
+  get availableIcons(): ReadonlyMap<string, string> {
+    return iconTable();
+  },
+
+  /** Main category to icon id. */
+  get fallbackIcons(): ReadonlyMap<string, string> {
+    return (fallbackIcons ??= new Map(mainCategoryIcons));
+  },
+
+  /** Category id to colour in the theme, for the ids of `availableIcons`, in their order. */
+  iconsColorMap(theme: VMKCartographyTheme): ReadonlyMap<string, Color> {
+    return new Map([...colorTable()].map(([id, color]) => [id, resolve(color, theme)]));
+  },
+
+  /** Main category to colour in the theme. */
+  fallbackColorMap(theme: VMKCartographyTheme): ReadonlyMap<string, Color> {
+    return new Map([...mainCategoryPalette].map(([id, color]) => [id, resolve(color, theme)]));
+  },
+
   getAvailableKvdIconId(categoryId: string): string | null {
-    return categoryIcons.get(categoryId) ?? mainCategoryIcons.get(mainCategory(categoryId)) ?? null;
+    return iconTable().get(categoryId) ?? CategoryMapping.fallbackIcons.get(mainCategory(categoryId)) ?? null;
   },
 
   getCategoryColorByTheme(categoryId: string, theme: VMKCartographyTheme): Color | null {
-    const color = categoryColors.get(categoryId);
-    return color === undefined ? theme.mainCategoryColor(mainCategory(categoryId)) : resolve(color, theme);
+    const color = colorTable().get(categoryId) ?? mainCategoryPalette.get(mainCategory(categoryId));
+    return color === undefined ? null : resolve(color, theme);
   },
 } as const;

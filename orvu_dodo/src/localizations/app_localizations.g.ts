@@ -1489,7 +1489,7 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Ferry Terminal" */
   abstract get kvd40041000044(): string;
 
-  /** "Ferry Terminal" */
+  /** "Ferry" */
   abstract get kvd40041000045(): string;
 
   /** "Rail Ferry" */
@@ -1687,7 +1687,7 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Off-Road Vehicle Area" */
   abstract get kvd55055100374(): string;
 
-  /** "Campground" */
+  /** "Campsite" */
   abstract get kvd55055100378(): string;
 
   /** "Outdoor Service" */

@@ -494,7 +494,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get kvd40041000042() { return "Bus Stop"; }
   get kvd40041000043() { return "Local or Regional Public Transport"; }
   get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry Terminal"; }
+  get kvd40041000045() { return "Ferry"; }
   get kvd40041000046() { return "Train Ferry"; }
   get kvd40041000047() { return "Taxi Rank"; }
   get kvd40041000051() { return "Rideshare pickup"; }
@@ -897,7 +897,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get kvd8100() { return "Government or Community Facility"; }
   get kvd8200() { return "Education Facility"; }
   get kvd8250() { return "School"; }
-  get kvd8300() { return "Other library"; }
+  get kvd8300() { return "Library"; }
   get kvd8400() { return "Event Space"; }
   get kvd8500() { return "Parking"; }
   get kvd8600() { return "Sports Facility or Venue"; }

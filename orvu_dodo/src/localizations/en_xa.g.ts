@@ -494,7 +494,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get kvd40041000042() { return "Ɓůŝ Șțσρ मઢコဏケ価চদ#"; }
   get kvd40041000043() { return "Łőčаĺ оŗ Яéġìȭńâℓ Μаśś Țřãηšĩт ਨくরਬกਦξτ 나 ए#"; }
   get kvd40041000044() { return "Ƒěŗŗу Ťêřɱıñâĺ дဋ おਸထ#"; }
-  get kvd40041000045() { return "Ƒěŗŗу Ťêřɱıñâĺ дဋ おਸထ#"; }
+  get kvd40041000045() { return "Ϝėŗɍÿ 作ฆνওβ体हصસμ#"; }
   get kvd40041000046() { return "Ŗåïŀ Ϝéгřу شผ বえ아すגпφ#"; }
   get kvd40041000047() { return "Ţä ı Şțàņď ลنкย ਬ४ יあ#"; }
   get kvd40041000051() { return "Ŗїԁĕѕһãɍĕ Ρîçκüρ ιဌδปчဌ#"; }
@@ -560,7 +560,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get kvd55055100358() { return "Οƒḟ Řōăɗ Ŧŕáīℓħèàð ਕدစל ψσ#"; }
   get kvd55055100359() { return "Ţŕãıĺħеãð  एਘ儀 रธทએ#"; }
   get kvd55055100374() { return "Ôƒƒ-Ŗőăԁ Ṽéĥîсŀе Аŕεã 日ขएπ타એขα#"; }
-  get kvd55055100378() { return "Сāɱрɠŗоúňԁ দટဆकшחم마ฎب#"; }
+  get kvd55055100378() { return "Ċăмþŝιțé  ઢ رくψख #"; }
   get kvd55055100379() { return "Õûťďóōɍ Șëŕṽісĕ 마एカကو #"; }
   get kvd55055100380() { return "Ŗáпğёɍ Ѕтаťïòп  સتβウオ日#"; }
   get kvd55055100382() { return "Μőűпťąĩп Вíκé Ťŕąιľĥéąð หきجし ซएψड#"; }

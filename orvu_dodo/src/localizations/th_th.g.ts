@@ -494,7 +494,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get kvd40041000042() { return "Bus Stop"; }
   get kvd40041000043() { return "Local or Regional Mass Transit"; }
   get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry Terminal"; }
+  get kvd40041000045() { return "Ferry"; }
   get kvd40041000046() { return "Rail Ferry"; }
   get kvd40041000047() { return "Taxi Stand"; }
   get kvd40041000051() { return "Rideshare Pickup"; }
@@ -560,7 +560,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get kvd55055100358() { return "Off Road Trailhead"; }
   get kvd55055100359() { return "Trailhead"; }
   get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campground"; }
+  get kvd55055100378() { return "Campsite"; }
   get kvd55055100379() { return "Outdoor Service"; }
   get kvd55055100380() { return "Ranger Station "; }
   get kvd55055100382() { return "Mountain Bike Trailhead"; }

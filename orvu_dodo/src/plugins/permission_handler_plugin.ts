@@ -15,6 +15,9 @@ export const locationPermission = 'android.permission.ACCESS_FINE_LOCATION';
 /** The status the host gives a granted permission; any other status means not granted. */
 export const permissionGranted = 0;
 
+/** The status the host gives a permission the user refused for good: the platform does not ask again. */
+export const permissionPermanentlyDenied = 3;
+
 /** The device's permissions. */
 export class PermissionHandlerPlugin {
   private constructor() {}

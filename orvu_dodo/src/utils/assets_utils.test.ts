@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CategoryMapping } from '../categories/category_mapping';
 import { ChargingStationMarkerPlace } from '../widgets/search/charging_station_marker_place';
 import { VMKCartographyDarkTheme, VMKCartographyLightTheme } from '../widgets/theme/vmk_cartography_theme';
 import { AssetsUtils } from './assets_utils';
@@ -14,8 +15,8 @@ describe('AssetsUtils', () => {
     ['empty category, light', '', 'light', undefined, 'assets/kvd/markers/point_generic-light.svg'],
     ['a category', '100-1000-0000', 'light', undefined, 'assets/kvd/markers/restaurant-light.svg'],
     ['an id no table knows', '123-4567-8901', 'dark', undefined, 'assets/kvd/markers/point_generic-dark.svg'],
-    ['a charging station of unknown status', '700-7600-0322', 'dark', 'unknown', 'assets/kvd/markers/currency-dollar-dark.svg'],
-    ['an available charging station', '700-7600-0322', 'light', 'available', 'assets/kvd/charging_station_markers/available/currency-dollar-light.svg'],
+    ['a charging station of unknown status', '700-7600-0322', 'dark', 'unknown', 'assets/kvd/markers/car-charging-dark.svg'],
+    ['an available charging station', '700-7600-0322', 'light', 'available', 'assets/kvd/charging_station_markers/available/car-charging-light.svg'],
     ['an unavailable charging station without category', null, 'dark', 'unavailable', 'assets/kvd/charging_station_markers/unavailable/point_generic-dark.svg'],
   ] as const)('markerFromCategory: %s', (_name, id, theme, status, expected) => {
     const markerPlace = status === undefined ? undefined : new ChargingStationMarkerPlace(status);
@@ -56,7 +57,7 @@ describe('AssetsUtils', () => {
   });
 
   it('every picture a category, no category or a map style is given is packaged', () => {
-    const ids = [null, 'EMERGENCY', '123-4567-8901', '100', '200', '300', '350', '400', '500', '550', '600', '700', '800', '900'];
+    const ids = [null, 'EMERGENCY', '123-4567-8901', '100', '200', '300', '350', '400', '500', '550', '600', '700', '800', '900', ...CategoryMapping.availableIcons.keys()];
     const paths = new Set<string>(Object.values(MapStyle).map((style) => AssetsUtils.heroMarker(style)));
     for (const id of ids) {
       paths.add(AssetsUtils.iconFromCategory(id));
@@ -64,6 +65,9 @@ describe('AssetsUtils', () => {
         paths.add(AssetsUtils.markerFromCategory(id, theme));
         paths.add(AssetsUtils.dotMarkerFromCategory(id, theme));
       }
+    }
+    for (const status of ['available', 'unavailable'] as const) {
+      for (const theme of themeTypes) paths.add(AssetsUtils.markerFromCategory('700-7600-0322', theme, { markerPlace: new ChargingStationMarkerPlace(status) }));
     }
     const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
     const missing = [...paths].filter((path) => !existsSync(join(appRoot, path)));

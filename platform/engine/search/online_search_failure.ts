@@ -15,8 +15,12 @@ function isSearchErrorName(value: string | null | undefined): value is SearchErr
   return value !== null && value !== undefined && (searchErrors as readonly string[]).includes(value);
 }
 
-/** The setting as the page holds it; none where there is no local storage (Node). */
+/**
+ * The setting as the page holds it; none where there is no local storage (Node). A browser
+ * without a network fails every online search as `offline`, as the real service cannot be reached.
+ */
 export const onlineSearchFailureSetting: OnlineSearchFailure = () => {
+  if ((globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false) return 'offline';
   const storage = (globalThis as { localStorage?: Storage }).localStorage;
   let value: string | null | undefined;
   try {

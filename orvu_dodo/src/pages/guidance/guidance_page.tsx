@@ -1,4 +1,5 @@
 import { placeholderPage } from '../placeholder/placeholder_route';
+import { GuidanceMapLook } from './guidance_map_look';
 
 /** Turn-by-turn guidance ("popOnceAtEnd" counts by its presence); a stand-in until the guidance screen is built. */
 export const GuidancePage = placeholderPage({
@@ -6,4 +7,5 @@ export const GuidancePage = placeholderPage({
   path: '/guidance',
   kind: 'sheet',
   reads: ['showGuidancePreview', 'popOnceAtEnd'],
+  built: GuidanceMapLook,
 });

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import type { IntentAwareRouter } from '../../services/router/intent_aware_router';
@@ -15,6 +15,19 @@ import { CurrentLocation } from '../../widgets/map/current_location_button';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { TrackingModeButton } from '../../widgets/map/tracking_mode_button';
 import { DrawerHandle, sheetPageStyle } from '../placeholder/placeholder_sheet_page';
+import { SearchButtonWidget } from '../search/search_button_widget';
+import { useSearchController } from '../search/search_controller';
+import { SearchHeaderComposer } from '../search/search_header_composer';
+import { SearchHeaderEvent } from '../search/search_header_event';
+import { SearchResultComposer } from '../search/search_result_composer';
+import { SearchResultEvent } from '../search/search_result_event';
+import { SearchState } from '../search/search_state';
+import { FocusNode } from '../../widgets/layout/focus_node';
+import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
+import { cssColor } from '../../widgets/painting/css_color';
+import { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
+import { AppTheme } from '../../widgets/theme/app_theme';
+import { LandingIndicatorLook } from './landing_indicator_look';
 
 export interface LandingPageProps {
   /** A search text to start with. */
@@ -36,40 +49,93 @@ function LandingTiltControls(): ReactNode {
 /** The map keeps its crop rectangle in step with the landing drawer while it rests at its bottom. */
 const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
 
-/** Until the home screen is built, the landing page is a drawer over the map naming the app in the user's language. */
+/** The sheet's stage decides where the landing drawer rests. */
+function moveSheetFor(controller: ScrollingScreenController | undefined, event: SearchHeaderEvent | SearchResultEvent): void {
+  if (controller === undefined) return;
+  switch (event) {
+    case SearchHeaderEvent.FocusSearchBar:
+    case SearchHeaderEvent.EditAction:
+    case SearchResultEvent.EditAction:
+      void controller.animateToTop();
+      return;
+    case SearchHeaderEvent.SubmitQuery:
+    case SearchResultEvent.SubmitQuery:
+    case SearchResultEvent.AutosuggestQuery:
+    case SearchResultEvent.OpenEmbeddedPdc:
+      void controller.animateToMiddle();
+      return;
+    case SearchHeaderEvent.SubmitEmptyQuery:
+    case SearchHeaderEvent.Cancel:
+    case SearchHeaderEvent.DismissAction:
+    case SearchResultEvent.DismissAction:
+    case SearchResultEvent.OpenPdc:
+      void controller.animateToBottom();
+      return;
+    default:
+      return;
+  }
+}
+
+const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
+
+/** The landing page: the map with the search sheet over it, named after the app. */
 function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const context = useBuildContext('LandingPage');
   const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
   const tiltActive = useValueListenable(Globals.of(context).prefs.isCameraTiltActive);
   const headingId = useId();
   const controller = useScrollingScreenController();
   useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
   // Taps and long taps on the map under the landing page open what they hit.
   useDefaultTapListenersIfCurrentRoute();
+  const search = useSearchController();
+  const queryController = useMemoized(() => new HouseNumberEditingController(initialQuery ?? ''));
+  const fallbackFocus = useMemoized(() => new FocusNode('LandingPage.search'));
+  const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => moveSheetFor(controller, event);
   const header = (
-    <div style={{ padding: '0 16px 16px', background: '#ffffff', color: '#000000', borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
+    <div style={{ padding: '0 16px 12px', background: cssColor(theme.background), borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
       <DrawerHandle />
-      <h1 id={headingId} style={{ margin: 0, fontSize: 20 }}>
+      <h1 id={headingId} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
+      <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} keepState />
     </div>
   );
+  // The landing page has no content while no search is under way.
   const content =
-    initialQuery === undefined
+    search.state === SearchState.IDLE
       ? []
       : [
-        <p key="query" data-initial-query="" style={{ margin: 0, padding: 16, color: '#000000' }}>
-          {initialQuery}
-        </p>,
+        <div key="search" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
+          <SearchResultComposer
+            state={search}
+            queryController={queryController}
+            onEvent={onEvent}
+            embedPlaceCards
+            showCurrentLocationSuggestion={false}
+            editShortcuts={false}
+            hideVehicleLocationActions={false}
+            mapTapsEnabled
+            inGuidance={false}
+            showCategories
+            padRecents
+            recentsTopPadding={16}
+          />
+        </div>,
       ];
   return (
     <main aria-labelledby={headingId} data-page="LandingPage" style={sheetPageStyle}>
+      <LandingIndicatorLook />
       <ScrollingScreen
         controller={controller}
         contentHeader={header}
         content={content}
         holeHeader={tiltActive ? [<LandingTiltControls key="tilt" />] : []}
-        holeFooter={[<MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />]}
+        holeFooter={[
+          ...(search.showSearchInArea ? [<SearchButtonWidget key="search-here" bottomSpacing={24} onTap={() => search.searchHere()} />] : []),
+          <MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,
+        ]}
         holePadding={holePadding}
       />
     </main>

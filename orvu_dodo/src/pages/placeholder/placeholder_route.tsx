@@ -29,6 +29,8 @@ export interface PlaceholderSpec {
   readonly needsArguments?: boolean;
   /** What of the finished page is built already, shown with the stand-in and given the same parameters. */
   readonly built?: (props: PlaceholderProps) => ReactNode;
+  /** What of a drawer page's content is built already, shown in the stand-in's drawer. */
+  readonly sheetContent?: (props: PlaceholderProps) => ReactNode;
 }
 
 /** A page type: the view, and the registration of its path. */
@@ -61,9 +63,10 @@ function routeArguments(context: BuildContext): unknown {
  * transition and parameter rules; the page's own file replaces it when its feature is built.
  */
 export function placeholderPage(spec: PlaceholderSpec): PageType<PlaceholderProps> {
-  const { name, path, kind, reads = [], requires = [], needsArguments = false, built: Built } = spec;
+  const { name, path, kind, reads = [], requires = [], needsArguments = false, built: Built, sheetContent: SheetContent } = spec;
   function Page({ parameters }: PlaceholderProps): ReactNode {
-    const standIn = kind === 'sheet' ? <PlaceholderSheetPage name={name} parameters={parameters} /> : <PlaceholderPage name={name} parameters={parameters} />;
+    const sheetBuilt = SheetContent === undefined ? undefined : <SheetContent parameters={parameters} />;
+    const standIn = kind === 'sheet' ? <PlaceholderSheetPage name={name} parameters={parameters} built={sheetBuilt} /> : <PlaceholderPage name={name} parameters={parameters} />;
     if (Built === undefined) return standIn;
     return (
       <>

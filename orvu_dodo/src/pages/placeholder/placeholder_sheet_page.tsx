@@ -4,7 +4,13 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
+import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
 import type { PlaceholderPageProps } from './placeholder_page';
+
+export interface PlaceholderSheetPageProps extends PlaceholderPageProps {
+  /** What of the finished page's drawer content is built already, shown above the parameters. */
+  readonly built?: ReactNode;
+}
 
 /** The page fills its route, so that its landmark has the page's box; the drawer decides what takes touches. */
 export const sheetPageStyle: CSSProperties = { position: 'absolute', inset: 0 };
@@ -29,7 +35,7 @@ export function DrawerHandle(): ReactNode {
  * The stand-in of a drawer page whose feature is not built yet: a drawer over the map whose
  * header names the page and closes it, and whose content lists what it was opened with.
  */
-export function PlaceholderSheetPage({ name, parameters }: PlaceholderPageProps): ReactNode {
+export function PlaceholderSheetPage({ name, parameters, built }: PlaceholderSheetPageProps): ReactNode {
   const context = useBuildContext(name);
   const texts = AppLocalizations.of(context);
   const headingId = useId();
@@ -47,8 +53,9 @@ export function PlaceholderSheetPage({ name, parameters }: PlaceholderPageProps)
       </div>
     </div>
   );
-  const content =
-    parameters.size === 0
+  const content = [
+    ...(built === undefined ? [] : [<div key="built" style={{ padding: 16, background: '#ffffff', color: '#000000' }}>{built}</div>]),
+    ...(parameters.size === 0
       ? []
       : [
         <dl key="parameters" style={{ margin: 0, padding: 16, color: '#000000' }}>
@@ -59,10 +66,11 @@ export function PlaceholderSheetPage({ name, parameters }: PlaceholderPageProps)
             </div>
           ))}
         </dl>,
-      ];
+      ]),
+  ];
   return (
     <main aria-labelledby={headingId} data-page={name} style={sheetPageStyle}>
-      <ScrollingScreen controller={controller} contentHeader={header} content={content} />
+      <ScrollingScreen controller={controller} contentHeader={header} content={content} holeFooter={[<SheetMapDashboard key="dashboard" />]} />
     </main>
   );
 }

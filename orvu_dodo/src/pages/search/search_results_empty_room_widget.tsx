@@ -1,19 +1,25 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { cssColor } from '../../widgets/painting/css_color';
+import { BoxFit } from '../../widgets/painting/box_fit';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { AppTheme } from '../../widgets/theme/app_theme';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { EmptyRoomWidget } from './empty_room_widget';
 
-/** The empty state of the search results; a stand-in until the search screens are built. */
+const REDO_PICTURE = 'assets/icons/icons_24_outline_core_ui_redo.svg';
+
+/** What a search that found nothing shows: try again, differently. */
 export function SearchResultsEmptyRoomWidget(): ReactNode {
   const context = useBuildContext('SearchResultsEmptyRoomWidget');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   return (
-    <div data-testid="search_results_empty_room" style={{ padding: '32px 8px 0', textAlign: 'center' }}>
-      <p style={{ ...textStyleCss({ ...theme.button01, color: cssColor(theme.primaryText) }), margin: '0 0 8px' }}>{texts.searchResultsEmptyTitle}</p>
-      <p style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: 0 }}>{texts.searchResultsEmptyDescription}</p>
+    <div data-testid="search_results_empty_room">
+      <EmptyRoomWidget
+        picture={<SvgPictureWidget asset={REDO_PICTURE} width={24} height={24} fit={BoxFit.none} color={theme.primaryText} matchTextDirection />}
+        title={texts.searchResultsEmptyTitle}
+        description={texts.searchResultsEmptyDescription}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { BuildContext } from 'platform/toolkit';
+import type { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
 import type { CollectionDatabaseBloc } from './collection_database_bloc';
 
@@ -11,5 +12,10 @@ export class CollectionBloc {
 
   static of(context: BuildContext): CollectionBloc {
     return context.read(CollectionBloc);
+  }
+
+  /** The names of the collections that hold the place; none while no collection is kept. */
+  belongsTo(_serializedPlaceId: string, _options: { coordinates?: LatLon | null } = {}): readonly string[] {
+    return [];
   }
 }

@@ -1,5 +1,7 @@
 import type { BuildContext } from 'platform/toolkit';
+import type { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
+import type { CollectionPlace } from './collection_place';
 
 /** The user's shortcuts: home, work and favourite places. */
 export class ShortcutBloc {
@@ -7,6 +9,17 @@ export class ShortcutBloc {
 
   static of(context: BuildContext): ShortcutBloc {
     return context.read(ShortcutBloc);
+  }
+
+  /** Whether one of the user's shortcuts is this place; false for an absent id, and while no shortcut is kept. */
+  isPlaceAlreadySaved(placeId: string | null | undefined, _coordinates: LatLon | null | undefined): boolean {
+    if (placeId === null || placeId === undefined) return false;
+    return false;
+  }
+
+  /** The user's shortcuts as stored, without the empty home and work slots; none are kept yet. */
+  shortcutsWithoutPlaceholder(): Promise<readonly CollectionPlace[]> {
+    return Promise.resolve([]);
   }
 
   dispose(): void {}

@@ -26,7 +26,7 @@ let routes: ValueNotifier<readonly { settings: RouteSettings }[]>;
 let regions: ValueNotifier<readonly InstalledRegion[]>;
 
 function switchOver(state: NetworkState): ConnectionModeSwitchBloc {
-  return new ConnectionModeSwitchBloc({ prefs, routeObserver: { routes } }, state, { installedRegions: regions });
+  return new ConnectionModeSwitchBloc({ prefs, routeObserver: { routes } }, state, { installedRegions: regions, completedDownloads: new ValueNotifier(0) });
 }
 
 function onPages(...names: string[]): void {

@@ -35,7 +35,8 @@ export class ConnectionModeSwitchBloc {
   constructor(
     private readonly globals: ConnectionModeGlobals,
     private readonly connectionBloc: NetworkState,
-    private readonly mapsDownloaderBloc: Pick<InstalledRegions, 'installedRegions'>,
+    /** The map downloader, through which others reach its count of completed downloads. */
+    readonly mapsDownloaderBloc: Pick<InstalledRegions, 'installedRegions'> & { readonly completedDownloads: ValueListenable<number> },
   ) {
     connectionBloc.networkStatus.addListener(this.evaluate);
     connectionBloc.connectivityResult.addListener(this.evaluate);

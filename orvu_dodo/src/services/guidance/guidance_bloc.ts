@@ -1,5 +1,10 @@
+import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { GuidanceState } from './guidance_state';
+import type { NavigableLocation } from './navigable_location';
+import { predictLocation } from './predicted_location';
+import type { RouteMatchedPosition } from './route_matched_position';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AppTheme } from '../../widgets/theme/app_theme';
@@ -30,6 +35,17 @@ import type { RoadSignSettingsBloc } from './road_sign_settings_bloc';
 export class GuidanceBloc {
   private readonly navigatorActivity = new ValueNotifier<NavigatorActivity | null>(null);
   private readonly state = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
+  /** The route being guided. */
+  readonly activeRouteNotifier = new ValueNotifier<Route | null>(null);
+  /** The navigator's latest location, with its map-matched part. */
+  readonly currentLocationNotifier = new ValueNotifier<NavigableLocation | null>(null);
+  /** The position matched onto the active route. */
+  readonly currentMatchedPositionNotifier = new ValueNotifier<RouteMatchedPosition | null>(null);
+  /** The position carried on ahead of the last matched one. */
+  readonly predictedLocationNotifier = new ValueNotifier<AdvanceManeuverResult | null>(null);
+  /** The text form of why the route was last calculated. */
+  readonly dbgLastRouteReason = new ValueNotifier<string | null>(null);
+  private predictionPending: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly globals: Globals,
@@ -76,13 +92,41 @@ export class GuidanceBloc {
     return this.navigatorActivity;
   }
 
+  /** The last prediction of where the vehicle is on the route. */
+  get cachedPredictedLocation(): AdvanceManeuverResult | null {
+    return this.predictedLocationNotifier.value;
+  }
+
+  /**
+   * The last prediction, and a new one worked out after the current frame; none without a
+   * matched position or a position at all, and none while the route is being left or found.
+   */
+  calculatePredictedLocation(): AdvanceManeuverResult | null {
+    const matched = this.currentMatchedPositionNotifier.value;
+    if (matched === null) return null;
+    const state = this.state.value;
+    if (state === GuidanceState.REROUTING || state === GuidanceState.GO_TO_ROUTE || this.positioningBloc.position.value === null) return null;
+    this.predictionPending ??= setTimeout(() => {
+      this.predictionPending = null;
+      const latest = this.currentMatchedPositionNotifier.value;
+      if (latest !== null) this.predictedLocationNotifier.value = predictLocation(latest, Date.now());
+    }, 0);
+    return this.predictedLocationNotifier.value;
+  }
+
   /** Phrases instructions in the language of `catalogue` from now on. */
   updateLocalization(catalogue: AppLocalizations): void {
     this.catalogue = catalogue;
   }
 
   dispose(): void {
+    if (this.predictionPending !== null) clearTimeout(this.predictionPending);
     this.navigatorActivity.dispose();
     this.state.dispose();
+    this.activeRouteNotifier.dispose();
+    this.currentLocationNotifier.dispose();
+    this.currentMatchedPositionNotifier.dispose();
+    this.predictedLocationNotifier.dispose();
+    this.dbgLastRouteReason.dispose();
   }
 }

@@ -2,11 +2,14 @@ import { TravelMode } from '../trip/travel_modes';
 
 /** What guidance offers only for some travel modes. */
 export enum GuidanceFeature {
+  /** The cockpit scene of the map during guidance. */
+  CockpitView = 'CockpitView',
   /** Keeping the spot a vehicle is parked at. */
   SaveVehicleLocation = 'SaveVehicleLocation',
 }
 
 const supported: Readonly<Record<GuidanceFeature, readonly TravelMode[]>> = {
+  [GuidanceFeature.CockpitView]: [TravelMode.drive, TravelMode.truck],
   // The vehicles that can be parked; one walks away from a walk or a flight with nothing to park.
   [GuidanceFeature.SaveVehicleLocation]: [TravelMode.drive, TravelMode.bicycle, TravelMode.scooter, TravelMode.truck],
 };

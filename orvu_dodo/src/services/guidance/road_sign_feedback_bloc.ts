@@ -1,4 +1,7 @@
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import type { LatLon } from '../../utils/lat_lon';
 
 /** The user's report of a wrong road sign, while it is being made. */
 export class RoadSignFeedbackBloc {
@@ -6,5 +9,36 @@ export class RoadSignFeedbackBloc {
     return context.read(RoadSignFeedbackBloc);
   }
 
+  /** The restriction picked at a tapped map point, which the restriction details show. */
+  readonly mapTapRestriction = new ValueNotifier<PickVehicleRestrictionsResult | null>(null);
+  /** The restrictions of a picked road segment, which the road-sign list shows. */
+  readonly roadSignList = new ValueNotifier<readonly PickVehicleRestrictionsResult[] | null>(null);
+  /** A sign picked on the map during guidance, for feedback, with where it was picked. */
+  readonly feedbackSign = new ValueNotifier<{ readonly position: LatLon; readonly restriction: PickVehicleRestrictionsResult } | null>(null);
+
   onClose(): void {}
+
+  /** Closes any open feedback, road-sign list and picked restriction. */
+  reset(): void {
+    this.feedbackSign.value = null;
+    this.roadSignList.value = null;
+    this.mapTapRestriction.value = null;
+  }
+
+  onRoadSignOnMapTapped(position: LatLon, restriction: PickVehicleRestrictionsResult): void {
+    this.feedbackSign.value = { position, restriction };
+  }
+
+  setMapTapRestrictionData(restriction: PickVehicleRestrictionsResult): void {
+    this.mapTapRestriction.value = restriction;
+  }
+
+  onRestrictionsSegmentTapped(restrictions: readonly PickVehicleRestrictionsResult[]): void {
+    this.roadSignList.value = restrictions;
+  }
+
+  /** Clears the selected item of the road-sign list. */
+  onRoadSignListClose(): void {
+    this.feedbackSign.value = null;
+  }
 }

@@ -1,8 +1,19 @@
+import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import type { LatLon } from '../../utils/lat_lon';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Prefs } from '../prefs/prefs';
 import type { TrafficIncidentAPIClient } from './traffic_incident_api_client';
+
+/** An incident picked on the map, and the screen it was picked from. */
+export interface SelectedIncident {
+  readonly incidentId: string;
+  readonly sourceName: string;
+  readonly position: LatLon;
+  readonly typeName: string;
+  readonly isEmbedded: boolean;
+}
 
 /** Traffic incidents along the route and on the map. */
 export class IncidentsBloc {
@@ -18,5 +29,15 @@ export class IncidentsBloc {
     return context.read(IncidentsBloc);
   }
 
-  dispose(): void {}
+  /** The incident the incident details show. */
+  readonly selectedIncident = new ValueNotifier<SelectedIncident | null>(null);
+
+  /** Sets the incident the details show; `isEmbedded` when they show inside the search sheet. */
+  setIncidentData(incidentId: string, sourceName: string, position: LatLon, typeName: string, { isEmbedded = false }: { isEmbedded?: boolean } = {}): void {
+    this.selectedIncident.value = { incidentId, sourceName, position, typeName, isEmbedded };
+  }
+
+  dispose(): void {
+    this.selectedIncident.dispose();
+  }
 }

@@ -1,14 +1,32 @@
 import { DateTime, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { ModalRoute, useBuildContext, useValueListenable, type Route } from 'platform/toolkit';
 import { useLayoutEffect } from 'react';
+import { resetPositionMetrics } from '../../extensions/position_extension';
+import { cachedManeuvers } from '../../extensions/route_caches';
+import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
+import { PositionType } from '../positioning/position_type';
+import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import { CCPMode } from './ccp_mode';
 import type { CcpState, IndicatorState } from './ccp_state';
-import { guidanceIndicatorState, trackingIndicatorState } from './indicator_state_of';
+import { guidanceBearing, guidanceIndicatorState, trackingIndicatorState, type GuidanceInputs } from './indicator_state_of';
 import { RouteStackValue } from './route_stack_value';
 
 /** The guidance indicator steps this often (ms). */
 export const frameLength = 99;
+
+/** The guidance heading is worked out again at most this often (ms). */
+const bearingInterval = 200;
+
+/** What the indicator state is made from; a component the app runs without is absent. */
+export interface CcpSources {
+  readonly positioning: PositioningBloc | undefined;
+  readonly guidance?: GuidanceBloc | undefined;
+  readonly restAreas?: RestAreaBloc | undefined;
+  readonly debugOverlayActive?: ValueListenable<boolean>;
+  /** The developer's switch that draws the raw position in guidance. */
+  readonly mapMatchingDisabled?: ValueListenable<boolean>;
+}
 
 /**
  * The position indicator of one map: the look the current screen asks for, and the state that
@@ -28,7 +46,8 @@ export class Ccp {
   }
 
   private readonly modeHooks: (ccp: Ccp, mode: CCPMode) => void = useRequestedCcpMode;
-  private readonly buildHooks: (ccp: Ccp, positioning: PositioningBloc | undefined) => void = useCcpStateFeed;
+  private readonly buildHooks: (ccp: Ccp, sources: CcpSources) => void = useCcpStateFeed;
+  private lastBearing: { readonly bearing: number; readonly at: number } | null = null;
 
   /** Asks for `mode` while the calling screen's page is on the stack. */
   useCCPMode(mode: CCPMode): void {
@@ -41,8 +60,17 @@ export class Ccp {
   }
 
   /** Keeps the state in step with the position: on each change in tracking, every 99 ms in guidance. */
-  useBuild(positioning: PositioningBloc | undefined): void {
-    this.buildHooks(this, positioning);
+  useBuild(sources: CcpSources): void {
+    this.buildHooks(this, sources);
+  }
+
+  /** The guidance heading, kept for 200 ms once worked out. */
+  bearingAt(now: number, compute: () => number): number {
+    const last = this.lastBearing;
+    if (last !== null && now - last.at < bearingInterval) return last.bearing;
+    const bearing = compute();
+    this.lastBearing = { bearing, at: now };
+    return bearing;
   }
 
   dispose(): void {
@@ -66,15 +94,35 @@ function useRequestedCcpMode(ccp: Ccp, mode: CCPMode): void {
   }, [modes, route, mode]);
 }
 
-function useCcpStateFeed(ccp: Ccp, positioning: PositioningBloc | undefined): void {
+const notOn: ValueListenable<boolean> = new ValueNotifier(false);
+
+/** One guidance step: the raw position with what guidance knows of it. */
+function guidanceStep(ccp: Ccp, sources: CcpSources, positioning: PositioningBloc, mode: CCPMode, debugOverlayActive: boolean): IndicatorState | null {
+  const current = positioning.position.value;
+  // A replayed trace is drawn standing still as of now, whatever its recorded speed and time.
+  const position = current?.type === PositionType.GPX_SIMULATED ? resetPositionMetrics(current) : current;
+  const heading = mode === CCPMode.WALK ? positioning.heading.value : 0;
+  const guidance = sources.guidance;
+  const matched = guidance?.currentLocationNotifier.value?.mapMatchedLocation ?? null;
+  const predicted = guidance?.calculatePredictedLocation() ?? null;
+  const route = guidance?.activeRouteNotifier.value ?? null;
+  const maneuverPoint = predicted !== null && route !== null ? (cachedManeuvers(route)[predicted.maneuverIndex]?.coordinates ?? null) : null;
+  const bearing = position === null ? null : ccp.bearingAt(Date.now(), () => guidanceBearing(position, mode, heading, { matched, predicted }, route));
+  const inputs: GuidanceInputs = { matched, predicted, maneuverPoint, bearing, debugOverlayActive, mapMatchingDisabled: sources.mapMatchingDisabled?.value ?? false };
+  return guidanceIndicatorState(position, mode, heading, DateTime.now(), sources.restAreas?.lookAheadDistance ?? null, inputs);
+}
+
+function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
   const mode = useValueListenable(ccp.modeNotifier);
+  const debugOverlayActive = useValueListenable(sources.debugOverlayActive ?? notOn);
+  const { positioning } = sources;
   useLayoutEffect(() => {
     if (positioning === undefined || mode === CCPMode.DISABLED) {
       ccp.publish(null);
       return undefined;
     }
     if (mode === CCPMode.TRACKING) {
-      const update = (): void => ccp.publish(trackingIndicatorState(positioning.position.value, mode, positioning.heading.value, null));
+      const update = (): void => ccp.publish(trackingIndicatorState(positioning.position.value, mode, positioning.heading.value, sources.restAreas?.lookAheadDistance ?? null));
       update();
       positioning.position.addListener(update);
       positioning.heading.addListener(update);
@@ -83,9 +131,11 @@ function useCcpStateFeed(ccp: Ccp, positioning: PositioningBloc | undefined): vo
         positioning.heading.removeListener(update);
       };
     }
-    const step = (): void => ccp.publish(guidanceIndicatorState(positioning.position.value, mode, positioning.heading.value, DateTime.now(), null));
+    const step = (): void => ccp.publish(guidanceStep(ccp, sources, positioning, mode, debugOverlayActive));
     step();
     const timer = setInterval(step, frameLength);
     return () => clearInterval(timer);
-  }, [ccp, positioning, mode]);
+    // The sources are the app's components, the same for the map's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ccp, positioning, mode, debugOverlayActive]);
 }

@@ -1,17 +1,14 @@
 import type { GeoCoordinates, Location } from 'orvu_sdk';
+import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { guidanceStateText, GuidanceState } from '../guidance/guidance_state';
+import type { MapMatchedLocation, NavigableLocation } from '../guidance/navigable_location';
+import type { RouteMatchedPosition } from '../guidance/route_matched_position';
 import type { Position } from '../positioning/position';
 import { formatBearing, formatCoords, formatSpeed, missingValue } from './debug_number_formats';
 import type { MapViewCenter } from './map_view_center';
 
 /** Speeds reported this inaccurate (m/s) or worse are not trusted. */
 const accurateSpeedLimit = 25;
-
-/** The navigator's position matched onto the map. */
-export interface MapMatchedLocation {
-  readonly coordinates: GeoCoordinates;
-  readonly bearingInDegrees: number | null;
-}
 
 /** The speed record of the position matched onto the route, each member in m/s. */
 export interface RouteMatchedSpeed {
@@ -45,6 +42,33 @@ export interface GuidanceDebugValues {
   readonly routeMatched: RouteMatchedValues | null;
   readonly lastRouteReason: string | null;
   readonly predicted: PredictedLocationValues | null;
+}
+
+/** What the overlay shows of guidance's own values. */
+export function guidanceDebugValues(
+  state: GuidanceState,
+  location: NavigableLocation | null,
+  routeMatched: RouteMatchedPosition | null,
+  lastRouteReason: string | null,
+  predicted: AdvanceManeuverResult | null,
+): GuidanceDebugValues {
+  return {
+    state,
+    rawLocation: location?.originalLocation ?? null,
+    mapMatched: location?.mapMatchedLocation ?? null,
+    routeMatched:
+      routeMatched === null
+        ? null
+        : {
+          currentManeuverAction: routeMatched.currentManeuver?.action ?? null,
+          nextManeuverAction: routeMatched.upcomingManeuvers[0]?.action ?? null,
+          nextManeuverIndex: routeMatched.nextManeuverIndex,
+          distanceToNextManeuver: routeMatched.distanceToNextManeuver,
+          speed: { raw: routeMatched.speedInfo.speed, accuracy: routeMatched.speedInfo.horizontalAccuracy, predicted: routeMatched.speedInfo.predictionSpeed },
+        },
+    lastRouteReason,
+    predicted: predicted === null ? null : { maneuverIndex: predicted.maneuverIndex, distanceToManeuver: predicted.offset, distanceAdvanced: predicted.distance, coordinates: predicted.coordinates },
+  };
 }
 
 export interface DebugOverlayValues {

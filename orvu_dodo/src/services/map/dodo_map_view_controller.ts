@@ -1,5 +1,6 @@
 import {
   MapSceneLightsCategory,
+  OrvuMapController,
   MapSceneLightsDirection,
   Point2D,
   Rectangle2D,
@@ -8,12 +9,15 @@ import {
   type GeoCoordinates,
   type MapContext,
   type MapViewLifecycleListener,
-  type OrvuMapController,
 } from 'orvu_sdk';
+import { languageCodeText } from 'orvu_sdk/sdk/core/language_code';
 import type { MapCamera } from 'orvu_sdk/sdk/mapview/map_camera';
 import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import type { Style } from 'orvu_sdk/sdk/mapview/style';
+import type { Locale } from 'platform/runtime';
 import { Subject } from 'rxjs';
+import { LocalizationUtils } from '../../localizations/localization_utils';
+import { fineLog } from '../logging/logging';
 
 /**
  * The app's wrapper of the engine's controller of one map view: what the map component and the
@@ -113,6 +117,13 @@ export class DodoMapViewController {
   /** Lights the 3D scene from the azimuth (degrees), 50 degrees above the horizon. */
   setLightDirection(azimuth: number): void {
     this.orvuMapController.internalView.mapScene.lights.setDirection(MapSceneLightsCategory.main, new MapSceneLightsDirection(azimuth, 50.0), null);
+  }
+
+  /** Labels every map in the engine language of the app locale (the setting is the engine's, not the view's). */
+  setMapPrimaryLanguage(appLocale: Locale): void {
+    const language = LocalizationUtils.getSdkLanguageCodeByLocale(appLocale);
+    OrvuMapController.primaryLanguage = language;
+    fineLog('DodoMapViewController', `Map language (primary) set to ${languageCodeText(language)}`);
   }
 
   dispose(): void {

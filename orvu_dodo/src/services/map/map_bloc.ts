@@ -1,20 +1,24 @@
-import { EasingFunction, GeoBox, MapCameraUpdateFactory, OrvuMapController, ShadowQuality, type GeoCoordinates, type MapCameraState, type MapScene } from 'orvu_sdk';
+import { EasingFunction, GeoBox, MapCameraUpdateFactory, OrvuMapController, ShadowQuality, type GeoCoordinates, type LocationIndicator, type MapCameraState, type MapScene } from 'orvu_sdk';
 import { StateError, ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
-import { MediaQuery, useBuildContext, WidgetsBinding, type AppLifecycleState, type BuildContext, type WidgetsBindingObserver } from 'platform/toolkit';
+import { MediaQuery, useBuildContext, useValueListenable, WidgetsBinding, type AppLifecycleState, type BuildContext, type WidgetsBindingObserver } from 'platform/toolkit';
 import { useLayoutEffect } from 'react';
 import type { MapContext } from '../../orvu_sdk/map_context';
 import { useBackgroundHook } from '../../hooks/background';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
 import { fineLog, infoLog, severeLog } from '../logging/logging';
+import { GuidanceBloc } from '../guidance/guidance_bloc';
 import { PositioningBloc } from '../positioning/positioning_bloc';
+import { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import type { CameraMode } from './camera_mode';
 import { CompassCameraMode } from './compass_camera_mode';
 import { DebugOverlaySwitch } from './debug_overlay_switch';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { DriveGuidanceCameraMode, GuidanceCameraMode, TrackingGuidanceCameraMode, WalkGuidanceCameraMode } from './guidance_camera_mode';
 import { KelmMapAnimation } from './kelm_map_animation';
+import { LegacyOrvuMapControllerExtension } from './legacy_orvu_map_controller_extension';
 import type { LocationIndicatorBuilder } from './location_indicator_builder';
+import { SubstituteLocationIndicatorBuilder } from './substitute_location_indicator_builder';
 import type { MapAnimation } from './map_animation';
 import { defaultZoomingMargin, MapCameraRequests, type MapMargin } from './map_camera_requests';
 import type { LogicalOffset, RenderBox } from './map_controller';
@@ -33,6 +37,8 @@ import type { MapViewCenter } from './map_view_center';
 import type { MapViewOrientation } from './map_view_orientation';
 import type { PhoneMap } from './phone_map';
 import type { CCPMode } from './ccp_mode';
+import { guidanceCcpMode } from './guidance_ccp_mode';
+import type { TravelMode } from '../trip/travel_modes';
 import type { IndicatorState } from './ccp_state';
 import { useCropRect, type Camera } from './camera';
 import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
@@ -40,7 +46,6 @@ import { UserCameraMode } from './user_camera_mode';
 import { VehicleLocation } from './vehicle_location';
 import { useDoubleTapListener } from './use_map_gesture_slot';
 import { GeoCameraMode } from './zooming_camera_mode';
-import { LocalizationUtils } from '../../localizations/localization_utils';
 
 const TAG = 'MAP';
 
@@ -71,6 +76,7 @@ export class MapBloc {
   private shadowQualitySet = false;
   private readonly buildHooks: (mapBloc: MapBloc) => void = useMapBlocBuild;
   private readonly doubleTapHooks: (mapBloc: MapBloc) => void = useDoubleTapListener;
+  private readonly guidanceCcpModeHooks: (mapBloc: MapBloc, travelMode: TravelMode) => void = useGuidanceCcpMode;
   /** The layers the views put on the phone map. */
   readonly layers = new MapLayers();
   /** The layers the screens draw on the phone map's scene (`useLayers`). */
@@ -130,6 +136,27 @@ export class MapBloc {
   /** Asks for the phone indicator's look `mode` while the calling screen's page is on the stack. */
   static useCCPMode(mapBloc: MapBloc, mode: CCPMode): void {
     mapBloc.phoneController.ccp.useCCPMode(mode);
+  }
+
+  /** The guidance page's indicator look for the travel mode, while the calling screen's page is on the stack. */
+  static useGuidanceCCPMode(mapBloc: MapBloc, travelMode: TravelMode): void {
+    mapBloc.guidanceCcpModeHooks(mapBloc, travelMode);
+  }
+
+  /** Shows the phone's position indicators again, following the phone indicator state. */
+  enablePhoneCCPIndicator(): void {
+    this.phoneController.locationIndicatorBuilder?.updateState(this.phoneController.ccp.stateNotifier);
+  }
+
+  /** Hides the phone's position indicators from the next state on (the guidance page draws its own). */
+  disablePhoneCCPIndicator(): void {
+    this.phoneController.locationIndicatorBuilder?.updateState(new ValueNotifier<IndicatorState | null>(null));
+  }
+
+  /** A new substitute indicator on the phone's view; none without a view. */
+  get substituteCCPIndicator(): LocationIndicator | null {
+    const view = this.phoneController.viewController;
+    return view === null ? null : SubstituteLocationIndicatorBuilder.create(view);
   }
 
   get phoneLocationIndicators(): LocationIndicatorBuilder | undefined {
@@ -286,17 +313,18 @@ export class MapBloc {
 
   /** Sets the map's label language to the engine language of the app locale, when the view exists. */
   setPrimaryLanguageForPhoneMap(locale: Locale): void {
-    if (this.phoneController.viewController === null) return;
+    const view = this.phoneController.viewController;
+    if (view === null) return;
     this.labelLanguage = locale;
-    const language = LocalizationUtils.getSdkLanguageCodeByLocale(locale);
-    OrvuMapController.primaryLanguage = language;
-    fineLog('DodoMapViewController', `Map language (primary) set to ${String(language)}`);
+    view.setMapPrimaryLanguage(locale);
   }
 
   /** Applies the text scale to the phone map's labels, when the view exists. */
   applyTextScaleOnPhone(textScaleFactor: number): void {
-    if (this.phoneController.viewController === null) return;
+    const view = this.phoneController.viewController;
+    if (view === null) return;
     this.labelTextScale = textScaleFactor;
+    LegacyOrvuMapControllerExtension.applyTextScale(view, false, textScaleFactor);
   }
 
   // Camera commands.
@@ -492,12 +520,25 @@ function useMapBlocBuild(mapBloc: MapBloc): void {
   const camera = mapBloc.phoneCamera;
   useBackgroundHook(() => camera.useBuild());
   const context = useBuildContext('MapBloc');
-  mapBloc.phoneMapControllerType.ccp.useBuild(context.maybeRead(PositioningBloc));
+  mapBloc.phoneMapControllerType.ccp.useBuild({
+    positioning: context.maybeRead(PositioningBloc),
+    guidance: context.maybeRead(GuidanceBloc),
+    restAreas: context.maybeRead(RestAreaBloc),
+    debugOverlayActive: mapBloc.debugOverlay.active,
+    mapMatchingDisabled: mapBloc.globals.prefs.devOptions.mapMatchingDisabled,
+  });
   mapBloc.vehicleLocation.useBuild(mapBloc);
   const { size } = MediaQuery.of(context);
   useLayoutEffect(() => {
     mapBloc.setPhoneRenderBox({ width: size.width, height: size.height });
   }, [mapBloc, size.width, size.height]);
+}
+
+/** Asks for the guidance look of the travel mode, following the camera mode and the visual-navigator switch. */
+function useGuidanceCcpMode(mapBloc: MapBloc, travelMode: TravelMode): void {
+  const cameraMode = useValueListenable(mapBloc.phoneMapCameraMode);
+  const visualNavigator = useValueListenable(mapBloc.globals.prefs.devOptions.visualNavigator);
+  mapBloc.phoneMapControllerType.ccp.useCCPMode(guidanceCcpMode(travelMode, visualNavigator, cameraMode));
 }
 
 /** The crop rectangle of the phone camera of the map component, settled for 100 ms. */

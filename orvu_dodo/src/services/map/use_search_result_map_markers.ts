@@ -2,38 +2,19 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext } from 'platform/toolkit';
 import type { DependencyList } from 'react';
 import { AssetsUtils } from '../../utils/assets_utils';
-import { ChargingStationMarkerPlace, ChargingStationStatus } from '../../widgets/search/charging_station_marker_place';
+import type { EvStation } from '../ev/ev_station';
+import { bestCategory, poolId } from '../../extensions/place_kinds';
+import { serializedId } from '../../extensions/place_serialized_id';
+import { titleWithoutAddress } from '../../extensions/place_address_extension';
+import { ChargingStationMarkerPlace } from '../../widgets/search/charging_station_marker_place';
 import { MarkerSizes, mobileMapMarkerSize } from '../../widgets/theme/marker_sizes';
 import type { ThemeType } from '../../widgets/theme/theme_type';
 import { MapBloc } from './map_bloc';
 import { MapMarker, MapPointLayer, type AnyMapLayer } from './map_layer';
 import { mapMarkerAttributes, ZOrderMarkers } from './map_marker_styles';
 
-/** What a search result's marker shows of its place's charging station. */
-export interface SearchResultEvStation {
-  readonly id: string;
-  readonly status: ChargingStationStatus;
-}
-
 const evChargingStationCategory = '700-7600-0322';
 
-/** The place's id as the app keeps it: its compact engine text, marked as such. */
-function serializedId(place: Place): string {
-  return `QSID-${place.serializeCompact()}`;
-}
-
-function bestCategoryId(place: Place): string {
-  return place.details.categories[0]?.id ?? '';
-}
-
-/** The last ":"-separated part of the place's id: the charging pool it belongs to. */
-function poolId(place: Place): string {
-  return place.id.split(':').at(-1) ?? '';
-}
-
-function titleWithoutAddress(place: Place): string {
-  return place.title.split(',')[0] ?? place.title;
-}
 
 /** A point a caller already holds for the place, by the place id in its metadata. */
 function knownPointFor(knownPoints: readonly MapMarker[], placeId: string): MapMarker | undefined {
@@ -46,7 +27,7 @@ function knownPointFor(knownPoints: readonly MapMarker[], placeId: string): MapM
  * charging station whose status is known). Returns the layers shown.
  */
 export function useSearchResultMapMarkers(
-  evStations: ReadonlyMap<string, SearchResultEvStation> | null,
+  evStations: ReadonlyMap<string, EvStation> | null | undefined,
   keys: DependencyList,
   knownPoints: readonly MapMarker[],
   places: readonly Place[],
@@ -65,16 +46,16 @@ export function useSearchResultMapMarkers(
         points.push(known);
         continue;
       }
-      const categoryId = bestCategoryId(place);
-      const station = evStations?.get(poolId(place));
-      const markerPlace = categoryId === evChargingStationCategory ? new ChargingStationMarkerPlace(station?.status ?? ChargingStationStatus.unknown) : undefined;
+      const categoryId = bestCategory(place)?.id ?? '';
+      const station = categoryId === evChargingStationCategory ? evStations?.get(poolId(place)) : undefined;
+      const markerPlace = categoryId === evChargingStationCategory ? ChargingStationMarkerPlace.fromEvStation(station) : undefined;
       const attributes = mapMarkerAttributes(AssetsUtils.markerFromCategory(categoryId, theme, markerPlace === undefined ? {} : { markerPlace }), mobileMapMarkerSize(MarkerSizes.searchResult, mapBloc), {
         placeId,
         title: titleWithoutAddress(place),
         zOrder: ZOrderMarkers.SEARCH_RESULT_POI,
         lat: coordinates.latitude,
         lon: coordinates.longitude,
-        ...(station === undefined ? {} : { evStationId: station.id }),
+        ...(station?.id === undefined ? {} : { evStationId: station.id }),
       });
       points.push(new MapMarker(coordinates, attributes));
     }

@@ -191,6 +191,7 @@ describe('MapsDownloaderBloc downloads', () => {
     expect([bloc.regionDownloadTaskIsRunning(area), bloc.downloadProgress.value.size, bloc.downloadErrors.value.size]).toEqual([false, 0, 0]);
     expect(prefs.mapsDownloadProgressPercentage.value).toBe(-1);
     expect(bloc.installedRegions.value).toEqual([installed(area, 'installed')]);
+    expect(bloc.completedDownloads.value).toBe(1);
   });
 
   it('mark a failed download with the generic error, and a cancelled one with none', async () => {
@@ -207,6 +208,7 @@ describe('MapsDownloaderBloc downloads', () => {
     access.downloaderFake.downloads[1]!.listener.onDownloadRegionsComplete('operationCancelled', [area.regionId]);
     await stopping;
     expect([bloc.regionsBeingDeleted.value, bloc.downloadErrors.value.size]).toEqual([[], 0]);
+    expect(bloc.completedDownloads.value).toBe(0);
   });
 
   it('start once per region while one runs, and a removal of a downloading region cancels its download', async () => {

@@ -50,6 +50,8 @@ export class MapsDownloaderBloc {
   /** Regions whose deletion, or the cancellation of whose download, is under way. */
   readonly regionsBeingDeleted = new ValueNotifier<readonly number[]>([]);
   readonly isRepairing = new ValueNotifier(false);
+  /** Region downloads completed since start; engines that read the installed maps make themselves again on each. */
+  readonly completedDownloads = new ValueNotifier(0);
   private readonly installed = new ValueNotifier<readonly InstalledRegion[]>([]);
   private readonly downloaderCompleter = new Completer<MapDownloader>();
   private initialLastError = '';
@@ -335,6 +337,7 @@ export class MapsDownloaderBloc {
     void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
     if (error === null) {
       fineLog(TAG, `Download completed successfully for region: ${id} in ${ms} milliseconds`);
+      this.completedDownloads.value += 1;
     } else if (error === 'operationCancelled') {
       fineLog(TAG, `Download cancelled for region: ${id} in ${ms} milliseconds`);
       this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);

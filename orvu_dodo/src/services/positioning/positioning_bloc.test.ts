@@ -26,9 +26,13 @@ import { Accuracy } from './accuracy';
 import { Position } from './position';
 import { PositionType } from './position_type';
 import { PositioningBloc } from './positioning_bloc';
-import type { PositioningPlatform } from './positioning_platform';
+import { showPermissionSettingsDialog } from './location_settings_dialogs';
+import type { LocationPermissionStatus, PositioningPlatform } from './positioning_platform';
 import type { CompassSource } from './compass_source';
 import type { SimulatedRoute } from './route_simulation';
+
+// The dialogs are views of their own; here only whether one is asked for counts.
+vi.mock('./location_settings_dialogs', () => ({ showPermissionSettingsDialog: vi.fn(async () => {}), showLocationSettingsDialog: vi.fn(async () => {}) }));
 
 // The host makes the engine, which makes the accuracy presets.
 beforeAll(() => startHost(async () => {}));
@@ -94,7 +98,7 @@ const allowing = (overrides: Partial<PositioningPlatform> = {}): PositioningPlat
   return {
     asked,
     isAndroidAutoRunning: async () => false,
-    requestPermission: async () => void asked.push('request'),
+    requestPermission: async () => (asked.push('request'), 'granted'),
     permissionStatus: async () => (asked.push('permission'), 'granted'),
     serviceStatus: async () => LocationServiceStatus.enabled,
     carPermissionStatus: async () => (asked.push('car permission'), 'granted'),
@@ -306,20 +310,20 @@ function northwards(metres: number, modes: SimulatedRoute['sections'][number]['s
 }
 
 describe('checking the permission before an action', () => {
+  const context = {} as Parameters<PositioningBloc['checkForLocationPermission']>[0];
+  const texts = {} as Parameters<PositioningBloc['checkForLocationPermission']>[1];
+  beforeEach(() => vi.mocked(showPermissionSettingsDialog).mockClear());
+
   it('asks once for two checks at the same time, and answers with the permission the request gave', async () => {
-    let permission: 'granted' | 'denied' = 'denied';
     let answer: () => void = () => {};
     const platform = allowing({
-      permissionStatus: async () => permission,
-      requestPermission: () => new Promise<void>((resolve) => (answer = () => {
+      permissionStatus: async () => 'denied',
+      requestPermission: () => new Promise<LocationPermissionStatus>((resolve) => (answer = () => {
         platform.asked.push('request');
-        permission = 'granted';
-        resolve();
+        resolve('granted');
       })),
     });
     const { bloc } = positioning(platform);
-    const context = {} as Parameters<PositioningBloc['checkForLocationPermission']>[0];
-    const texts = {} as Parameters<PositioningBloc['checkForLocationPermission']>[1];
     const first = bloc.checkForLocationPermission(context, texts);
     await Promise.resolve();
     const second = bloc.checkForLocationPermission(context, texts);
@@ -327,6 +331,20 @@ describe('checking the permission before an action', () => {
     answer();
     expect(await first).toBe(true);
     expect(platform.asked).toEqual(['request']);
+    expect(showPermissionSettingsDialog).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, LocationPermissionStatus, LocationPermissionStatus | null, boolean, boolean]>([
+    ['granted: no request, no dialog', 'granted', null, true, false],
+    ['denied for good: the settings dialog, no request', 'deniedForever', null, false, true],
+    ['denied, and the request denies it for good: the settings dialog', 'denied', 'deniedForever', false, true],
+    ['denied, and the request denies it again: no dialog', 'denied', 'denied', false, false],
+  ])('%s', async (_case, status, answer, allowed, dialog) => {
+    const platform = allowing({ permissionStatus: async () => status, requestPermission: async () => (platform.asked.push('request'), answer ?? 'denied') });
+    const { bloc } = positioning(platform);
+    expect(await bloc.checkForLocationPermission(context, texts)).toBe(allowed);
+    expect(platform.asked).toEqual(answer === null ? [] : ['request']);
+    expect(vi.mocked(showPermissionSettingsDialog).mock.calls.length).toBe(dialog ? 1 : 0);
   });
 });
 

@@ -150,22 +150,27 @@ export class PositioningBloc {
   }
 
   /**
-   * Before an action on the current location: true with the permission; without it, asks once
-   * (not while another request is open anywhere in the app), and when still refused shows how
-   * to allow it in the settings and answers false. `texts` are read during a build.
+   * Before an action on the current location: true with the permission. Denied, it asks once
+   * (not while another request is open anywhere in the app) and takes the request's answer;
+   * denied for good, it shows how to allow it in the settings and answers false. `texts` are
+   * read during a build.
    */
   async checkForLocationPermission(context: BuildContext, texts: AppLocalizations): Promise<boolean> {
-    if ((await this.platform.permissionStatus()) === 'granted') return true;
-    if (permissionRequestOpen) return false;
-    permissionRequestOpen = true;
-    try {
-      await this.platform.requestPermission();
-    } finally {
-      permissionRequestOpen = false;
+    let permission = await this.platform.permissionStatus();
+    if (permission === 'denied' && !permissionRequestOpen) {
+      permissionRequestOpen = true;
+      try {
+        permission = await this.platform.requestPermission();
+      } finally {
+        permissionRequestOpen = false;
+      }
     }
-    if ((await this.platform.permissionStatus()) === 'granted') return true;
-    void showPermissionSettingsDialog(context, texts);
-    return false;
+    if (permission === 'deniedForever') {
+      // Only the settings can allow it now: the platform shows no request any more.
+      void showPermissionSettingsDialog(context, texts);
+      return false;
+    }
+    return permission === 'granted';
   }
 
   /** True when the device's location service is on; otherwise shows how to turn it on and answers false. */

@@ -167,21 +167,24 @@ describe('value kinds', () => {
     expect(localStorage.getItem(`${PREFERENCE_KEY_PREFIX}walk_preferences`)).toContain('{\\"maxSpeedLimitThresholdInMPS\\":1.5}');
   });
 
+  /** A recent search in its stored form. */
+  const recentText = (title: string) => `{"timestamp":"2026-01-01T00:00:00.000","placeId":null,"title":"${title}","address":null,"category":null,"type":"freeText","lat":null,"lon":null,"placeCategoryId":null,"href":null}`;
+
   it('skips one unreadable recent search and keeps the others', () => {
-    storeList('recentSearchResults', ['{"query":"a"}', 'broken', '{"query":"b"}']);
+    storeList('recentSearchResults', [recentText('a'), 'broken', recentText('b')]);
     const value = prefs().get(PrefsKinds.recentSearches, 'recentSearchResults', []).value;
-    expect(value.map((search) => search.toJson())).toEqual(['{"query":"a"}', '{"query":"b"}']);
+    expect(value.map((search) => search.toJson())).toEqual([recentText('a'), recentText('b')]);
     expect(lines).toEqual([expect.stringContaining('Skipping unreadable element 1 of "recentSearchResults"')]);
   });
 
   it('parses a large damaged list once per change and warns once per parse', async () => {
-    storeList('recentSearchResults', ['{"query":"kept"}', ...Array.from({ length: 100_000 }, (_, index) => `broken ${index}`)]);
+    storeList('recentSearchResults', [recentText('kept'), ...Array.from({ length: 100_000 }, (_, index) => `broken ${index}`)]);
     const handle = prefs().get(PrefsKinds.recentSearches, 'recentSearchResults', []);
     const started = performance.now();
     const first = handle.value;
     expect(handle.value).toBe(first);
     expect(performance.now() - started).toBeLessThan(2_000);
-    expect(first.map((search) => search.toJson())).toEqual(['{"query":"kept"}']);
+    expect(first.map((search) => search.toJson())).toEqual([recentText('kept')]);
     expect(lines).toEqual([expect.stringContaining('Skipping unreadable element 1 and 99999 more of "recentSearchResults"')]);
     await handle.set(first);
     expect(handle.value).not.toBe(first);

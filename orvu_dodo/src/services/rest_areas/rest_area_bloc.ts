@@ -5,15 +5,44 @@ import type { TripBloc } from '../trip/trip_bloc';
 
 /** The rest areas ahead on the route. */
 export class RestAreaBloc {
+  private shouldShowRestArea: boolean;
+  private lookAhead: number | null = null;
+
   constructor(
     private readonly prefs: Prefs,
     private readonly guidanceBloc: GuidanceBloc,
     private readonly tripBloc: TripBloc,
-  ) {}
+  ) {
+    this.shouldShowRestArea = prefs.showRestArea.value;
+    prefs.showRestArea.addListener(this.copyShowRestArea);
+  }
 
   static of(context: BuildContext): RestAreaBloc {
     return context.read(RestAreaBloc);
   }
 
-  dispose(): void {}
+  private readonly copyShowRestArea = (): void => {
+    this.shouldShowRestArea = this.prefs.showRestArea.value;
+  };
+
+  /**
+   * How far ahead (whole metres) the farthest rest area shown so far lies, for the guidance
+   * camera to pull back to; none while rest areas are not shown.
+   */
+  get lookAheadDistance(): number | null {
+    return this.shouldShowRestArea ? this.lookAhead : null;
+  }
+
+  /**
+   * Takes the distance of the last rest area now in view: the look-ahead only grows while rest
+   * areas are in view, and goes when none is.
+   */
+  updateLookAheadDistance(lastVisibleDistance: number | null): void {
+    if (lastVisibleDistance !== null && lastVisibleDistance <= (this.lookAhead ?? 0)) return;
+    this.lookAhead = lastVisibleDistance;
+  }
+
+  dispose(): void {
+    this.prefs.showRestArea.removeListener(this.copyShowRestArea);
+  }
 }

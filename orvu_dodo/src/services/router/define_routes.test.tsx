@@ -64,6 +64,9 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 /** Pages built in full are named by their heading, not by their class. */
 const builtPageNames = new Map([['MapOptionsCard', 'Map view']]);
 
+/** Pages whose way out is their own (the place picker leaves through its search), tested in their own files. */
+const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget']);
+
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
   const key = new NavigatorKey();
@@ -84,7 +87,7 @@ describe('defineRoutes', () => {
 
   it('opens each page, which names itself and closes again from the keyboard', async () => {
     const { navigator } = await open();
-    for (const [path, page] of table.slice(1)) {
+    for (const [path, page] of table.slice(1).filter(([, name]) => !pagesLeftByTheirOwnControls.has(name))) {
       const name = page === 'CuratedGuides' ? `${path}?guideId=g1` : path;
       await act(async () => void navigator().pushNamed(name, { picked: true }));
       const shown = await screen.findByRole('main', { name: builtPageNames.get(page) ?? page });
@@ -138,6 +141,6 @@ describe('route texts of the pages', () => {
   it('gives the landing page the search text of its route', async () => {
     const { navigator } = await open();
     await act(async () => void navigator().pushNamed(LandingPage.route({ initialQuery: 'fuel station' })));
-    expect(await screen.findByText('fuel station')).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('fuel station')).toBeInTheDocument();
   });
 });

@@ -1,22 +1,123 @@
+import type { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import { CategoryQuery } from 'orvu_sdk/sdk/search/category_query';
+import { CategoryQueryArea } from 'orvu_sdk/sdk/search/category_query_area';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { GeoCorridor } from 'orvu_sdk/sdk/core/geo_corridor';
+import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
+import { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
+import type { TaskHandle } from 'orvu_sdk/sdk/core/threading/task_handle';
+import { OfflineRoutingEngine } from 'orvu_sdk/sdk/routing/offline_routing_engine';
+import { RoutingEngine } from 'orvu_sdk/sdk/routing/routing_engine';
+import { OfflineSearchEngine as EngineOfflineSearchEngine } from 'orvu_sdk/sdk/search/offline_search_engine';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
+import { PlaceIdQuery } from 'orvu_sdk/sdk/search/place_id_query';
+import type { PlaceIdSearchCallback } from 'orvu_sdk/sdk/search/place_id_search_callback';
+import type { SearchCallback } from 'orvu_sdk/sdk/search/search_callback';
+import type { SearchCallbackExtended } from 'orvu_sdk/sdk/search/search_callback_extended';
+import type { SearchError } from 'orvu_sdk/sdk/search/search_error';
+import { SearchOptions } from 'orvu_sdk/sdk/search/search_options';
+import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
+import { DateTime, Duration, ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { middlePoint } from '../../extensions/geo_box_extensions';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { LocalizationUtils } from '../../localizations/localization_utils';
+import { Cache, CacheFuture } from '../../utils/cache';
+import { Completer } from '../../utils/completer';
+import type { LatLon } from '../../utils/lat_lon';
 import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
+import { HybridSearchEngine } from './hybrid_search_engine';
+import { OfflineSearchEngine } from './offline_search_engine';
+import { OnlineSearchEngine, type OnlineSearch } from './online_search_engine';
+import { matchPoiPlace, type PoiMatching } from './poi_place_matching';
+import { positionOfSearchText, searchedLocusOf } from './search_position_text';
+import type { SearchEngine } from './search_engine';
+import { categoryCorridorKeyText } from './search_keys';
+import { SearchRequest, type SearchAreaArguments, type SearchFunction } from './search_request';
+import { SearchResult } from './search_result';
+import { weatherObservation } from '../weather/weather_observation_request';
+import type { WeatherObservation } from '../weather/weather_observation';
+import { placeDataAddresses } from '../place_data_addresses';
 
-/** Place search: online and offline, by text, category and coordinates. */
+const placeLookupAge = new Duration({ seconds: 300 });
+const listSearchAge = new Duration({ seconds: 3600 });
+const rankingOptionNames = ['discover.ranking', 'browse.ranking'] as const;
+
+/** The message of the failure of `place` asked for neither an id nor a position. */
+export const placeWithoutIdOrPositionMessage = 'To get a place you should provide a place id or coordinates.';
+
+/** How the component makes its engines and reads the time; tests give their own. */
+export interface SearchBlocSetup {
+  readonly clock?: () => DateTime;
+  readonly makeOnlineSearchEngine?: () => OnlineSearch;
+  readonly makeOfflineSearchEngine?: () => SearchEngine;
+}
+
+function firstPlaceOf(places: readonly Place[]): Place {
+  const first = places[0];
+  if (first === undefined) throw 'noResultsFound' satisfies SearchError;
+  return first;
+}
+
+/** A future that failed before it began, kept in no cache. */
+function failedCacheFuture<T>(error: unknown, now: DateTime): CacheFuture<T> {
+  const future = Promise.reject(error as Error);
+  // The caller observes the returned future; the source itself needs no second observer.
+  future.catch(() => undefined);
+  return new CacheFuture<T>(future, now);
+}
+
+/**
+ * Place search for the whole app: online with an offline fall-back, or offline alone when the user
+ * chose offline mode; every answer is cached by its inputs for a time. It also holds the routing
+ * engines, whose route calculations share its cache.
+ */
 export class SearchBloc {
+  /** Extra options of the online engine, published whole on every change. */
+  readonly searchCustomOptions = new ValueNotifier<ReadonlyMap<string, string>>(new Map());
+  /** The routing engine's custom options as set so far, each " name=value". */
+  readonly routingCustomOptions = new ValueNotifier('');
+  /** Running route calculations by use case. */
+  readonly routeCalculations = new Map<string, TaskHandle>();
+  /** Shared by every cached operation, the weather observation and the route calculations. */
+  private readonly resultCache: Cache;
+
+  private languageCode!: LanguageCode;
+  private autosuggestTaskHandle: TaskHandle | null = null;
+  private readonly activeTaskHandles: TaskHandle[] = [];
+  private onlineEngine: OnlineSearch | null = null;
+  private offlineEngine: SearchEngine | null = null;
+  private onlineRouting: RoutingEngine | null = null;
+  private offlineRouting: OfflineRoutingEngine | null = null;
+  private readonly clock: () => DateTime;
+  private readonly setup: SearchBlocSetup;
+
   constructor(
-    // Credentials of the automotive services: kept for the requests, never logged.
+    // Credentials of the automotive services: sent with the weather requests, never logged.
     private readonly appId: string,
     private readonly appCode: string,
     private catalogue: AppLocalizations,
     private readonly prefs: Prefs,
-    private readonly routePreferencesBloc: RoutePreferencesBloc,
-    private readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc,
-    private readonly truckRouteParamsBloc: TruckRouteParamsBloc,
-  ) {}
+    readonly routePreferencesBloc: RoutePreferencesBloc,
+    readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc,
+    readonly truckRouteParamsBloc: TruckRouteParamsBloc,
+    setup: SearchBlocSetup = {},
+  ) {
+    this.setup = setup;
+    this.clock = setup.clock ?? (() => DateTime.now());
+    this.resultCache = new Cache(this.clock);
+    this.setLanguageCode();
+    prefs.devOptions.isExcursionDistanceOn.addListener(this.handleExcursionDistanceStatusChange);
+    this.handleExcursionDistanceStatusChange();
+    connectionModeSwitchBloc.mapsDownloaderBloc.completedDownloads.addListener(this.onRegionDownloaded);
+  }
+
+  private readonly onRegionDownloaded = (): void => this.recreateOfflineRoutingEngine();
 
   static of(context: BuildContext): SearchBloc {
     return context.read(SearchBloc);
@@ -25,7 +126,338 @@ export class SearchBloc {
   /** Searches in the language of `catalogue` from now on. */
   updateLocalization(catalogue: AppLocalizations): void {
     this.catalogue = catalogue;
+    this.setLanguageCode();
   }
 
-  dispose(): void {}
+  /** The language every search asks for. */
+  get searchLanguageCode(): LanguageCode {
+    return this.languageCode;
+  }
+
+  updateSessionId(sessionId: string): void {
+    this.onlineSearchEngine.setSessionId(sessionId);
+  }
+
+  /** Half width of every corridor searched along. */
+  get corridorRadiusInMeters(): number {
+    return this.prefs.devOptions.corridorRadiusInMeters.value;
+  }
+
+  /** Ends the searches still running; the component is not used afterwards. */
+  dispose(): void {
+    this.prefs.devOptions.isExcursionDistanceOn.removeListener(this.handleExcursionDistanceStatusChange);
+    this.connectionModeSwitchBloc.mapsDownloaderBloc.completedDownloads.removeListener(this.onRegionDownloaded);
+    this.cancelLastSearchRequestsIfActive();
+    this.autosuggestTaskHandle?.cancel();
+  }
+
+  // Engines
+
+  /** Made on first use; replaced when an option must be taken back, as an engine cannot unset one. */
+  get onlineSearchEngine(): OnlineSearch {
+    if (this.onlineEngine === null) {
+      this.onlineEngine = this.setup.makeOnlineSearchEngine?.() ?? new OnlineSearchEngine();
+      this.applySearchCustomOptions();
+    }
+    return this.onlineEngine;
+  }
+
+  get offlineSearchEngine(): SearchEngine {
+    this.offlineEngine ??= this.setup.makeOfflineSearchEngine?.() ?? new OfflineSearchEngine(new EngineOfflineSearchEngine());
+    return this.offlineEngine;
+  }
+
+  /** The offline engine in offline mode, else online with the offline fall-back; chosen anew at every call. */
+  private get searchEngine(): SearchEngine {
+    if (this.isOffline) return this.offlineSearchEngine;
+    return new HybridSearchEngine(this.onlineSearchEngine, this.offlineSearchEngine);
+  }
+
+  private get isOffline(): boolean {
+    return this.prefs.isOfflineModeOn.value;
+  }
+
+  private get isExcursionDistanceOn(): boolean {
+    return this.prefs.devOptions.isExcursionDistanceOn.value;
+  }
+
+  private setLanguageCode(): void {
+    this.languageCode = LocalizationUtils.getSdkLanguageCode(this.catalogue);
+  }
+
+  private readonly handleExcursionDistanceStatusChange = (): void => {
+    const options = new Map(this.searchCustomOptions.value);
+    if (this.isExcursionDistanceOn) {
+      for (const name of rankingOptionNames) if (!options.has(name)) options.set(name, 'excursionDistance');
+    } else {
+      for (const name of rankingOptionNames) options.delete(name);
+      // The next use makes an engine with the default options and no session id.
+      this.onlineEngine = null;
+    }
+    this.searchCustomOptions.value = options;
+    this.applySearchCustomOptions();
+  };
+
+  private applySearchCustomOptions(): void {
+    const engine = this.onlineEngine;
+    if (engine === null) return;
+    for (const [name, value] of this.searchCustomOptions.value) engine.setCustomOption(name, value);
+  }
+
+  // Task handles
+
+  /** Keeps the newest two; an older one leaves the list without being cancelled. */
+  private addTaskHandleActiveList(handle: TaskHandle): void {
+    if (this.activeTaskHandles.length >= 2) this.activeTaskHandles.shift();
+    this.activeTaskHandles.push(handle);
+  }
+
+  private cancelLastSearchRequestsIfActive(): void {
+    for (const handle of this.activeTaskHandles) if (!handle.isFinished) handle.cancel();
+    this.activeTaskHandles.length = 0;
+  }
+
+  // Cache
+
+  /** A fetch that throws (an engine refusing a query) fails its future like any other failure, and leaves no entry. */
+  private cached<T>(key: string, maxAge: Duration, fetch: () => Promise<T> | CacheFuture<T>, atLeast?: DateTime): CacheFuture<T> {
+    return this.resultCache.get(key, atLeast ?? this.clock().subtract(maxAge), () => {
+      try {
+        return fetch();
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    });
+  }
+
+  /** The cut-off of an entry `maxAge` old. */
+  private oldest(maxAge: Duration): DateTime {
+    return this.clock().subtract(maxAge);
+  }
+
+  // Text searches and suggestions
+
+  private request(text: string, position: LatLon, maxItems: number, prefix: string, area: SearchAreaArguments): SearchRequest {
+    return SearchRequest.makeWith(text, position, maxItems, this.languageCode, this.isOffline, this.corridorRadiusInMeters, prefix, this.isExcursionDistanceOn, area);
+  }
+
+  /**
+   * Places for a free text around `position`, along `corridor` or in `geoBox`. A text that is
+   * itself a position gives the place at that position; a suggestion's `searchHref` searches
+   * its own text around its own position.
+   */
+  discoverSearch(
+    text: string,
+    maxItems: number,
+    position: LatLon,
+    { corridor = null, geoBox = null, searchHref = null, searchInGeobox = false }: SearchAreaArguments & { readonly searchHref?: string | null } = {},
+  ): CacheFuture<SearchResult<Place>> {
+    const atLeast = this.oldest(listSearchAge);
+    let request = this.request(text, position, maxItems, 'discoverSearch', { corridor, geoBox, searchInGeobox });
+    const searched = positionOfSearchText(text);
+    if (searched !== null) {
+      return this.cached(request.cacheKey, listSearchAge, () =>
+        this.placeFromCoordinates(searched, { atLeast }).then((place) => new SearchResult([place], false, searched)),
+      );
+    }
+    const locus = searchedLocusOf(searchHref);
+    if (locus !== null) request = this.request(locus.text, locus.position, maxItems, 'discoverSearch', {});
+    return this.cached(request.cacheKey, listSearchAge, () => {
+      const completer = new Completer<SearchResult<Place>>();
+      const engine = this.searchEngine;
+      const search: SearchFunction<Place> = engine === this.offlineEngine ? engine.searchByText.bind(engine) : engine.searchByTextExtended.bind(engine);
+      this.addTaskHandleActiveList(request.send(search, maxItems, completer));
+      return completer.future;
+    });
+  }
+
+  /** Suggestions for typed text; each request cancels the one before it. A box does not change the request. */
+  autosuggest(text: string, maxItems: number, position: LatLon, { corridor = null }: { readonly corridor?: readonly GeoCoordinates[] | null; readonly geoBox?: GeoBox | null } = {}): CacheFuture<SearchResult<Suggestion>> {
+    const request = this.request(text, position, maxItems, 'autosuggest', { corridor });
+    return this.cached(request.cacheKey, listSearchAge, () => {
+      const completer = new Completer<SearchResult<Suggestion>>();
+      this.autosuggestTaskHandle?.cancel();
+      const engine = this.searchEngine;
+      const suggest: SearchFunction<Suggestion> = engine === this.offlineEngine ? engine.suggest.bind(engine) : engine.suggestExtended.bind(engine);
+      this.autosuggestTaskHandle = request.send(suggest, maxItems, completer);
+      return completer.future;
+    });
+  }
+
+  /** Places of any of `categories` along the corridor, in the box or around the position. */
+  discoverSearchByCategory(
+    categories: readonly PlaceCategory[],
+    maxItems: number,
+    position: LatLon,
+    { corridor = null, geoBox = null, searchInGeobox = false }: SearchAreaArguments = {},
+  ): CacheFuture<SearchResult<Place>> {
+    const points = corridor !== null && corridor.length > 0 ? corridor : null;
+    const key =
+      `discoverSearchByCategory:${categories.map((category) => category.id).join(',')},${maxItems},${position.toString()},${this.languageCode}` +
+      `,corridor[${categoryCorridorKeyText(points)}],${this.isOffline},${this.corridorRadiusInMeters}`;
+    return this.cached(key, listSearchAge, () => {
+      const center = position.asGeoCoordinates();
+      let area: CategoryQueryArea;
+      if (points !== null && !searchInGeobox) area = CategoryQueryArea.withCorridorAndCenter(new GeoCorridor(points, this.corridorRadiusInMeters), center);
+      else if (geoBox === null || !searchInGeobox) area = CategoryQueryArea.withCenter(center);
+      else area = CategoryQueryArea.withBox(middlePoint(geoBox), geoBox);
+      const query = CategoryQuery.withCategoriesInArea(categories, area);
+      const options = new SearchOptions(this.languageCode, maxItems);
+      const completer = new Completer<SearchResult<Place>>();
+      const answer: SearchCallbackExtended = (error, places, responseDetails = null) => {
+        if (completer.isCompleted) return;
+        if (error !== null) completer.completeError(error);
+        else completer.complete(new SearchResult(places, false, null, responseDetails));
+      };
+      const engine = this.searchEngine;
+      const handle = engine === this.offlineEngine ? engine.searchByCategory(query, options, answer as SearchCallback) : engine.searchByCategoryExtended(query, options, answer);
+      this.addTaskHandleActiveList(handle);
+      return completer.future;
+    });
+  }
+
+  // Places by id and position
+
+  /**
+   * The places of `ids`, in the order of the ids. A lookup that finds nothing or fails leaves out
+   * only its own place. Not cached itself: the single lookups are.
+   */
+  discoverSearchByPlaceIDs(ids: readonly string[]): CacheFuture<SearchResult<Place>> {
+    const indexOfId = new Map<string, number>();
+    ids.forEach((id, index) => indexOfId.set(id, index));
+    const lookups = ids.map((id) => this.place({ id }).future);
+    const future = Promise.allSettled(lookups).then((outcomes) => {
+      const places = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' && outcome.value !== null ? [outcome.value] : []));
+      const rank = (place: Place): number => indexOfId.get(place.id) ?? -1;
+      return new SearchResult([...places].sort((a, b) => rank(a) - rank(b)), false);
+    });
+    return new CacheFuture(future, this.clock());
+  }
+
+  /** The addresses at a position, at most 20; an entry from `atLeast` on, or five minutes old, is reused. */
+  placesListFromCoordinates(position: LatLon, { atLeast }: { readonly atLeast?: DateTime } = {}): CacheFuture<readonly Place[]> {
+    const key = `getPlaces:${position.toString()}${this.languageCode},${this.isOffline}`;
+    return this.cached(
+      key,
+      placeLookupAge,
+      () => {
+        const completer = new Completer<readonly Place[]>();
+        this.searchEngine.searchByCoordinates(position.asGeoCoordinates(), new SearchOptions(this.languageCode, 20), (error, places) => {
+          if (completer.isCompleted) return;
+          if (error !== null) completer.completeError(error);
+          else completer.complete(places ?? []);
+        });
+        return completer.future;
+      },
+      atLeast,
+    );
+  }
+
+  /** The first address at a position; none there fails with `noResultsFound`. */
+  placeFromCoordinates(position: LatLon, { atLeast }: { readonly atLeast?: DateTime } = {}): CacheFuture<Place> {
+    const list = this.placesListFromCoordinates(position, { atLeast });
+    // Not `map`: it would also apply the step to the list kept from before, and an empty one
+    // would throw here instead of failing the future.
+    const known = list.value?.[0];
+    return new CacheFuture(list.future.then(firstPlaceOf), list.time, known, known === undefined ? undefined : list.valueTime);
+  }
+
+  /** The place of an id; a serialised place id is read without the network. */
+  placeFromID(id: string): CacheFuture<Place> {
+    return this.cached(`discoverPlace:${id}${this.languageCode},${this.isOffline}`, placeLookupAge, () =>
+      this.lookUpPlace((callback) => this.searchEngine.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(id), this.languageCode, callback)),
+    );
+  }
+
+  /** By id when one is given, else by position; with neither it fails at once. */
+  place({ at = null, id = null }: { readonly at?: LatLon | null; readonly id?: string | null } = {}): CacheFuture<Place> {
+    if (id !== null && id !== '') return this.placeFromID(id);
+    if (at !== null) return this.placeFromCoordinates(at);
+    return failedCacheFuture(new Error(placeWithoutIdOrPositionMessage), this.clock());
+  }
+
+  /** A point of interest known by what the map shows: its title and position, perhaps its category and offline id. */
+  poiPlaceFromTitleAndCoordinates(title: string, position: GeoCoordinates, poiId: string | null, categoryId: string | null): CacheFuture<Place> {
+    const atLeast = this.oldest(placeLookupAge);
+    if (this.prefs.devOptions.useSearchByPickedPlace.value && categoryId !== null) {
+      return this.searchPickedPlace(new PickedPlace(title, position, categoryId, ''), atLeast);
+    }
+    const positionText = toLatLon(position).toString();
+    const key = `discoverPlace:${title}${this.languageCode},${this.isOffline},${positionText},${poiId ?? ''},${categoryId ?? 'null'}`;
+    return this.cached(key, placeLookupAge, () => matchPoiPlace(this.poiMatching(), title, position, poiId, categoryId), atLeast);
+  }
+
+  /** The offline engine's place of a map point of interest, whatever the offline-mode preference says. */
+  placePOIId(poiId: string): CacheFuture<Place> {
+    return this.cached(`discoverPlace:${poiId}${this.languageCode}`, placeLookupAge, () =>
+      this.lookUpPlace((callback) => this.offlineSearchEngine.searchByPlaceIdWithLanguageCode(new PlaceIdQuery(poiId), this.languageCode, callback)),
+    );
+  }
+
+  private searchPickedPlace(picked: PickedPlace, atLeast: DateTime): CacheFuture<Place> {
+    const { latitude, longitude } = picked.coordinates;
+    const key = `searchPickedPlace:${[picked.name, latitude, longitude, picked.placeCategoryId, this.languageCode, this.isOffline].join(',')}`;
+    return this.cached(
+      key,
+      placeLookupAge,
+      () => this.lookUpPlace((callback) => this.searchEngine.searchByPickedPlace(picked, this.languageCode, callback)),
+      atLeast,
+    );
+  }
+
+  /** One place from a single-place search: the error fails it, and so does an answer with neither. */
+  private lookUpPlace(start: (callback: PlaceIdSearchCallback) => TaskHandle): Promise<Place> {
+    const completer = new Completer<Place>();
+    start((error, place) => {
+      if (completer.isCompleted) return;
+      if (place !== null && error === null) completer.complete(place);
+      else completer.completeError(error ?? 'noResultsFound');
+    });
+    return completer.future;
+  }
+
+  private poiMatching(): PoiMatching {
+    return {
+      languageCode: this.languageCode,
+      engine: this.searchEngine,
+      isOfflineEngine: this.isOffline,
+      offlineEngine: this.offlineSearchEngine,
+      placePOIId: (poiId) => this.placePOIId(poiId),
+    };
+  }
+
+  /** The current weather at a position, for the map's weather badge. */
+  weatherObservation(position: LatLon, fahrenheit: boolean): CacheFuture<WeatherObservation> {
+    const setup = { appId: this.appId, appCode: this.appCode, baseAddress: placeDataAddresses().weather, clock: this.clock };
+    return weatherObservation(this.resultCache, setup, position, fahrenheit);
+  }
+
+  // Routing engines
+
+  get onlineRoutingEngine(): RoutingEngine {
+    this.onlineRouting ??= new RoutingEngine();
+    return this.onlineRouting;
+  }
+
+  get offlineRoutingEngine(): OfflineRoutingEngine {
+    this.offlineRouting ??= new OfflineRoutingEngine();
+    return this.offlineRouting;
+  }
+
+  /** After new offline maps, so that routes use them. */
+  recreateOfflineRoutingEngine(): void {
+    this.offlineRouting = new OfflineRoutingEngine();
+  }
+
+  setRoutingEngineCustomOption(name: string, value: string): void {
+    this.onlineRoutingEngine.setCustomOption(name, value);
+    this.routingCustomOptions.value = `${this.routingCustomOptions.value} ${name}=${value}`;
+  }
+
+  cancelAllRouteCalculationsForUseCases(useCases: readonly string[]): void {
+    for (const useCase of useCases) {
+      this.routeCalculations.get(useCase)?.cancel();
+      this.routeCalculations.delete(useCase);
+    }
+  }
 }

@@ -1,3 +1,4 @@
+import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppTheme } from '../../widgets/theme/app_theme';
@@ -9,6 +10,12 @@ import { TrackingState } from './tracking_state';
 /** Free driving without a route: the map follows the position and shows the street and its speed limit. */
 export class TrackingModeBloc {
   private readonly state = new ValueNotifier<TrackingState>(TrackingState.DISABLED);
+  /** The navigator's texts of the road driven on; none without a navigator. */
+  readonly roadTexts = new ValueNotifier<RoadTexts | null>(null);
+  /** The speed limit of the road driven on (m/s); none where it is not known. */
+  readonly speedLimit = new ValueNotifier<number | null>(null);
+  /** The next speed limit ahead (m/s); none where it is not known. */
+  readonly nextSpeedLimitNotifier = new ValueNotifier<number | null>(null);
 
   constructor(
     private readonly globals: Globals,
@@ -24,6 +31,10 @@ export class TrackingModeBloc {
   /** Whether tracking mode runs; DISABLED while it is off. */
   get trackingState(): ValueListenable<TrackingState> {
     return this.state;
+  }
+
+  get isTrackingModeActive(): boolean {
+    return this.state.value === TrackingState.TRACKING;
   }
 
   /** Starts (true) or stops (false) tracking mode; nothing happens while its developer option is off. */

@@ -3,7 +3,7 @@
  * Vite lists the files at build time, so a path that names no file fails at once, without a
  * request the server would answer with 404.
  */
-const svgLoaders: Record<string, () => Promise<string>> = import.meta.glob<string>('../../../assets/**/*.svg', {
+const assetTextLoaders: Record<string, () => Promise<string>> = import.meta.glob<string>(['../../../assets/**/*.svg', '../../../assets/**/*.json'], {
   query: '?raw',
   import: 'default',
 });
@@ -16,9 +16,9 @@ export class AssetNotFoundError extends Error {
 }
 
 export class RootAssetBundle {
-  constructor(private readonly loaders: Readonly<Record<string, () => Promise<string>>> = svgLoaders) {}
+  constructor(private readonly loaders: Readonly<Record<string, () => Promise<string>>> = assetTextLoaders) {}
 
-  /** The text of a bundled vector image. */
+  /** The text of a bundled vector image or JSON table. */
   async loadString(path: string): Promise<string> {
     const load = this.loaders[bundlePrefix + path];
     if (load === undefined) throw new AssetNotFoundError(`Unable to load asset: "${path}"`);

@@ -1,7 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { GeoCoordinates, Location } from 'orvu_sdk';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cachedManeuvers } from '../../extensions/route_caches';
+import { fakeRoute } from '../../extensions/testing/fake_route';
 import { GuidanceState } from '../../services/guidance/guidance_state';
+import { SpeedInfo } from '../../services/guidance/speed_info';
 import { ZoomingCameraMode } from '../../services/map/zooming_camera_mode';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
@@ -32,6 +36,33 @@ describe('DebugWidget', () => {
     act(() => void (guidanceState.value = GuidanceState.GUIDING));
     expect(panel.textContent).toContain('GuidanceState.GUIDING');
     expect(panel.textContent).toContain('Wifi positioning: true');
+  });
+
+  it("shows guidance's raw and map-matched positions and its matched speeds", async () => {
+    const { guidanceState, navigableLocation, routeMatched } = await renderDebugWidget();
+    const panel = screen.getByRole('status', { name: 'Debug overlay' });
+    act(() => void (guidanceState.value = GuidanceState.GUIDING));
+    expect(panel.textContent).toContain('Speed (raw) -1 m/s');
+    expect(panel.textContent).toContain('Speed accurate? null');
+    const raw = Object.assign(new Location(new GeoCoordinates(57.7, 11.97)), { bearingInDegrees: 91.6, speedInMetersPerSecond: 12.34 });
+    act(() => void (navigableLocation.value = { originalLocation: raw, mapMatchedLocation: { coordinates: new GeoCoordinates(57.7, 11.9702), bearingInDegrees: 89.2 } }));
+    const route = fakeRoute({ spans: [{ length: 100 }], maneuvers: [['depart', 100], ['arrive', 0]] });
+    const [depart, arrive] = cachedManeuvers(route);
+    act(() => void (routeMatched.value = { route, currentManeuver: depart!, upcomingManeuvers: [arrive!], nextManeuverIndex: 1, distanceToNextManeuver: 42.4, spanIndex: 0, time: 0, speedInfo: new SpeedInfo(12.34, 4, 11.9) }));
+    const lines = [...panel.children].map((line) => line.textContent);
+    expect(lines).toEqual(expect.arrayContaining([
+      'Speed (raw) 12 m/s',
+      'Speed accurate? true',
+      'Speed (pred) 11 m/s',
+      '57.7000000, 11.9700000',
+      '92°, 12.3 m/s',
+      '57.7000000, 11.9702000',
+      '89°',
+      'dist RAW-MM 12',
+      'next MAN index 1, 42',
+      'curr MAN: depart',
+      'next MAN: arrive',
+    ]));
   });
 
   it('frames the crop rectangle in red, and for a zooming camera also the rectangle less its insets in yellow', async () => {

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import { cameraModeTypeName, debugOverlayLines } from '../../services/map/debug_overlay_lines';
+import { cameraModeTypeName, debugOverlayLines, guidanceDebugValues } from '../../services/map/debug_overlay_lines';
 import { MapBloc, useCameraModeCropRect } from '../../services/map/map_bloc';
 import type { MapMargin } from '../../services/map/map_camera_requests';
 import { ZoomingCameraMode } from '../../services/map/zooming_camera_mode';
@@ -72,7 +72,12 @@ export function DebugWidget(): ReactNode {
   const camera = useValueListenable(mapBloc.phoneMapCamera);
   const viewCenter = useValueListenable(mapBloc.phoneMapViewCenter);
   const position = useValueListenable(PositioningBloc.of(context).position);
-  const guidanceState = useValueListenable(GuidanceBloc.of(context).guidanceState);
+  const guidanceBloc = GuidanceBloc.of(context);
+  const guidanceState = useValueListenable(guidanceBloc.guidanceState);
+  const navigableLocation = useValueListenable(guidanceBloc.currentLocationNotifier);
+  const routeMatched = useValueListenable(guidanceBloc.currentMatchedPositionNotifier);
+  const lastRouteReason = useValueListenable(guidanceBloc.dbgLastRouteReason);
+  const predicted = useValueListenable(guidanceBloc.predictedLocationNotifier);
   const trafficLayer = useValueListenable(prefs.mapLayerTraffic);
   const terrain = useValueListenable(prefs.isHillShadingEnabled);
   const isOrvuPositioningOn = useValueListenable(prefs.devOptions.isOrvuPositioningOn);
@@ -87,8 +92,7 @@ export function DebugWidget(): ReactNode {
     position,
     viewCenter,
     frameRate: mapBloc.phoneFrameRate,
-    // The navigator reports no matching yet: only the state is known.
-    guidance: { state: guidanceState, rawLocation: null, mapMatched: null, routeMatched: null, lastRouteReason: null, predicted: null },
+    guidance: guidanceDebugValues(guidanceState, navigableLocation, routeMatched, lastRouteReason, predicted),
     isOrvuPositioningOn,
     hdPositioningDuringNavigation,
     trafficLayer,

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { LocalizedText } from 'orvu_sdk/sdk/core/localized_text';
+import { LocalizedTexts } from 'orvu_sdk/sdk/core/localized_texts';
+import { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { Locale } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingState } from '../../services/tracking/tracking_state';
 import { testGlobals } from '../../services/testing/test_globals';
@@ -51,6 +55,25 @@ describe('MapDashboard', () => {
     act(() => void (trackingState.value = TrackingState.TRACKING));
     expect(view.container.querySelector('[data-watermark]')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
+  it("while tracking shows the road's name and its speed limit in the user's units, and the name's room without a name", async () => {
+    const { trackingState, roadTexts, speedLimit, globals } = await renderDashboard(slots);
+    await globals.prefs.distanceSystem.set('METRIC');
+    act(() => void (trackingState.value = TrackingState.TRACKING));
+    const label = screen.getByRole('status', { hidden: true });
+    expect(label.style.visibility).toBe('hidden');
+    expect(screen.queryByRole('img', { name: /km\/h/ })).toBeNull();
+    const road = Object.assign(Object.create(RoadTexts.prototype) as RoadTexts, { names: new LocalizedTexts([new LocalizedText('Götaleden', Locale.parse('sv'))]) });
+    act(() => {
+      roadTexts.value = road;
+      speedLimit.value = 70 / 3.6;
+    });
+    expect(label.style.visibility).toBe('visible');
+    expect(label.textContent).toBe('Götaleden');
+    expect(screen.getByRole('img', { name: '70 km/h' })).toBeTruthy();
+    await act(() => globals.prefs.showSpeedLimit.set(false));
+    expect(screen.queryByRole('img', { name: '70 km/h' })).toBeNull();
   });
 
   it('shows the tracking button only with its feature option and when asked, its tap going to the handler', async () => {

@@ -9,6 +9,7 @@ import { TrackingState } from '../../services/tracking/tracking_state';
 import { Watermark } from '../common/watermark';
 import { DebugWidget } from './debug_widget';
 import { MapOptions } from './map_options_button';
+import { TrackingStreetAndSpeedLimitWidget } from './tracking_street_widget';
 
 const fadeInMs = 250;
 const notOn: ValueListenable<boolean> = new ValueNotifier(false);
@@ -80,7 +81,10 @@ export function MapDashboard({ extra, compact = false, onTrackingTap, showTracki
     );
   } else {
     start = tracking ? (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>{debugging ? <DebugAnchor /> : null}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {debugging ? <DebugAnchor /> : null}
+        <TrackingStreetAndSpeedLimitWidget />
+      </div>
     ) : (
       <>
         {watermark}

@@ -1,9 +1,12 @@
+import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { ValueNotifier } from 'platform/runtime';
 import { onTestFinished } from 'vitest';
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import type { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../services/guidance/guidance_state';
+import type { NavigableLocation } from '../../services/guidance/navigable_location';
+import type { RouteMatchedPosition } from '../../services/guidance/route_matched_position';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { Position } from '../../services/positioning/position';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
@@ -17,6 +20,11 @@ export interface MapOverlayComponents {
   readonly trackingState: ValueNotifier<TrackingState>;
   readonly assistantEnabled: ValueNotifier<boolean>;
   readonly position: ValueNotifier<Position | null>;
+  readonly navigableLocation: ValueNotifier<NavigableLocation | null>;
+  readonly routeMatched: ValueNotifier<RouteMatchedPosition | null>;
+  readonly roadTexts: ValueNotifier<RoadTexts | null>;
+  /** m/s. */
+  readonly speedLimit: ValueNotifier<number | null>;
   /** To publish to the views under test. */
   readonly values: readonly object[];
 }
@@ -33,12 +41,24 @@ export function mapOverlayComponents(globals: Globals): MapOverlayComponents {
   const trackingState = new ValueNotifier(TrackingState.DISABLED);
   const assistantEnabled = new ValueNotifier(false);
   const position = new ValueNotifier<Position | null>(null);
+  const navigableLocation = new ValueNotifier<NavigableLocation | null>(null);
+  const roadTexts = new ValueNotifier<RoadTexts | null>(null);
+  const speedLimit = new ValueNotifier<number | null>(null);
+  const routeMatched = new ValueNotifier<RouteMatchedPosition | null>(null);
+  const guidanceValues = {
+    state: guidanceState,
+    currentLocationNotifier: navigableLocation,
+    currentMatchedPositionNotifier: routeMatched,
+    activeRouteNotifier: new ValueNotifier(null),
+    predictedLocationNotifier: new ValueNotifier(null),
+    dbgLastRouteReason: new ValueNotifier(null),
+  };
   const values = [
     mapBloc,
-    over(GuidanceBloc.prototype, { state: guidanceState }),
-    over(TrackingModeBloc.prototype, { state: trackingState }),
+    over(GuidanceBloc.prototype, guidanceValues),
+    over(TrackingModeBloc.prototype, { state: trackingState, roadTexts, speedLimit, nextSpeedLimitNotifier: new ValueNotifier(null) }),
     over(VeskConversationBloc.prototype, { available: assistantEnabled }),
     over(PositioningBloc.prototype, { currentPosition: position }),
   ];
-  return { mapBloc, guidanceState, trackingState, assistantEnabled, position, values };
+  return { mapBloc, guidanceState, trackingState, assistantEnabled, position, navigableLocation, routeMatched, roadTexts, speedLimit, values };
 }

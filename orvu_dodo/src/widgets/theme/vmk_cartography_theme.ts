@@ -2,7 +2,7 @@ import type { Color } from 'orvu_sdk';
 import { colorFromValue } from '../../extensions/color_extensions';
 
 /** Main place categories ("100" to "900") with their light and dark map colours, as 0xAARRGGBB. */
-const mainCategoryPalette: ReadonlyMap<string, { readonly light: number; readonly dark: number }> = new Map([
+export const mainCategoryPalette: ReadonlyMap<string, { readonly light: number; readonly dark: number }> = new Map([
   ['100', { light: 0xffe07b00, dark: 0xffab6a28 }],
   ['200', { light: 0xffdd5fa4, dark: 0xffc34387 }],
   ['300', { light: 0xffb451c8, dark: 0xff8a4798 }],

@@ -9,6 +9,7 @@ import type { Report } from '../../analytics/report';
 import { Globals, type GlobalsFields } from '../../globals/globals';
 import { MapBloc } from '../../map/map_bloc';
 import { PositioningBloc } from '../../positioning/positioning_bloc';
+import { SpeechToTextBloc } from '../../audio/speech_to_text_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import { ScrollingScreenTheme } from '../../../widgets/layout/scrolling_screen_theme';
 import { AppTheme } from '../../../widgets/theme/app_theme';
@@ -37,8 +38,10 @@ export function routeTestWorld(): RouteTestWorld {
   // The landing page's map buttons read the map and the position; no map view is attached.
   const positioning = new PositioningBloc(prefs, analytics);
   const mapBloc = new MapBloc(globals);
+  // The landing page's search bar asks the speech component whether it can listen; here it cannot.
+  const speech = new SpeechToTextBloc(() => null);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           {children}

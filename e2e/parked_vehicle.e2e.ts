@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { pixelsBetween } from './support/hero_marker_pixels';
+import { openAfterFirstUse } from './support/returning_user';
+
+/** The box above a point where a marker hanging from that point shows. */
+const markerBox = (x: number, y: number) => ({ x: x - 24, y: y - 56, width: 48, height: 56 });
+
+/** The parked vehicles' marker blue (#1a5fb4), with room for blending. */
+const parkedBluePixels = (page: Parameters<typeof pixelsBetween>[0], x: number, y: number) => pixelsBetween(page, markerBox(x, y), [10, 80, 160], [45, 115, 200]);
+
+describe('a parked vehicle', () => {
+  const browser = useBrowser();
+
+  it('is kept from the details of a long-pressed spot and shows as a marker there', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    // A drag hands the camera to the user, so that the map stays where the spot is pressed.
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(200 + step * 10, 300 + step * 10);
+    await page.mouse.up();
+    await page.waitForTimeout(1_500);
+
+    const [x, y] = [206, 200];
+    expect(await parkedBluePixels(page, x, y)).toBeLessThan(20);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const details = page.getByRole('main', { name: 'PlaceDetailsPage' });
+    await details.waitFor({ state: 'attached', timeout: 10_000 });
+
+    await details.getByRole('button', { name: 'Car location' }).click();
+    await page.waitForFunction(() => localStorage.getItem('dodo.prefs.car_location') !== null);
+    const remove = details.getByRole('button', { name: 'Remove map marker' });
+    await remove.waitFor({ state: 'visible' });
+    await details.getByRole('button', { name: 'Close' }).click();
+    await details.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => parkedBluePixels(page, x, y), { timeout: 10_000 }).toBeGreaterThan(100);
+    await browser.screenshot(page, 'parked_vehicle');
+  });
+});

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { bluePixels } from './support/hero_marker_pixels';
+import { openAfterFirstUse } from './support/returning_user';
+
+/** The map's view centre as the debug overlay prints it. */
+async function viewCentre(page: Page): Promise<[number, number] | null> {
+  const text = (await page.getByRole('status', { name: 'Debug overlay' }).textContent()) ?? '';
+  const match = /Centre: (-?[\d.]+), ?(-?[\d.]+)/.exec(text);
+  return match === null ? null : [Number(match[1]), Number(match[2])];
+}
+
+/** Metres between two positions, near enough for a city. */
+function metresBetween([lat1, lon1]: readonly [number, number], [lat2, lon2]: readonly [number, number]): number {
+  const dy = (lat2 - lat1) * 111_320;
+  const dx = (lon2 - lon1) * 111_320 * Math.cos((lat1 * Math.PI) / 180);
+  return Math.hypot(dx, dy);
+}
+
+async function openWithOverlay(browser: ReturnType<typeof useBrowser>): Promise<Page> {
+  const page = await openAfterFirstUse((path) => browser.open(path));
+  await page.evaluate(() => localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })));
+  await page.reload();
+  await page.getByRole('status', { name: 'Debug overlay' }).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+describe('searching from the landing page', () => {
+  const browser = useBrowser();
+
+  it('suggests places of the city while typing, and a picked one shows its card with the camera on it', async () => {
+    const page = await openWithOverlay(browser);
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
+
+    await field.pressSequentially('Kungs', { delay: 60 });
+    const rows = page.locator('[data-testid^="auto_suggest_result_item_"]');
+    await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
+    // More letters bring the street itself to the top while the list follows the typing.
+    await field.pressSequentially('gatan', { delay: 60 });
+    const street = page.getByTestId('auto_suggest_result_item_0_kungsgatan');
+    await street.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+    expect(await rows.count()).toBeGreaterThan(1);
+    await browser.screenshot(page, 'search_suggestions');
+
+    const before = await viewCentre(page);
+    const mapArea = { x: 0, y: 0, width: 412, height: 700 };
+    const blueBefore = await bluePixels(page, mapArea);
+    await street.click();
+    const header = page.getByTestId('embedded_place_details_header');
+    await header.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+    expect(await header.getByRole('heading').textContent()).toBe('Kungsgatan');
+    const place = (await header.getAttribute('data-place-coordinates'))!.split(',').map(Number) as [number, number];
+    await expect.poll(async () => metresBetween((await viewCentre(page))!, place), { timeout: 15_000 }).toBeLessThan(150);
+    expect(metresBetween(before!, place)).toBeGreaterThan(metresBetween((await viewCentre(page))!, place));
+    // The place's marker stands on the map.
+    await expect.poll(async () => (await bluePixels(page, mapArea)) - blueBefore, { timeout: 10_000 }).toBeGreaterThan(300);
+    await browser.screenshot(page, 'search_place_card');
+
+    // Closing a card opened from the suggestions goes back to them.
+    await header.getByRole('button', { name: 'Close' }).click();
+    await street.waitFor({ state: 'visible', timeout: 15_000 });
+
+    // The street's number hint puts the street into the field with the caret after its name, waiting for the house number.
+    await field.fill('Kungsgatan 4');
+    await street.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('button', { name: 'number', exact: true }).first().click();
+    await expect.poll(() => field.inputValue()).toBe('Kungsgatan');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe('Kungsgatan'.length);
+    await page.locator('[data-suggestions]').waitFor({ state: 'visible' });
+    await browser.screenshot(page, 'search_house_number');
+  });
+
+  it('shows the empty state for a search that finds nothing', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await field.pressSequentially('zzzzzzzzzz', { delay: 40 });
+    await field.press('Enter');
+    await page.getByText('Have another go?').waitFor({ state: 'visible', timeout: 15_000 });
+    await browser.screenshot(page, 'search_empty');
+  });
+});

@@ -1,0 +1,38 @@
+import { useBuildContext } from 'platform/toolkit';
+import type { ReactNode } from 'react';
+import { AssetsUtils } from '../../../utils/assets_utils';
+import { CachedNetworkImage } from '../../../widgets/images/cached_network_image';
+import { BoxFit } from '../../../widgets/painting/box_fit';
+import type { ChargingStationMarkerPlace } from '../../../widgets/search/charging_station_marker_place';
+import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
+import { AppTheme } from '../../../widgets/theme/app_theme';
+
+const MARKER_SIZE = 40;
+
+export interface StandardResultImageWidgetProps {
+  readonly categoryId?: string | null;
+  readonly photoUrl?: string | null;
+  readonly width: number;
+  readonly height: number;
+  readonly borderRadius: number;
+  readonly isCircle?: boolean;
+  readonly fit?: BoxFit;
+  readonly markerPlace?: ChargingStationMarkerPlace;
+  readonly isCollectionPicture?: boolean;
+}
+
+/**
+ * The picture of a place row: its photo over the category's map marker, or the marker alone.
+ * Collection pages have no picture of their own yet and show the marker too.
+ */
+export function StandardResultImageWidget({ categoryId, photoUrl, width, height, borderRadius, isCircle = false, fit = BoxFit.cover, markerPlace }: StandardResultImageWidgetProps): ReactNode {
+  const theme = AppTheme.of(useBuildContext('StandardResultImageWidget')).themeSelected;
+  const marker = AssetsUtils.markerFromCategory(categoryId, theme, markerPlace === undefined ? {} : { markerPlace });
+  const markerPicture = <SvgPictureWidget asset={marker} width={MARKER_SIZE} height={MARKER_SIZE} />;
+  const hasPhoto = photoUrl !== null && photoUrl !== undefined && photoUrl !== '';
+  return (
+    <div data-result-image={marker} data-result-photo={hasPhoto ? photoUrl : undefined} style={{ width, height, borderRadius: isCircle ? '50%' : borderRadius, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {hasPhoto ? <CachedNetworkImage url={photoUrl} width={width} height={height} fit={fit} placeholder={() => markerPicture} /> : markerPicture}
+    </div>
+  );
+}

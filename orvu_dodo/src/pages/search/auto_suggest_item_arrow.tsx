@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from 'platform/toolkit';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { cssColor } from '../../widgets/painting/css_color';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { AppTheme } from '../../widgets/theme/app_theme';
+import { focusRingClass } from '../../widgets/theme/focus_ring';
+import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+
+const controlStyle = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center' } as const;
+
+/** The control at the end of a suggestion or recent row that copies its text into the search field. */
+export function AutoSuggestItemArrow({ onTap, testId }: { readonly onTap: () => void; readonly testId?: string }): ReactNode {
+  return (
+    <button type="button" data-testid={testId} aria-label="arrow" className={focusRingClass} onClick={onTap} style={{ ...controlStyle, width: 32, height: 32, justifyContent: 'center' }}>
+      <SvgPictureWidget asset="assets/icons/arrow_to_top_left.svg" width={24} height={24} matchTextDirection />
+    </button>
+  );
+}
+
+/** A street's row offers to type its house number. */
+export function AutoSuggestStreetNumberHint({ onTap, testId }: { readonly onTap: () => void; readonly testId?: string }): ReactNode {
+  const context = useBuildContext('AutoSuggestStreetNumberHint');
+  const theme = AppTheme.of(context).designTheme;
+  return (
+    <button type="button" data-testid={testId} className={focusRingClass} onClick={onTap} style={{ ...controlStyle, gap: 9, ...textStyleCss(theme.caption01), color: cssColor(theme.primaryText) }}>
+      <SvgPictureWidget asset="assets/icons/add_solid_16px.svg" width={16} height={16} />
+      {AppLocalizations.of(context).searchSuggestionActionNumber}
+    </button>
+  );
+}

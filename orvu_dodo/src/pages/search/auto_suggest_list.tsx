@@ -1,0 +1,139 @@
+import { useState, type ReactNode } from 'react';
+import type { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { SearchError } from 'orvu_sdk/sdk/search/search_error';
+import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
+import { useBuildContext } from 'platform/toolkit';
+import { useDebounce } from '../../hooks/debounce';
+import { useFromCache } from '../../hooks/use_from_cache';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
+import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
+import { CollectionBloc } from '../../services/collections/collection_bloc';
+import { fineLog, warningLog } from '../../services/logging/logging';
+import { mapToAutoSuggestItem, type AutoSuggestItem } from '../../services/search/auto_suggest_item';
+import { SearchBloc } from '../../services/search/search_bloc';
+import type { SearchResult } from '../../services/search/search_result';
+import { EntryPoint } from '../../services/search/search_signal_entry_point';
+import { SearchSignalBloc } from '../../services/search/search_signal_bloc';
+import type { LatLon } from '../../utils/lat_lon';
+import type { ExceptionOr } from '../../utils/exception_or';
+import { ErrorType } from '../details/error_type';
+import { ActivityIndicator } from '../../widgets/common/activity_indicator';
+import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
+import { AppTheme } from '../../widgets/theme/app_theme';
+import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
+import { AutoSuggestResultsListView } from './auto_suggest_result_widget';
+
+/** The suggestion list asks for at most this many suggestions. */
+export const AUTO_SUGGEST_MAX_ITEMS = 25;
+
+const noServices: ReadonlyMap<string, AutosuggestServices> = new Map();
+
+export interface AutoSuggestListProps {
+  readonly query: string;
+  readonly location: LatLon;
+  readonly geoBox?: GeoBox | null;
+  readonly corridor?: readonly GeoCoordinates[] | null;
+  readonly onPlaceTap: (place: Place) => void;
+  readonly onQueryTap: (item: AutoSuggestItem) => void;
+  readonly onArrowTap: (item: AutoSuggestItem) => void;
+  readonly editShortcuts: boolean;
+}
+
+/** The engine's search error a failed lookup carries, if it is one. */
+export function searchErrorOf(error: unknown): SearchError | null {
+  const values: readonly unknown[] = Object.values(SearchError);
+  if (values.includes(error)) return error as SearchError;
+  if (typeof error === 'object' && error !== null && 'error' in error && values.includes(error.error)) return error.error as SearchError;
+  return null;
+}
+
+/** The error view's kind for a failed or empty suggestion lookup. */
+export function errorTypeForSuggestions(outcome: ExceptionOr<unknown> | undefined): ErrorType {
+  if (outcome === undefined || !outcome.isFailure) return ErrorType.noSearchResults;
+  const error = searchErrorOf(outcome.error);
+  if (error === SearchError.offline) return ErrorType.internet;
+  return error === SearchError.noResultsFound ? ErrorType.noSearchResults : ErrorType.generic;
+}
+
+type SuggestionOutcome = ExceptionOr<SearchResult<Suggestion>> | undefined;
+
+/** The rows to show: new ones once an outcome with a value is in (or the query is empty), else the last ones. */
+function useKeptItems(outcome: SuggestionOutcome, query: string, toItems: (result: SearchResult<Suggestion>) => readonly AutoSuggestItem[]): readonly AutoSuggestItem[] {
+  const [kept, setKept] = useState<{ readonly outcome: SuggestionOutcome; readonly query: string; readonly items: readonly AutoSuggestItem[] }>({ outcome: undefined, query, items: [] });
+  if (kept.outcome === outcome && kept.query === query) return kept.items;
+  const value = outcome !== undefined && !outcome.isFailure ? outcome.value : undefined;
+  const items = query === '' ? [] : value !== undefined ? toItems(value) : kept.items;
+  setKept({ outcome, query, items });
+  return items;
+}
+
+/**
+ * The suggestions for the query once it has rested 350 ms: a busy indicator until the first
+ * rows, an error view when none came, and rows dimmed while they belong to an older query.
+ * A choice runs the host's callback and, with the answer's correlation id, reports its rank.
+ */
+export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap, onQueryTap, onArrowTap, editShortcuts }: AutoSuggestListProps): ReactNode {
+  const context = useBuildContext('AutoSuggestList');
+  const texts = AppLocalizations.of(context);
+  const searchBloc = SearchBloc.of(context);
+  const backend = DodoBackendBloc.of(context);
+  const collections = CollectionBloc.of(context);
+  const signals = SearchSignalBloc.of(context);
+  const sheet = ScrollingScreenController.maybeOf(context);
+  const debounced = useDebounce(query);
+  const languageTag = texts.locale.toLanguageTag();
+  const outcome = useFromCache(
+    () => (debounced === '' ? null : searchBloc.autosuggest(debounced, AUTO_SUGGEST_MAX_ITEMS, location, { corridor: corridor ?? null, geoBox: geoBox ?? null })),
+    [debounced, location, languageTag, corridor, geoBox],
+  );
+  const result = outcome !== undefined && !outcome.isFailure ? outcome.value : undefined;
+  const correlationId = result?.responseDetails?.correlationId ?? null;
+  const items = useKeptItems(outcome, query, (found) =>
+    mapToAutoSuggestItem(found.items, (placeId, coordinates) => collections.belongsTo(placeId, { coordinates }).length > 0),
+  );
+  const stale = outcome === undefined || debounced !== query;
+  const services = useFromCache(() => {
+    const load = backend.autosuggestServices(result?.items ?? []);
+    load.then(
+      (map) => fineLog('SERVICES', `Received services for ${map.size} places`),
+      (error: unknown) => warningLog('SERVICES', String(error)),
+    );
+    return load;
+  }, [outcome]);
+
+  if (items.length === 0) {
+    if (stale) {
+      return (
+        <div data-suggestions-busy="" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+          <ActivityIndicator radius={8} color={AppTheme.of(context).designTheme.accent} />
+        </div>
+      );
+    }
+    return <ErrorPlaceHolder showRetry={false} showDismiss={false} errorType={errorTypeForSuggestions(outcome)} scrollingScreenController={sheet} />;
+  }
+  const report = (resourceId: string | null, rank: number): void => {
+    if (resourceId === null || resourceId === '' || correlationId === null) return;
+    signals.sendSearchSignalForAutoSuggestOrSearch(resourceId, correlationId, rank, EntryPoint.AUTO_SUGGEST);
+  };
+  return (
+    <div data-suggestions={stale ? 'stale' : 'current'} style={{ opacity: stale ? 0.5 : 1 }}>
+      <AutoSuggestResultsListView
+        items={items}
+        services={services !== undefined && !services.isFailure ? (services.value ?? noServices) : noServices}
+        onPlaceTap={(place, rank) => {
+          onPlaceTap(place);
+          report(place.id, rank);
+        }}
+        onItemTap={(item, rank) => {
+          onQueryTap(item);
+          report(item.id, rank);
+        }}
+        onArrowTap={onArrowTap}
+        editShortcuts={editShortcuts}
+      />
+    </div>
+  );
+}

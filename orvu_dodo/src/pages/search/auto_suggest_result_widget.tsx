@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from 'platform/toolkit';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { colorFromValue } from '../../extensions/color_extensions';
+import { getPdcName } from '../../extensions/place_address_extension';
+import { bestCategory, isStreet } from '../../extensions/place_kinds';
+import { serializedId } from '../../extensions/place_serialized_id';
+import { toSnakeCase } from '../../extensions/string_utilities';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { usePlaceAlias } from '../../hooks/use_place_alias';
+import { usePosition } from '../../hooks/use_position';
+import { usePreferredDistanceSystem } from '../../hooks/preferred_distance_system';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { SearchTrackingType, trackSearch } from '../../services/analytics/search_tracking';
+import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
+import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
+import type { AutoSuggestItem } from '../../services/search/auto_suggest_item';
+import { AssetsUtils } from '../../utils/assets_utils';
+import type { LatLon } from '../../utils/lat_lon';
+import { humanizeDistanceRounded } from '../../utils/distance_formatting';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { AppTheme } from '../../widgets/theme/app_theme';
+import { ThemeType } from '../../widgets/theme/theme_type';
+import { AutoSuggestItemArrow, AutoSuggestStreetNumberHint } from './auto_suggest_item_arrow';
+import { useShowSavedShortcutToast } from './saved_shortcut_toast';
+import { StandardResultDetailWidget } from './standard_result_detail_widget';
+import { StandardResultItemWidget, StandardResultItemWidgetDivider } from './standard_result_item_widget';
+
+const SEARCH_ICON = 'assets/icons/icons_24_discovery_sharing_search_outline.svg';
+/** The neutral grey of query rows and text entries, for the light and the dark map. */
+export const neutralIconColors = { [ThemeType.light]: colorFromValue(0xff8a929e), [ThemeType.dark]: colorFromValue(0xff5c6470) } as const;
+
+export interface AutoSuggestResultWidgetProps {
+  readonly item: AutoSuggestItem;
+  readonly services?: AutosuggestServices;
+  readonly onPlaceTap: (place: Place) => void;
+  readonly onItemTap: (item: AutoSuggestItem) => void;
+  readonly onArrowTap: (item: AutoSuggestItem) => void;
+  readonly editShortcuts: boolean;
+  readonly testId: string;
+}
+
+/** The great-circle distance to the place, in whole metres, as the user's units show it; null without both positions. */
+export function useDistanceText(to: LatLon | null): string | null {
+  const context = useBuildContext('useDistanceText');
+  const position = usePosition();
+  const system = usePreferredDistanceSystem();
+  if (position === null || to === null) return null;
+  return humanizeDistanceRounded(Math.round(position.distance(to)), system, AppLocalizations.of(context));
+}
+
+function PlaceRowBody({ place, item, services, testId }: { readonly place: Place; readonly item: AutoSuggestItem; readonly services?: AutosuggestServices; readonly testId: string }): ReactNode {
+  const appTheme = AppTheme.of(useBuildContext('AutoSuggestPlaceRow'));
+  const coordinates = place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates);
+  const alias = usePlaceAlias(serializedId(place), coordinates);
+  const name = getPdcName(place, { aliasName: alias });
+  const distance = useDistanceText(coordinates);
+  const logo = services?.providers[0]?.smallLogo;
+  const logoUrl = logo === undefined ? null : appTheme.themeSelected === ThemeType.dark ? logo.dark : logo.light;
+  const subtitle = place.address.addressText !== '' ? name.subtitle : null;
+  return <StandardResultDetailWidget title={name.title} distanceText={distance} subtitle={subtitle} isFavorite={item.isInCollection} providerLogoUrl={logoUrl} testId={testId} />;
+}
+
+/**
+ * One suggestion: a place (its category icon, name, distance and address) or a query to run
+ * (the magnifier and its text in quotes). The control at its end copies it into the field.
+ */
+export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap, onArrowTap, editShortcuts, testId }: AutoSuggestResultWidgetProps): ReactNode {
+  const context = useBuildContext('AutoSuggestResultWidget');
+  const appTheme = AppTheme.of(context);
+  const analytics = AnalyticsBloc.of(context);
+  const shortcuts = ShortcutBloc.of(context);
+  const showSavedToast = useShowSavedShortcutToast();
+  const { place } = item;
+  const mapTheme = appTheme.mapStyleCartographyTheme;
+  const categoryId = place === null ? null : (bestCategory(place)?.id ?? null);
+  const leading =
+    place === null ? (
+      <SvgPictureWidget asset={SEARCH_ICON} width={24} height={24} color={neutralIconColors[mapTheme.className === 'VMKCartographyDarkTheme' ? ThemeType.dark : ThemeType.light]} />
+    ) : (
+      <SvgPictureWidget asset={AssetsUtils.iconFromCategory(categoryId)} width={24} height={24} color={AssetsUtils.colorFromCategory(categoryId, mapTheme)} />
+    );
+  const body = place === null ? <StandardResultDetailWidget title={`"${item.title}"`} isFavorite={item.isInCollection} testId={testId} /> : <PlaceRowBody place={place} item={item} services={services} testId={testId} />;
+  const arrow = (): void => onArrowTap(item);
+  const trailing = place !== null && isStreet(place) ? <AutoSuggestStreetNumberHint onTap={arrow} /> : <AutoSuggestItemArrow onTap={arrow} />;
+  const tap = (): void => {
+    void trackSearch(analytics, SearchTrackingType.searchAutocomplete, { placeId: place?.id ?? null });
+    if (place === null) {
+      onItemTap(item);
+      return;
+    }
+    const coordinates = place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates);
+    if (editShortcuts && shortcuts.isPlaceAlreadySaved(serializedId(place), coordinates)) showSavedToast();
+    onPlaceTap(place);
+  };
+  return <StandardResultItemWidget leading={leading} body={body} trailing={trailing} onTap={tap} topPadding={5} bottomPadding={5} startPadding={0} endPadding={8} gap={0} />;
+}
+
+export interface AutoSuggestResultsListViewProps {
+  readonly items: readonly AutoSuggestItem[];
+  readonly services: ReadonlyMap<string, AutosuggestServices>;
+  readonly onPlaceTap: (place: Place, rank: number) => void;
+  readonly onItemTap: (item: AutoSuggestItem, rank: number) => void;
+  readonly onArrowTap: (item: AutoSuggestItem) => void;
+  readonly editShortcuts: boolean;
+}
+
+/** The accessibility identifier of suggestion row `index`. */
+export function autoSuggestRowId(index: number, title: string): string {
+  return `auto_suggest_result_item_${index}_${toSnakeCase(title)}`;
+}
+
+/** The suggestions in order, a divider past the icon column between two; a row's rank is its position here. */
+export function AutoSuggestResultsListView({ items, services, onPlaceTap, onItemTap, onArrowTap, editShortcuts }: AutoSuggestResultsListViewProps): ReactNode {
+  return (
+    <div role="list">
+      {items.map((item, index) => (
+        <div role="listitem" key={`${index}:${item.id ?? item.title}`}>
+          {index > 0 ? <AutoSuggestDivider /> : null}
+          <AutoSuggestResultWidget
+            item={item}
+            services={item.place === null ? undefined : services.get(item.place.id)}
+            onPlaceTap={(place) => onPlaceTap(place, index)}
+            onItemTap={(tapped) => onItemTap(tapped, index)}
+            onArrowTap={onArrowTap}
+            editShortcuts={editShortcuts}
+            testId={autoSuggestRowId(index, item.title)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A one-pixel line from the end of the icon column to the row's end. */
+export function AutoSuggestDivider(): ReactNode {
+  return (
+    <div style={{ paddingInlineStart: 72 }}>
+      <StandardResultItemWidgetDivider />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
+import { testPrefs } from '../../services/testing/test_prefs';
+import { renderDesignView } from '../../widgets/testing/design_harness';
+import { CategorySearchList } from './category_search_list';
+import { CategoriesNotFoundError, categorySearchTypesFor, getCategorySearchData } from './category_search_type';
+
+const texts = new AppLocalizationsEnUS('en', 'US');
+
+describe('category search data', () => {
+  it.each([
+    ['Electric', 'charging'],
+    ['Gasoline', 'fuel'],
+    ['Diesel', 'fuel'],
+    ['Hydrogen', 'fuel'],
+  ])('offers with the fuel type %s the %s button fifth, among 14', (fuelType, fifth) => {
+    const types = categorySearchTypesFor(fuelType);
+    expect(types).toHaveLength(14);
+    expect(types[4]).toBe(fifth);
+    expect(types).not.toContain(fifth === 'fuel' ? 'charging' : 'fuel');
+  });
+
+  it('searches the emergency group under the alert icon, parking and truck parking under one title', () => {
+    const emergency = getCategorySearchData('emergency', texts);
+    expect(emergency.categoryIds).toHaveLength(12);
+    expect(emergency.categoryIds).toEqual(expect.arrayContaining(['800-8000-0159', '600-6400-0070']));
+    expect(emergency.iconCategoryId).toBe('EMERGENCY');
+    const parking = getCategorySearchData('parking', texts);
+    const truckParking = getCategorySearchData('truckParking', texts);
+    expect(parking.title).toBe(truckParking.title);
+    expect(parking.categoryIds).not.toEqual(truckParking.categoryIds);
+    expect([getCategorySearchData('coffee', texts).title, getCategorySearchData('fuel', texts).title, parking.iconCategoryId]).toEqual(['Coffee', 'Fuel', null]);
+  });
+
+  it('names the type whose categories are missing', () => {
+    expect(new CategoriesNotFoundError('museums').message).toBe('kvdCategories are not found for museums');
+  });
+});
+
+describe('the category row', () => {
+  it('hands the tapped type on; an electric driver gets charging in place of fuel', async () => {
+    const prefs = testPrefs();
+    await prefs.userPreferredFuelType.set('Electric');
+    const chosen = vi.fn();
+    await renderDesignView(() => <CategorySearchList onCategorySelected={chosen} />, { prefs });
+    const row = screen.getByTestId('category_search_list');
+    expect(within(row).getAllByRole('button')).toHaveLength(14);
+    expect(screen.queryByRole('button', { name: 'Fuel' })).toBeNull();
+    await userEvent.click(screen.getByTestId('category_search_charging'));
+    await userEvent.click(screen.getByRole('button', { name: 'Coffee' }));
+    expect(chosen.mock.calls).toEqual([['charging'], ['coffee']]);
+  });
+});

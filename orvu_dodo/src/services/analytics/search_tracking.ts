@@ -1,0 +1,34 @@
+import type { AnalyticsBloc } from './analytics_bloc';
+import { fineLog } from '../logging/logging';
+
+/** What a search event reports. */
+export enum SearchTrackingType {
+  searchStarted = 'searchStarted',
+  searchRecent = 'searchRecent',
+  searchAutocomplete = 'searchAutocomplete',
+}
+
+/** Where the search history was cleared. */
+export enum RecentClearedType {
+  Settings = 'Settings',
+  Recents = 'Recents',
+}
+
+const resultTypes: Record<Exclude<SearchTrackingType, SearchTrackingType.searchStarted>, string> = {
+  [SearchTrackingType.searchRecent]: 'Recent Result',
+  [SearchTrackingType.searchAutocomplete]: 'Autocomplete',
+};
+
+/** A search started, or a recent or suggested result was chosen (with its place id, when it has one). */
+export function trackSearch(analytics: AnalyticsBloc, type: SearchTrackingType, { placeId }: { placeId?: string | null } = {}): Promise<void> {
+  if (type === SearchTrackingType.searchStarted) return analytics.trackEvent('Search Started');
+  const properties = new Map<string, string>([['Result Type', resultTypes[type]]]);
+  if (placeId !== undefined && placeId !== null) properties.set('Place ID', placeId);
+  return analytics.trackEvent('Search Result Selected', properties);
+}
+
+/** The search history was cleared from `flow`. */
+export function trackSearchHistoryReset(analytics: AnalyticsBloc, flow: RecentClearedType): Promise<void> {
+  fineLog('ANALYTICS', `History Cleared: ${flow}`);
+  return analytics.trackEvent('History Cleared', new Map([['Flow', flow]]));
+}

@@ -1,0 +1,26 @@
+/** A measured speed is trusted only with a fix at least this accurate (metres). */
+const trustedAccuracy = 25;
+
+/** The speeds a position on the route carries, each in m/s: measured, and the one the last prediction used. */
+export class SpeedInfo {
+  constructor(
+    readonly speed: number | null,
+    /** Metres. */
+    readonly horizontalAccuracy: number | null,
+    readonly predictionSpeed: number | null,
+  ) {}
+
+  private get isTrusted(): boolean {
+    return this.speed !== null && this.horizontalAccuracy !== null && this.horizontalAccuracy <= trustedAccuracy;
+  }
+
+  /** The speed to carry the position on with: the measured one when it can be trusted, else the prediction's. */
+  getExtrapolationSpeed(): number | null {
+    return this.isTrusted ? this.speed : this.predictionSpeed;
+  }
+
+  /** The speed to show: the measured one when it can be trusted, else none. */
+  getDisplaySpeed(): number | null {
+    return this.isTrusted ? this.speed : null;
+  }
+}

@@ -1,0 +1,55 @@
+import { act, render } from '@testing-library/react';
+import { GeoCoordinates, Location } from 'orvu_sdk';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { ValueNotifier } from 'platform/runtime';
+import type { Route } from 'platform/toolkit';
+import { describe, expect, it } from 'vitest';
+import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
+import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import type { NavigableLocation } from '../guidance/navigable_location';
+import { Position } from '../positioning/position';
+import type { PositioningBloc } from '../positioning/positioning_bloc';
+import { PositionType } from '../positioning/position_type';
+import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
+import { Ccp, type CcpSources } from './ccp';
+import { CCPMode } from './ccp_mode';
+import type { CcpState } from './ccp_state';
+
+testMapViewHost();
+
+function Feed({ ccp, sources }: { readonly ccp: Ccp; readonly sources: CcpSources }) {
+  ccp.useBuild(sources);
+  return null;
+}
+
+describe('the indicator state feed', () => {
+  it('in guidance draws the prediction, copies the rest-area look-ahead, and brings the debugging arrows with the overlay', async () => {
+    const published: (CcpState | null)[] = [];
+    const ccp = new Ccp(new ValueNotifier<readonly Route[]>([]), CCPMode.GUIDANCE, (state) => void published.push(state));
+    const raw = Object.assign(new Location(new GeoCoordinates(57.7, 11.97)), { bearingInDegrees: 10, speedInMetersPerSecond: 9 });
+    const positioning = { position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, raw)), heading: new ValueNotifier(0) } as unknown as PositioningBloc;
+    const predicted: AdvanceManeuverResult = { distance: 0, maneuverIndex: 1, spanIndex: 0, offset: 300, coordinates: new GeoCoordinates(57.7001, 11.9702), bearing: 44, speed: 11 };
+    const matched = new GeoCoordinates(57.70005, 11.9701);
+    const guidance = {
+      currentLocationNotifier: new ValueNotifier<NavigableLocation | null>({ originalLocation: raw, mapMatchedLocation: { coordinates: matched, bearingInDegrees: 12 } }),
+      activeRouteNotifier: new ValueNotifier(null),
+      calculatePredictedLocation: () => predicted,
+    } as unknown as GuidanceBloc;
+    const debugOverlayActive = new ValueNotifier(false);
+    const sources: CcpSources = { positioning, guidance, restAreas: { lookAheadDistance: 4_000 } as RestAreaBloc, debugOverlayActive, mapMatchingDisabled: new ValueNotifier(false) };
+    const view = render(<Feed ccp={ccp} sources={sources} />);
+
+    const state = ccp.stateNotifier.value!;
+    expect(state.coordinates).toBe(predicted.coordinates);
+    expect([state.bearing, state.speed, state.distanceToManeuver, state.restAreaLookAhead]).toEqual([44, 11, 300, 4_000]);
+    expect([state.raw, state.matched]).toEqual([null, null]);
+    expect(published.at(-1)).toBe(state);
+
+    act(() => void (debugOverlayActive.value = true));
+    const debugging = ccp.stateNotifier.value!;
+    expect(debugging.raw).toEqual({ coordinates: raw.coordinates, bearing: 10 });
+    expect(debugging.matched).toEqual({ coordinates: matched, bearing: 12 });
+    view.unmount();
+    ccp.dispose();
+  });
+});

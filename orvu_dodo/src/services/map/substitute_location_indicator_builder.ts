@@ -1,0 +1,19 @@
+import { LocationIndicator, LocationIndicatorIndicatorStyle, LocationIndicatorMarkerType, MapMarker3DModel } from 'orvu_sdk';
+import { CCPMode } from './ccp_mode';
+import type { DodoMapViewController } from './dodo_map_view_controller';
+
+/** The indicator guidance can hand to the engine's navigator in place of the app's own (a developer option). */
+export const SubstituteLocationIndicatorBuilder = {
+  /** A new indicator with the substitute look, at its own scale, enabled on the view. */
+  create(view: DodoMapViewController): LocationIndicator {
+    const mode = CCPMode.SUBSTITUTE_GUIDANCE;
+    const indicator = new LocationIndicator();
+    indicator.isAccuracyVisualized = false;
+    indicator.locationIndicatorStyle = LocationIndicatorIndicatorStyle.navigation;
+    for (const type of [LocationIndicatorMarkerType.navigation, LocationIndicatorMarkerType.navigationInactive]) {
+      indicator.setMarker3dModel(MapMarker3DModel.withTextureFilePath(mode.model, mode.texture), mode.scale, type);
+    }
+    indicator.enable(view.orvuMapController);
+    return indicator;
+  },
+};

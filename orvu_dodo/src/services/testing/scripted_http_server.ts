@@ -1,0 +1,44 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ScriptedAnswer {
+  readonly status?: number;
+  readonly body: string;
+}
+
+export interface SeenRequest {
+  /** Path and query as sent. */
+  readonly url: string;
+  readonly headers: IncomingHttpHeaders;
+}
+
+/** A REST peer on 127.0.0.1 that answers what a test scripts and keeps every request it saw. */
+export interface ScriptedHttpServer {
+  readonly origin: string;
+  readonly requests: SeenRequest[];
+  answer: (url: URL) => ScriptedAnswer;
+  close(): Promise<void>;
+}
+
+export async function startScriptedHttpServer(answer: (url: URL) => ScriptedAnswer = () => ({ status: 404, body: 'not found' })): Promise<ScriptedHttpServer> {
+  const requests: SeenRequest[] = [];
+  const script = { answer };
+  const server: Server = createServer((request, response) => {
+    const url = request.url ?? '/';
+    requests.push({ url, headers: request.headers });
+    const { status = 200, body } = script.answer(new URL(url, 'http://127.0.0.1'));
+    response.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    requests,
+    get answer() {
+      return script.answer;
+    },
+    set answer(next) {
+      script.answer = next;
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
