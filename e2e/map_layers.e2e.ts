@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { handCameraToUser } from './support/map_pointer';
 import { bluePixels } from './support/hero_marker_pixels';
 
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -16,12 +17,7 @@ describe('the map layers', () => {
     await page.reload();
     await page.locator('[data-map-view-id] canvas').first().waitFor({ state: 'attached', timeout: 20_000 });
     await page.waitForLoadState('networkidle');
-    // A drag hands the camera to the user, so that the map stays where the marker is dropped.
-    await page.mouse.move(200, 300);
-    await page.mouse.down();
-    for (let step = 1; step <= 6; step += 1) await page.mouse.move(200 + step * 10, 300 + step * 10);
-    await page.mouse.up();
-    await page.waitForTimeout(1_500);
+    await handCameraToUser(page);
 
     const [x, y] = [206, 200];
     expect(await bluePixels(page, markerBox(x, y))).toBeLessThan(20);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { handCameraToUser } from './support/map_pointer';
 import { pixelsBetween } from './support/hero_marker_pixels';
 import { openAfterFirstUse } from './support/returning_user';
 
@@ -14,12 +15,7 @@ describe('a parked vehicle', () => {
 
   it('is kept from the details of a long-pressed spot and shows as a marker there', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
-    // A drag hands the camera to the user, so that the map stays where the spot is pressed.
-    await page.mouse.move(200, 300);
-    await page.mouse.down();
-    for (let step = 1; step <= 6; step += 1) await page.mouse.move(200 + step * 10, 300 + step * 10);
-    await page.mouse.up();
-    await page.waitForTimeout(1_500);
+    await handCameraToUser(page);
 
     const [x, y] = [206, 200];
     expect(await parkedBluePixels(page, x, y)).toBeLessThan(20);
