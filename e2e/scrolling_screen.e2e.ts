@@ -292,7 +292,8 @@ describe('a drawer page over the map in the browser', () => {
     // Above the drawer, nothing of the page stack takes the touch: it goes to what lies beneath (the map's place).
     const hitInStack = await page.evaluate(() => document.elementFromPoint(200, 300)?.closest('[data-navigator]') !== null);
     expect(hitInStack).toBe(false);
-    await mouseDrag(page, headerBox.y + headerBox.height / 2, -120, { holdMs: 100 });
+    // Taken by its top edge, above the search field: a press on the field would focus it, and focus moves the drawer by itself.
+    await mouseDrag(page, headerBox.y + 4, -120, { holdMs: 100 });
     await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(100);
   });
 });

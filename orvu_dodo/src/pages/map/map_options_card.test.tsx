@@ -78,6 +78,23 @@ describe('MapOptionsCard', () => {
     expect(pressed('Trees')).toBe('false');
   });
 
+  it('asks for the traffic consent before traffic: declining leaves it off, accepting shows it, or offers to go online first', async () => {
+    const { prefs } = await renderMapOptions();
+    await act(() => prefs.mapLayerTraffic.set(false));
+    await act(async () => void fireEvent.click(tile('Traffic')));
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Don’t share' })));
+    expect([prefs.isTrafficOn.value, prefs.mapLayerTraffic.value, pressed('Traffic')]).toEqual([false, false, 'false']);
+    await act(async () => void fireEvent.click(tile('Traffic')));
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Share traffic info' })));
+    expect([prefs.isTrafficOn.value, prefs.mapLayerTraffic.value, pressed('Traffic')]).toEqual([true, true, 'true']);
+    await act(async () => void fireEvent.click(tile('Traffic')));
+    await act(() => Promise.all([prefs.isTrafficOn.set(false), prefs.isOfflineModeOn.set(true)]));
+    await act(async () => void fireEvent.click(tile('Traffic')));
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Share traffic info' })));
+    expect(await screen.findByText("The app's in offline mode. Switch it online to enable traffic.")).toBeTruthy();
+    expect(prefs.mapLayerTraffic.value).toBe(false);
+  });
+
   it('closes on a tap or a long tap on the map while it is the current page', async () => {
     const { mapBloc, navigator } = await renderMapOptions();
     const pop = vi.spyOn(navigator, 'maybePop');

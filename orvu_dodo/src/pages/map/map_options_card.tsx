@@ -5,10 +5,10 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { useLongTapListenerIfCurrentRoute, useMapTapListenerIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
 import type { IntentAwareRouter } from '../../services/router/intent_aware_router';
+import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
 import { FixedPercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { RouterExt } from '../../widgets/layout/router_ext';
-import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
@@ -67,7 +67,7 @@ function MapOptionsCardView(): ReactNode {
   ];
   return (
     <main key={themeType} aria-labelledby={headingId} data-page="MapOptionsCard" style={sheetPageStyle}>
-      <ScrollingScreen
+      <AssistantScrollingScreen
         controller={controller}
         contentHeader={header}
         content={content}

@@ -9,6 +9,7 @@ import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { AppTheme } from '../../widgets/theme/app_theme';
 import { ThemeType } from '../../widgets/theme/theme_type';
 import { MapSettingCard } from './map_setting_card';
+import { showTrafficConsentDialog } from './traffic_consent_dialog';
 import { setPublicTransit, setTraffic, setTruckRestrictions, type MapLayerSwitches } from './map_option_actions';
 
 export function layerPicture(name: 'traffic' | 'truck' | 'pt', dark: boolean): string {
@@ -34,8 +35,7 @@ function useLayerSwitches(context: BuildContext): MapLayerSwitches {
       });
       await dialog.closed;
     };
-    // The traffic consent is its own screen, not here yet: without it traffic data stays off.
-    const showTrafficConsent = (): Promise<void> => Promise.resolve();
+    const showTrafficConsent = (): Promise<void> => showTrafficConsentDialog(context, texts, prefs);
     return {
       prefs,
       // Without the map theme component (a page built on its own) the preference alone is written.

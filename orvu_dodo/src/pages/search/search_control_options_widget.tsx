@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { LatLon } from '../../utils/lat_lon';
+import type { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { cssColor } from '../../widgets/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { AppTheme } from '../../widgets/theme/app_theme';
@@ -12,12 +11,8 @@ import { SearchControlType } from './search_control_type';
 import type { SearchControllerState } from './search_controller';
 import { SearchState } from './search_state';
 
-/** What a search along the route or at its destination needs of the guidance. */
-export interface RouteSearchSource {
-  /** The route still ahead; empty without a route-matched position. */
-  readonly searchCorridor: readonly GeoCoordinates[];
-  readonly destination: LatLon | null;
-}
+/** What a search along the route or at its destination reads of the guidance. */
+export type RouteSearchSource = Pick<GuidanceBloc, 'searchCorridor' | 'destination'>;
 
 /** Runs the current category search again along the route or around its destination. */
 export function searchWithControl(state: SearchControllerState, guidance: RouteSearchSource, type: SearchControlType): void {
@@ -55,7 +50,7 @@ export function SearchControlButton({ selected, label, icon, onPressed }: Search
 
 export interface SearchControlOptionsWidgetProps {
   readonly state: SearchControllerState;
-  readonly guidance: RouteSearchSource;
+  readonly guidance: GuidanceBloc;
 }
 
 /** During guidance: repeat the category search along the route or at the destination. */

@@ -1,4 +1,5 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
@@ -46,6 +47,25 @@ describe('search controller', () => {
     expect(latest().corridor).toHaveLength(2);
     await run((state) => state.searchAt(new LatLon(57.6, 11.8), SearchControlType.searchAtTheDestination));
     expect([latest().corridor, latest().searchControlType, latest().searchLocation.toString()]).toEqual([undefined, SearchControlType.searchAtTheDestination, '57.6,11.8']);
+  });
+
+  it('offers the route options only for a category search in the results, with a route option chosen and no search in the area', async () => {
+    const { latest, run } = await renderController();
+    const shown = () => latest().showSearchControlOptions;
+    await run((state) => state.setState(SearchState.SEARCH_RESULTS));
+    expect(shown()).toBe(false);
+    await run((state) => state.setCategories([{ id: '100-1000-0000' } as PlaceCategory]));
+    expect(shown()).toBe(true);
+    await run((state) => state.setState(SearchState.AUTO_SUGGEST));
+    expect(shown()).toBe(false);
+    await run((state) => state.setState(SearchState.SEARCH_RESULTS));
+    await run((state) => state.searchHere());
+    expect([latest().searchControlType, shown()]).toEqual([SearchControlType.none, false]);
+    await run((state) => {
+      state.resetInitialSearchLocation();
+      state.searchAt(new LatLon(57.6, 11.8), SearchControlType.searchAtTheDestination);
+    });
+    expect(shown()).toBe(true);
   });
 
   it('makes no new snapshot for a change of the categories title or filter alone', async () => {

@@ -42,9 +42,14 @@ export class VeskConversationBloc {
     return context.read(VeskConversationBloc);
   }
 
-  /** True while the assistant is available on the map; it is not yet. */
+  /** True while the assistant is available on the map; this app never turns it on, so its button stays hidden. */
   get enabled(): ValueListenable<boolean> {
     return this.available;
+  }
+
+  /** Starts a prompt; true once listening or typing has begun. The assistant stays disabled, so none starts. */
+  openConversation(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
   /** Ends the conversation and closes its connection. */

@@ -1,5 +1,6 @@
 import { LosslessJson, type JsonObject } from 'platform/runtime';
 import { parseJsonObject, requireText } from '../../utils/json_object_text';
+import type { SavedCollectionPlace } from './saved_collection_place';
 
 /**
  * A user's collection of saved places, as far as preferences and shared helpers handle it: its
@@ -10,6 +11,11 @@ export class Collection {
 
   get collectionTitle(): string {
     return requireText(this.json, 'collectionTitle', 'Collection');
+  }
+
+  /** The saved places; none are kept with a collection yet. */
+  get places(): readonly SavedCollectionPlace[] {
+    return [];
   }
 
   static fromJson(text: string): Collection {

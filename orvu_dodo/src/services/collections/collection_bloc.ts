@@ -1,6 +1,7 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
+import type { Collection } from './collection';
 import type { CollectionDatabaseBloc } from './collection_database_bloc';
 
 /** The user's collections of saved places. */
@@ -12,6 +13,11 @@ export class CollectionBloc {
 
   static of(context: BuildContext): CollectionBloc {
     return context.read(CollectionBloc);
+  }
+
+  /** The collection with that local id; none for a null id, and none while no collection is kept. */
+  getCollectionById(_id: string | null): Promise<Collection | null> {
+    return Promise.resolve(null);
   }
 
   /** The names of the collections that hold the place; none while no collection is kept. */

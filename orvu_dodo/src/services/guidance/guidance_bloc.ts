@@ -1,6 +1,9 @@
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
+import type { LatLon } from '../../utils/lat_lon';
+import { routeAhead, routeDestination } from './route_ahead';
 import { GuidanceState } from './guidance_state';
 import type { NavigableLocation } from './navigable_location';
 import { predictLocation } from './predicted_location';
@@ -80,6 +83,19 @@ export class GuidanceBloc {
   /** The travel mode of the active trip's current activity; the drive mode while no trip is active, as now. */
   get currentTravelMode(): TravelMode {
     return TravelMode.drive;
+  }
+
+  /** The active route still ahead, from the matched position's span on; empty without either. */
+  get searchCorridor(): readonly GeoCoordinates[] {
+    const route = this.activeRouteNotifier.value;
+    const matched = this.currentMatchedPositionNotifier.value;
+    return route === null || matched === null ? [] : routeAhead(route, matched.spanIndex);
+  }
+
+  /** Where the active route ends; none without one. */
+  get destination(): LatLon | null {
+    const route = this.activeRouteNotifier.value;
+    return route === null ? null : routeDestination(route);
   }
 
   /** Where guidance stands; DISABLED while there is none. */

@@ -32,6 +32,6 @@ export function collectionPlaceOfMarker<P extends CollectionPlaceEntry>(marker: 
 export interface CollectionTapSource<P extends CollectionPlaceEntry> {
   /** The saved places of the collection with that local id; none for a null id or a collection that does not exist. */
   collectionPlaces(collectionId: string | null): Promise<readonly P[]>;
-  /** The saved place's engine place id, made valid for today's searches. */
-  validPlaceId(place: P): Promise<string>;
+  /** The saved place's engine place id, made valid for today's searches; none when no valid id is found. */
+  validPlaceId(place: P): Promise<string | null>;
 }

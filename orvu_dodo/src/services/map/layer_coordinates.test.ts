@@ -1,9 +1,12 @@
-import { GeoCoordinates } from 'orvu_sdk';
+import { EasingFunction, GeoCoordinates } from 'orvu_sdk';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarMapType } from '../carplay/car_map_type';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
+import type { KelmMapAnimation } from './kelm_map_animation';
 import { MapBloc } from './map_bloc';
+import { PhoneMapController } from './map_controller_type';
 import { ManeuverArrowLayer, MapMarker, MapPointLayer, MapPolylineLayer, Polyline } from './map_layer';
 import { ZoomingCameraMode } from './zooming_camera_mode';
 
@@ -42,5 +45,22 @@ describe('MapBloc.setZooming', () => {
     expect(box.map((value) => Number(value.toFixed(6)))).toEqual([57.6995, 11.8995, 57.7005, 11.9005]);
     mapBloc.setZooming([new MapPointLayer([], false), null], insets, 0.001);
     expect(zoomedBox()).toBeNull();
+  });
+
+  it('in the car moves every car surface and leaves the phone alone; the instant zoom brings each surface to street level at once', async () => {
+    const globals = testGlobals(testPrefs());
+    const [main, cluster] = [CarMapType.main, CarMapType.cluster].map((type) => mapBloc.carMapControllers.controllerFor(type, () => new PhoneMapController(globals, () => {})));
+    const phoneMode = mapBloc.phoneMapCameraMode.value;
+    mapBloc.setZooming([new MapPointLayer([new MapMarker(at(57.7, 11.9), null)], false)], insets, 0.0005, { inCar: true });
+    expect([main, cluster].map((controller) => controller.camera.cameraMode.value instanceof ZoomingCameraMode)).toEqual([true, true]);
+    expect(mapBloc.phoneMapCameraMode.value).toBe(phoneMode);
+    const animations = [main, cluster].map((controller) => [vi.spyOn(controller, 'resetAnimation'), vi.spyOn(controller, 'animateCamera').mockResolvedValue(true)] as const);
+    await mapBloc.instantZoomOnCarCCP();
+    for (const [reset, animate] of animations) {
+      expect(reset).toHaveBeenCalledOnce();
+      const animation = animate.mock.calls[0]?.[0] as KelmMapAnimation;
+      expect([animation.animationDuration, animation.curve, animation.snapToEnd]).toEqual([0, EasingFunction.outCubic, true]);
+    }
+    for (const controller of [main, cluster]) controller.dispose();
   });
 });

@@ -3,6 +3,7 @@ import { StateError, ValueNotifier, type Locale, type ValueListenable } from 'pl
 import { MediaQuery, useBuildContext, useValueListenable, WidgetsBinding, type AppLifecycleState, type BuildContext, type WidgetsBindingObserver } from 'platform/toolkit';
 import { useLayoutEffect } from 'react';
 import type { MapContext } from '../../orvu_sdk/map_context';
+import { CarMapControllerProvider } from '../carplay/car_map_controller_provider';
 import { useBackgroundHook } from '../../hooks/background';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
@@ -89,6 +90,8 @@ export class MapBloc {
   readonly tapListeners = new MapTapListeners();
   /** The phone map's tap, long-tap and double-tap listeners. */
   readonly gestures = new MapGestures();
+  /** The controllers of the car's map surfaces, which the car hosts fill as surfaces attach. */
+  readonly carMapControllers = new CarMapControllerProvider();
   /** The markers of the parked vehicles' saved spots. */
   readonly vehicleLocation = new VehicleLocation();
   /** The app-wide flag of the debug overlay over the map, and its development switch. */
@@ -369,9 +372,23 @@ export class MapBloc {
     this.phoneController.camera.setZoomingGeoPoint(coordinates, margin);
   }
 
-  /** Shows every point of the layers, in a box at least `minimumSpan` degrees on each axis. */
-  setZooming(layers: ReadonlyArray<ZoomableLayer | null>, insets: MapMargin, minimumSpan: number): void {
-    this.phoneController.camera.setZooming(layerCoordinates(layers), insets, minimumSpan);
+  /**
+   * Shows every point of the layers, in a box at least `minimumSpan` degrees on each axis: on the
+   * phone, or with `inCar` on every car surface instead.
+   */
+  setZooming(layers: ReadonlyArray<ZoomableLayer | null>, insets: MapMargin, minimumSpan: number, { inCar = false }: { readonly inCar?: boolean } = {}): void {
+    const points = layerCoordinates(layers);
+    const controllers = inCar ? this.carMapControllers.allControllers : [this.phoneController];
+    for (const controller of controllers) controller.camera.setZooming(points, insets, minimumSpan);
+  }
+
+  /** Brings every car surface to street level at once, so a following camera can take over from there without a jump. */
+  async instantZoomOnCarCCP(): Promise<void> {
+    const zooms = this.carMapControllers.allControllers.map((controller) => {
+      controller.resetAnimation();
+      return controller.animateCamera(new KelmMapAnimation(MapCameraUpdateFactory.zoomTo(17), 0, EasingFunction.outCubic, true, null));
+    });
+    await Promise.all(zooms);
   }
 
   /** Moves the camera to the point, at `zoomLevel` when given. */

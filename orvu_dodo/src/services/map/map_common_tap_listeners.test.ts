@@ -20,7 +20,7 @@ import { describe, expect, it } from 'vitest';
 import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
 import { collectionPlaceOfMarker } from './collection_tap_listener';
 import { LatLon } from '../../utils/lat_lon';
-import { distinctRestrictionsAt, doubleTapZoom } from './map_common_tap_listeners';
+import { distinctRestrictionsAt, doubleTapZoom, longTapPDCGuidance } from './map_common_tap_listeners';
 import { MapGestures } from './map_gestures';
 import type { PhoneMapGestureAccess } from './phone_map_gesture_access';
 
@@ -104,5 +104,21 @@ describe('doubleTapZoom', () => {
     ['on a following camera zooms in without moving the target', false, true, [false], [[250, 'outCubic']], [57.7072, 11.9668, 16, 30, 20]],
   ])('%s', async (_name, userMode, hasCoordinates, reports, animations, camera) => {
     expect(await setUp(userMode, hasCoordinates)).toEqual({ reports, animations, camera });
+  });
+});
+
+describe('a long tap during guidance', () => {
+  it.each([
+    ['opens the embedded card of the long-tapped point, with no place behind it', new GeoCoordinates(57.71, 11.97), [['card', undefined, 57.71, 11.97], ['state', 'STANDALONE_EMBEDDED_PDC']]],
+    ['off the map opens nothing', null, []],
+  ])('%s', (_name, underFinger, calls) => {
+    const seen: unknown[][] = [];
+    const search = {
+      setSelectedPlaceHref: (href: string | undefined, _fromSuggestions: boolean | undefined, at: LatLon | undefined) => void seen.push(['card', href, at?.lat, at?.lon]),
+      setState: (state: string) => void seen.push(['state', state]),
+    };
+    const map = { offsetToGeo: () => underFinger } as unknown as PhoneMapGestureAccess;
+    longTapPDCGuidance(map, { dx: 5, dy: 5 }, search);
+    expect(seen).toEqual(calls);
   });
 });

@@ -12,6 +12,8 @@ import {
 } from 'orvu_sdk';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { distinctBy } from '../../extensions/iterable_extensions';
+import type { SearchControllerState } from '../../pages/search/search_controller';
+import { SearchState } from '../../pages/search/search_state';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import { performMapPickOnTap } from './map_picking';
@@ -81,18 +83,15 @@ export async function longTapPDC(globals: Globals, map: PhoneMapGestureAccess, o
   if (coordinates !== null) await openPlaceDetails(globals, { coordinates });
 }
 
-/** The search screen's embedded place card, as far as the guidance long tap sets it. */
-export interface EmbeddedPlaceCardState {
-  setSelectedPlaceHref(href: string | null, coordinates: LatLon): void;
-  setState(state: 'STANDALONE_EMBEDDED_PDC'): void;
-}
+/** The search screen's controller, as far as the guidance long tap sets its embedded place card. */
+export type EmbeddedPlaceCardState = Pick<SearchControllerState, 'setSelectedPlaceHref' | 'setState'>;
 
-/** The long tap during guidance: the embedded place card of the long-tapped point. */
+/** The long tap during guidance: the embedded place card of the long-tapped point, which has no place behind it. */
 export function longTapPDCGuidance(map: PhoneMapGestureAccess, offset: ViewOffset, search: EmbeddedPlaceCardState): void {
   const coordinates = coordinatesAt(map, offset);
   if (coordinates === null) return;
-  search.setSelectedPlaceHref(null, coordinates);
-  search.setState('STANDALONE_EMBEDDED_PDC');
+  search.setSelectedPlaceHref(undefined, undefined, coordinates);
+  search.setState(SearchState.STANDALONE_EMBEDDED_PDC);
 }
 
 /**

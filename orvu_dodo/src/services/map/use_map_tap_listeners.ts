@@ -3,6 +3,8 @@ import type { MapMarker } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import { useModalRoute, useIsCurrentRoute } from '../../hooks/currentroute';
 import { LatLon } from '../../utils/lat_lon';
+import { CollectionBloc } from '../collections/collection_bloc';
+import { collectionTapSource } from '../collections/collection_tap_source';
 import { Globals } from '../globals/globals';
 import { collectionPlaceOfMarker, type CollectionPlaceEntry, type CollectionTapSource } from './collection_tap_listener';
 import { MapBloc } from './map_bloc';
@@ -36,6 +38,14 @@ export function useNoTapListenersIfCurrentRoute(): void {
   useMapTapListenerIfCurrentRoute(null);
 }
 
+/** The caller's source of collection places, else the user's collections; none without either. */
+function chosenSource<P extends CollectionPlaceEntry>(source: CollectionTapSource<P> | undefined, collections: CollectionBloc | undefined): CollectionTapSource<CollectionPlaceEntry> {
+  if (source !== undefined) return source;
+  return collections === undefined ? noCollectionPlaces : collectionTapSource(collections);
+}
+
+const noCollectionPlaces: CollectionTapSource<CollectionPlaceEntry> = { collectionPlaces: () => Promise.resolve([]), validPlaceId: () => Promise.resolve(null) };
+
 /** The default tap and long-tap listeners over `map`; none without a map. */
 function useDefaultListeners(globals: Globals, map: PhoneMapGestureAccess | undefined): { readonly tap: MapGestureListener; readonly longTap: MapGestureListener } | undefined {
   return useMemo(() => (map === undefined ? undefined : { tap: (offset) => handleTapOnMap(globals, map, offset), longTap: (offset) => longTapPDC(globals, map, offset) }), [globals, map]);
@@ -53,13 +63,15 @@ export function useDefaultTapListenersIfCurrentRoute(): void {
  * While the calling page is the current route, a tap on a marker of the collection's saved
  * places opens that place's details; long taps do nothing. The collection's places are read
  * once, when the calling view first builds; a marker whose place has left the collection since
- * does nothing.
+ * does nothing. The places come from the user's collections unless `source` is given.
  */
-export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPlaceEntry>(collectionId: string | null, source: CollectionTapSource<P>): void {
-  const globals = useBuildContext('useCollectionsTapListenersIfCurrentRoute').read(Globals);
+export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPlaceEntry>(collectionId: string | null, source?: CollectionTapSource<P>): void {
+  const context = useBuildContext('useCollectionsTapListenersIfCurrentRoute');
+  const globals = context.read(Globals);
+  const collections = context.maybeRead(CollectionBloc);
   const map = usePhoneMapGestureAccess('useCollectionsTapListenersIfCurrentRoute');
-  const [places, setPlaces] = useState<readonly P[]>([]);
-  const [first] = useState(() => ({ collectionId, source }));
+  const [places, setPlaces] = useState<readonly CollectionPlaceEntry[]>([]);
+  const [first] = useState(() => ({ collectionId, source: chosenSource(source, collections) }));
   useEffect(() => {
     let live = true;
     void first.source.collectionPlaces(first.collectionId).then((found) => {
@@ -75,7 +87,11 @@ export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPla
       const tapped = collectionPlaceOfMarker(marker, places);
       if (tapped === null) return;
       const placeId = await first.source.validPlaceId(tapped.place);
-      await openPlaceDetails(globals, { placeId, coordinates: new LatLon(tapped.latitude, tapped.longitude), ...(first.collectionId === null ? {} : { collectionId: first.collectionId }) });
+      await openPlaceDetails(globals, {
+        ...(placeId === null ? {} : { placeId }),
+        coordinates: new LatLon(tapped.latitude, tapped.longitude),
+        ...(first.collectionId === null ? {} : { collectionId: first.collectionId }),
+      });
     };
     return (offset) => performMapPickOnTap(map, offset, { onMapMarkerPicked });
   }, [map, places, first, globals]);

@@ -7,7 +7,12 @@ import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
 import type { TaskHandle } from 'orvu_sdk/sdk/core/threading/task_handle';
 import { OfflineRoutingEngine } from 'orvu_sdk/sdk/routing/offline_routing_engine';
+import type { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
+import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import type { RouteHandle } from 'orvu_sdk/sdk/routing/route_handle';
 import { RoutingEngine } from 'orvu_sdk/sdk/routing/routing_engine';
+import type { RoutingInterface } from 'orvu_sdk/sdk/routing/routing_interface';
 import { OfflineSearchEngine as EngineOfflineSearchEngine } from 'orvu_sdk/sdk/search/offline_search_engine';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
@@ -28,11 +33,14 @@ import { Cache, CacheFuture } from '../../utils/cache';
 import { Completer } from '../../utils/completer';
 import type { LatLon } from '../../utils/lat_lon';
 import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
+import { ConnectionMode } from '../connectivity/connection_mode';
+import { infoLog } from '../logging/logging';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import { HybridSearchEngine } from './hybrid_search_engine';
 import { OfflineSearchEngine } from './offline_search_engine';
+import { RouteCalculationError, refreshOptionsFor, routeCacheKey, routesAnswer, startRouteCalculation, waypointAt } from './route_operations';
 import { OnlineSearchEngine, type OnlineSearch } from './online_search_engine';
 import { matchPoiPlace, type PoiMatching } from './poi_place_matching';
 import { positionOfSearchText, searchedLocusOf } from './search_position_text';
@@ -454,10 +462,86 @@ export class SearchBloc {
     this.routingCustomOptions.value = `${this.routingCustomOptions.value} ${name}=${value}`;
   }
 
-  cancelAllRouteCalculationsForUseCases(useCases: readonly string[]): void {
-    for (const useCase of useCases) {
-      this.routeCalculations.get(useCase)?.cancel();
-      this.routeCalculations.delete(useCase);
-    }
+  /** Cancels the calculation of every use case, in the order they started; finished ones are let go. */
+  cancelAllRouteCalculationsForUseCases(): void {
+    infoLog(routeCalculationTag, 'Canceling all pending route calculations bound to use-cases!');
+    for (const useCase of [...this.routeCalculations.keys()]) this.cancelRouteCalculationForUseCase(useCase);
   }
+
+  private cancelRouteCalculationForUseCase(useCase: string): void {
+    this.routeCalculations.get(useCase)?.cancel();
+    this.routeCalculations.delete(useCase);
+  }
+
+  /**
+   * The routes through `waypoints`, for the transport and optimisation `routeType` names
+   * ("fastest;car"), avoiding `roadFeatures`, with texts in `unitSystem`. Results are kept under
+   * "getRoute:" keys and reused while they started after `atLeast` (60 s ago by default); a new
+   * calculation for a use case cancels the one still running for it.
+   */
+  route(routeType: string, waypoints: readonly LatLon[], roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem, request: RouteRequestOptions = {}): CacheFuture<Route[]> {
+    const bearing = request.bearingInDegrees ?? null;
+    const key = routeCacheKey([routeType, waypoints, bearing, request.departure ?? null, this.languageCode, roadFeatures, this.connectionModeSwitchBloc.currentConnectionMode, unitSystem, request.isOfflineEngineOnly === true]);
+    const offline = request.isOfflineEngineOnly === true || this.connectionModeSwitchBloc.currentConnectionMode === ConnectionMode.Offline;
+    const options = { routeType, roadFeatures, unitSystem, language: this.languageCode, numberOfAlternativeRoutes: request.numberOfAlternativeRoutes ?? 0 };
+    return this.cached(key, routeMaxAge, () => {
+      const stops = waypoints.map((position, index) => waypointAt(position, index === 0 ? bearing : null));
+      const engine: RoutingInterface = offline ? this.offlineRoutingEngine : this.onlineRoutingEngine;
+      const useCase = request.usecaseId ?? null;
+      if (useCase !== null) this.cancelRouteCalculationForUseCase(useCase);
+      const { task, routes } = routesAnswer((callback) => startRouteCalculation(engine, stops, options, callback));
+      if (useCase !== null) this.routeCalculations.set(useCase, task);
+      return routes;
+    }, request.atLeast ?? undefined);
+  }
+
+  /** The route `routeHandle` names, calculated again from `position` on the online engine. */
+  refreshSelectedRoute(routeHandle: RouteHandle, position: LatLon, routeType: string, bearing: number | null, roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem): CacheFuture<Route[]> {
+    const key = routeCacheKey([routeHandle.handle, position, routeType, bearing, roadFeatures, unitSystem]);
+    const options = { routeType, roadFeatures, unitSystem, language: this.languageCode };
+    return this.cached(key, routeMaxAge, () =>
+      routesAnswer((callback) => this.onlineRoutingEngine.refreshRoute(routeHandle, waypointAt(position, bearing), refreshOptionsFor(options), callback)).routes,
+    );
+  }
+
+  /**
+   * A way back onto `route` from the first of `waypoints` (the traveller's position), who had come
+   * `travelledDistanceOnSection` metres along its section `sectionIndex`; on the online engine.
+   */
+  returnToPreviousRoute(
+    route: Route,
+    routeType: string,
+    waypoints: readonly LatLon[],
+    bearing: number | null,
+    sectionIndex: number,
+    roadFeatures: readonly RoadFeatures[],
+    travelledDistanceOnSection: number,
+    unitSystem: UnitSystem,
+  ): CacheFuture<Route[]> {
+    const key = routeCacheKey([routeType, waypoints, bearing, sectionIndex, roadFeatures, travelledDistanceOnSection, unitSystem]);
+    return this.cached(key, routeMaxAge, () => {
+      const start = waypoints[0];
+      if (start === undefined) return Promise.reject(new RouteCalculationError('invalidParameter'));
+      return routesAnswer((callback) => this.onlineRoutingEngine.returnToRouteWithTraveledDistance(route, waypointAt(start, bearing), sectionIndex, travelledDistanceOnSection, callback)).routes;
+    });
+  }
+}
+
+const routeCalculationTag = 'ROUTE_CALCULATION';
+
+/** How long a calculated route is reused by default. */
+const routeMaxAge = new Duration({ seconds: 60 });
+
+/** The named arguments of a route request. */
+export interface RouteRequestOptions {
+  /** The oldest start time of a result that may be reused; 60 s ago by default. */
+  readonly atLeast?: DateTime | null;
+  /** The traveller's heading at the origin. */
+  readonly bearingInDegrees?: number | null;
+  /** Tells cached results apart; not used by the calculation. */
+  readonly departure?: DateTime | null;
+  readonly isOfflineEngineOnly?: boolean;
+  readonly numberOfAlternativeRoutes?: number;
+  /** A new calculation for a use case cancels the one still running for it. */
+  readonly usecaseId?: string | null;
 }

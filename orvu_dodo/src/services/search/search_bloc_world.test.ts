@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { ValueNotifier } from 'platform/runtime';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { LatLon } from '../../utils/lat_lon';
@@ -21,7 +22,7 @@ const centralStation = new LatLon(57.7089, 11.9735);
 function searchBloc() {
   const prefs = memoryPrefs();
   const completedDownloads = new ValueNotifier(0);
-  const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, {} as RoutePreferencesBloc, connectionModeOfDownloads(completedDownloads), {} as TruckRouteParamsBloc);
+  const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, {} as RoutePreferencesBloc, connectionModeOfDownloads(completedDownloads, prefs), {} as TruckRouteParamsBloc);
   return { bloc, prefs, completedDownloads };
 }
 
@@ -58,5 +59,48 @@ describe('the search component over the Gothenburg world', () => {
     bloc.dispose();
     completedDownloads.value += 1;
     expect(bloc.offlineRoutingEngine).toBe(second);
+  });
+
+  it('calculates routes once per request within a minute, by transport and on the offline engine while offline', async () => {
+    const { bloc, prefs } = searchBloc();
+    const stops = [centralStation, new LatLon(57.6975, 11.9795)];
+    const first = bloc.route('fastest;car', stops, [], UnitSystem.metric);
+    expect(bloc.route('fastest;car', stops, [], UnitSystem.metric)).toBe(first);
+    const [car] = await first;
+    expect(car!.lengthInMeters).toBeGreaterThan(0);
+    const [walk] = await bloc.route('fastest;pedestrian', stops, [], UnitSystem.metric);
+    expect(walk!.sections[0]!.sectionTransportMode).not.toBe(car!.sections[0]!.sectionTransportMode);
+
+    await prefs.isOfflineModeOn.set(true);
+    const offlineCalculation = vi.spyOn(bloc.offlineRoutingEngine, 'calculateCarRoute');
+    const offline = bloc.route('fastest;car', stops, [], UnitSystem.metric);
+    expect(offline).not.toBe(first);
+    expect((await offline).length).toBeGreaterThan(0);
+    expect(offlineCalculation).toHaveBeenCalledTimes(1);
+    bloc.dispose();
+  });
+
+  it('cancels the running calculation of a use case when the next one starts, and all of them on request', async () => {
+    const { bloc } = searchBloc();
+    const stops = [centralStation, new LatLon(57.6975, 11.9795)];
+    const earlier = bloc.route('fastest;car', stops, [], UnitSystem.metric, { usecaseId: 'trip' });
+    const later = bloc.route('shortest;car', stops, [], UnitSystem.metric, { usecaseId: 'trip' });
+    await expect(earlier.future).rejects.toMatchObject({ error: 'operationCancelled' });
+    expect((await later).length).toBeGreaterThan(0);
+    const pending = bloc.route('fastest;bicycle', stops, [], UnitSystem.metric, { usecaseId: 'tour' });
+    bloc.cancelAllRouteCalculationsForUseCases();
+    await expect(pending.future).rejects.toMatchObject({ error: 'operationCancelled' });
+    expect(bloc.routeCalculations.size).toBe(0);
+  });
+
+  it('refreshes a route from its handle and finds the way back onto it, online', async () => {
+    const { bloc } = searchBloc();
+    const stops = [centralStation, new LatLon(57.6975, 11.9795)];
+    const [route] = await bloc.route('fastest;car', stops, [], UnitSystem.metric);
+    const [refreshed] = await bloc.refreshSelectedRoute(route!.routeHandle!, new LatLon(57.7065, 11.9740), 'fastest;car', null, [], UnitSystem.metric);
+    expect(refreshed!.lengthInMeters).toBeGreaterThan(0);
+    const [back] = await bloc.returnToPreviousRoute(route!, 'fastest;car', [new LatLon(57.7050, 11.9700)], null, 0, [], 200, UnitSystem.metric);
+    expect(back!.lengthInMeters).toBeGreaterThan(0);
+    await expect(bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future).rejects.toMatchObject({ error: 'invalidParameter' });
   });
 });

@@ -5,6 +5,7 @@ import { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Locale } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { TrackingState } from '../../services/tracking/tracking_state';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
@@ -29,7 +30,6 @@ async function renderDashboard(props: Parameters<typeof MapDashboard>[0]) {
 const slots = {
   extra: <button type="button">Search</button>,
   currentLocation: <button type="button">My position</button>,
-  assistantButton: <button type="button">Assistant</button>,
 };
 
 describe('MapDashboard', () => {
@@ -43,10 +43,14 @@ describe('MapDashboard', () => {
   it('with the assistant off keeps 24 below the current-location button and shows no assistant button; with it on, 16 and the button', async () => {
     const { assistantEnabled } = await renderDashboard(slots);
     const spacing = () => (screen.getByRole('button', { name: 'My position' }).parentElement as HTMLElement).style.paddingBottom;
-    expect([spacing(), screen.queryByRole('button', { name: 'Assistant' })]).toEqual(['24px', null]);
+    const assistant = () => screen.queryByRole('button', { name: 'assistant start button' });
+    expect([spacing(), assistant()]).toEqual(['24px', null]);
     act(() => void (assistantEnabled.value = true));
     expect(spacing()).toBe('16px');
-    expect(screen.getByRole('button', { name: 'Assistant' })).toBeTruthy();
+    expect(assistant()?.closest('[data-map-dashboard-end]')).not.toBeNull();
+    const open = vi.spyOn(VeskConversationBloc.prototype, 'openConversation');
+    fireEvent.click(assistant() as HTMLElement);
+    expect(open).toHaveBeenCalledOnce();
   });
 
   it('while tracking shows neither the watermark nor the extra view', async () => {

@@ -6,6 +6,7 @@ import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
 import { TrackingState } from '../../services/tracking/tracking_state';
+import { AssistantOnMapButton } from '../ai_assistant/assistant_on_map_button';
 import { Watermark } from '../common/watermark';
 import { DebugWidget } from './debug_widget';
 import { MapOptions } from './map_options_button';
@@ -13,6 +14,7 @@ import { TrackingStreetAndSpeedLimitWidget } from './tracking_street_widget';
 
 const fadeInMs = 250;
 const notOn: ValueListenable<boolean> = new ValueNotifier(false);
+const defaultAssistantButton = <AssistantOnMapButton size="small" bottomSpacing={16} />;
 const notTracking: ValueListenable<TrackingState> = new ValueNotifier<TrackingState>(TrackingState.DISABLED);
 
 export interface MapDashboardProps {
@@ -25,7 +27,7 @@ export interface MapDashboardProps {
   readonly currentLocation?: ReactNode;
   /** The tracking-mode button, given the dashboard's tap handler. */
   readonly trackingModeButton?: (onTap: (() => void) | undefined) => ReactNode;
-  /** The assistant's small map button, shown while the assistant is available. */
+  /** Shown in place of the assistant's small map button while the assistant is available. */
   readonly assistantButton?: ReactNode;
 }
 
@@ -55,7 +57,7 @@ function DebugAnchor(): ReactNode {
  * The controls at the foot of the visible map: the watermark (or, while tracking, the tracked
  * street) at the start, and the map buttons at the end.
  */
-export function MapDashboard({ extra, compact = false, onTrackingTap, showTrackingButton = false, currentLocation, trackingModeButton, assistantButton }: MapDashboardProps): ReactNode {
+export function MapDashboard({ extra, compact = false, onTrackingTap, showTrackingButton = false, currentLocation, trackingModeButton, assistantButton = defaultAssistantButton }: MapDashboardProps): ReactNode {
   const context = useBuildContext('MapDashboard');
   const prefs = Globals.of(context).prefs;
   // Pages are also built without the app's components (in their own tests): nothing then is on.
@@ -64,7 +66,7 @@ export function MapDashboard({ extra, compact = false, onTrackingTap, showTracki
   const tracking = useValueListenable(context.maybeRead(TrackingModeBloc)?.trackingState ?? notTracking) === TrackingState.TRACKING;
   const debugging = useValueListenable(debugOverlayActive);
   const trackingFeature = useValueListenable(prefs.devOptions.trackingModeFeatureEnabled);
-  const assistant = assistantEnabled && assistantButton !== undefined ? <div style={{ pointerEvents: 'auto' }}>{assistantButton}</div> : null;
+  const assistant = assistantEnabled ? <div style={{ pointerEvents: 'auto' }}>{assistantButton}</div> : null;
   const extraView = extra === undefined ? null : <div style={{ pointerEvents: 'auto' }}>{extra}</div>;
   const watermark = <Watermark end={false} padding={{ bottom: 12 }} debugOverlayActive={debugOverlayActive} debugView={<DebugWidget />} />;
   const layout = compact ? 'compact' : tracking ? 'tracking' : 'free';

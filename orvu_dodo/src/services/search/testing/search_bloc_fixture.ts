@@ -1,6 +1,7 @@
 import { DateTime, Duration, ValueNotifier } from 'platform/runtime';
 import type { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
+import { ConnectionMode } from '../../connectivity/connection_mode';
 import type { ConnectionModeSwitchBloc } from '../../connectivity/connection_mode_switch_bloc';
 import type { Prefs } from '../../prefs/prefs';
 import type { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
@@ -21,9 +22,14 @@ export interface SearchBlocFixture {
   advance(seconds: number): void;
 }
 
-/** The connection mode component as the search component reaches it: only for the map downloader's counter. */
-export function connectionModeOfDownloads(completedDownloads = new ValueNotifier(0)): ConnectionModeSwitchBloc {
-  return { mapsDownloaderBloc: { completedDownloads } } as unknown as ConnectionModeSwitchBloc;
+/** The connection mode component as the search component reaches it: the map downloader's counter, and the mode `prefs` choose. */
+export function connectionModeOfDownloads(completedDownloads = new ValueNotifier(0), prefs?: Prefs): ConnectionModeSwitchBloc {
+  return {
+    mapsDownloaderBloc: { completedDownloads },
+    get currentConnectionMode() {
+      return prefs?.isOfflineModeOn.value === true ? ConnectionMode.Offline : ConnectionMode.Online;
+    },
+  } as unknown as ConnectionModeSwitchBloc;
 }
 
 /** A search component over fake engines and a clock of the test's, with fresh preferences of its own. */
@@ -37,7 +43,7 @@ export function searchBlocFixture({
   const online: FakeOnlineSearchEngine[] = [];
   const offline = new FakeSearchEngine(offlineAnswer);
   const completedDownloads = new ValueNotifier(0);
-  const bloc = new SearchBloc('app-id', 'app-code', catalogue, prefs, {} as RoutePreferencesBloc, connectionModeOfDownloads(completedDownloads), {} as TruckRouteParamsBloc, {
+  const bloc = new SearchBloc('app-id', 'app-code', catalogue, prefs, {} as RoutePreferencesBloc, connectionModeOfDownloads(completedDownloads, prefs), {} as TruckRouteParamsBloc, {
     clock: () => now,
     makeOnlineSearchEngine: () => {
       const engine = new FakeOnlineSearchEngine(onlineAnswer);

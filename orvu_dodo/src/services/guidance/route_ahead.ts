@@ -1,0 +1,30 @@
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { cachedPolyline, cachedSections, cachedSpans } from '../../extensions/route_caches';
+import type { LatLon } from '../../utils/lat_lon';
+
+/**
+ * The route's points from the start of span `spanIndex` to its end. Neighbouring spans share
+ * their joint, which is kept once; an index outside the route gives no points.
+ */
+export function routeAhead(route: Route, spanIndex: number): readonly GeoCoordinates[] {
+  const spans = cachedSpans(route);
+  if (!Number.isInteger(spanIndex) || spanIndex < 0 || spanIndex >= spans.length) return [];
+  const points: GeoCoordinates[] = [];
+  for (const span of spans.slice(spanIndex)) {
+    const vertices = cachedPolyline(span);
+    const last = points.at(-1);
+    const first = vertices[0];
+    const sharesJoint = last !== undefined && first !== undefined && last.latitude === first.latitude && last.longitude === first.longitude;
+    points.push(...(sharesJoint ? vertices.slice(1) : vertices));
+  }
+  return points;
+}
+
+/** The place the route's last section arrives at, as the user chose it where known; none for a route without sections. */
+export function routeDestination(route: Route): LatLon | null {
+  const arrival = cachedSections(route).at(-1)?.arrivalPlace;
+  if (arrival === undefined) return null;
+  return toLatLon(arrival.originalCoordinates ?? arrival.mapMatchedCoordinates);
+}
