@@ -34,7 +34,7 @@ describe("a page stack in the browser's history", () => {
 
     await page.evaluate(() => void (location.hash = '#/typed'));
     await page.getByRole('main', { name: '/typed' }).waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('main', { name: pushed.slice(1) }).waitFor();
     await expect(shown(page)).resolves.toBe(pushed);
   });

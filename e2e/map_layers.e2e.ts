@@ -30,7 +30,7 @@ describe('the map layers', () => {
     await browser.screenshot(page, 'map_layers_long_press');
 
     // The marker lives as long as the page: closing it takes the marker away.
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => bluePixels(page, markerBox(x, y)), { timeout: 10_000 }).toBeLessThan(20);
   });

@@ -30,7 +30,7 @@ describe('a parked vehicle', () => {
     await page.waitForFunction(() => localStorage.getItem('dodo.prefs.car_location') !== null);
     const remove = details.getByRole('button', { name: 'Remove map marker' });
     await remove.waitFor({ state: 'visible' });
-    await details.getByRole('button', { name: 'Close' }).click();
+    await details.getByRole('button', { name: 'Close', exact: true }).click();
     await details.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => parkedBluePixels(page, x, y), { timeout: 10_000 }).toBeGreaterThan(100);
     await browser.screenshot(page, 'parked_vehicle');

@@ -63,7 +63,7 @@ describe('searching from the landing page', () => {
     await browser.screenshot(page, 'search_place_card');
 
     // Closing a card opened from the suggestions goes back to them.
-    await header.getByRole('button', { name: 'Close' }).click();
+    await header.getByRole('button', { name: 'Close', exact: true }).click();
     await street.waitFor({ state: 'visible', timeout: 15_000 });
 
     // The street's number hint puts the street into the field with the caret after its name, waiting for the house number.

@@ -50,7 +50,7 @@ describe('category search', () => {
     // engine, whose places carry no online id. The map has moved to the results, so the search
     // around its new centre is a new one, not the cached answer.
     await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await openCategoryRow(page);
     await page.getByRole('button', { name: 'Restaurant' }).click();
     await expect.poll(() => placeIds(page), { timeout: 15_000 }).not.toEqual([]);

@@ -18,10 +18,10 @@ export interface ParkedVehicle {
 
 /** The vehicles in the order their markers stack: car, bicycle, scooter, truck. */
 export const parkedVehicles: readonly ParkedVehicle[] = [
-  { travelMode: TravelMode.drive, markerImage: 'assets/map/parked_car_marker.svg', parkedIcon: 'assets/icons/icons_24_outline_places_facilities_parking_car.svg', spot: (prefs) => prefs.carLocation },
-  { travelMode: TravelMode.bicycle, markerImage: 'assets/map/parked_bicycle_marker.svg', parkedIcon: 'assets/icons/icon_16_places_facilities_parking_bicycle.svg', spot: (prefs) => prefs.bicycleLocation },
-  { travelMode: TravelMode.scooter, markerImage: 'assets/map/parked_scooter_marker.svg', parkedIcon: 'assets/icons/icon_16_places_facilities_parking_scooter.svg', spot: (prefs) => prefs.scooterLocation },
-  { travelMode: TravelMode.truck, markerImage: 'assets/map/parked_truck_marker.svg', parkedIcon: 'assets/icons/icon_16_places_facilities_parking_truck.svg', spot: (prefs) => prefs.truckLocation },
+  { travelMode: TravelMode.drive, markerImage: 'assets/map/parked_car_marker.svg', parkedIcon: TravelMode.drive.parkedVehicleIconPath!, spot: (prefs) => prefs.carLocation },
+  { travelMode: TravelMode.bicycle, markerImage: 'assets/map/parked_bicycle_marker.svg', parkedIcon: TravelMode.bicycle.parkedVehicleIconPath!, spot: (prefs) => prefs.bicycleLocation },
+  { travelMode: TravelMode.scooter, markerImage: 'assets/map/parked_scooter_marker.svg', parkedIcon: TravelMode.scooter.parkedVehicleIconPath!, spot: (prefs) => prefs.scooterLocation },
+  { travelMode: TravelMode.truck, markerImage: 'assets/map/parked_truck_marker.svg', parkedIcon: TravelMode.truck.parkedVehicleIconPath!, spot: (prefs) => prefs.truckLocation },
 ];
 
 const [car, bicycle, scooter, truck] = parkedVehicles as [ParkedVehicle, ParkedVehicle, ParkedVehicle, ParkedVehicle];

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+
 /**
  * How a trip activity is travelled. Exactly six instances exist, compared by identity and used
  * as map keys; no other is ever made.
@@ -17,7 +19,35 @@ export class TravelMode {
   static readonly bicycle = new TravelMode('Bicycle', 'assets/icons/bicycle_solid_24px.svg');
   static readonly fly = new TravelMode('Fly', 'assets/trips/flight_takeoff.svg');
 
+  /** The icon of the parked-vehicle button of a vehicle one parks: car, bicycle, scooter or truck; none for the others. */
+  get parkedVehicleIconPath(): string | null {
+    return parkedVehicleIcons.get(this) ?? null;
+  }
+
+  /** The label of the parked-vehicle button of a vehicle one parks; none for the others. */
+  parkedVehicleButtonText(messages: AppLocalizations): string | null {
+    switch (this) {
+      case TravelMode.drive:
+        return messages.placeDestinationParkedcar;
+      case TravelMode.bicycle:
+        return messages.placeDestinationParkedBicycle;
+      case TravelMode.scooter:
+        return messages.placeDestinationParkedMotorcycle;
+      case TravelMode.truck:
+        return messages.placeDestinationParkedTruck;
+      default:
+        return null;
+    }
+  }
+
   toString(): string {
     return this.name;
   }
 }
+
+const parkedVehicleIcons = new Map<TravelMode, string>([
+  [TravelMode.drive, 'assets/icons/icons_24_outline_places_facilities_parking_car.svg'],
+  [TravelMode.bicycle, 'assets/icons/icon_16_places_facilities_parking_bicycle.svg'],
+  [TravelMode.scooter, 'assets/icons/icon_16_places_facilities_parking_scooter.svg'],
+  [TravelMode.truck, 'assets/icons/icon_16_places_facilities_parking_truck.svg'],
+]);

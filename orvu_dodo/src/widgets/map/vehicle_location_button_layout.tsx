@@ -5,7 +5,7 @@ import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { GuidanceFeature, supportedTravelModes } from '../../services/guidance/guidance_feature';
-import { chosenVehicle, useSavedSpotTexts, vehicleOfTravelMode, vehiclesSavedAt, type ParkedVehicle } from '../../services/map/vehicle_location';
+import { chosenVehicle, useSavedSpotTexts, vehicleOfTravelMode, vehiclesSavedAt } from '../../services/map/vehicle_location';
 import type { LatLon } from '../../utils/lat_lon';
 import { cssColor } from '../painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
@@ -33,20 +33,6 @@ export function SaveLocationButton({ label, icon, onTap }: SaveLocationButtonPro
       {label}
     </button>
   );
-}
-
-/** The name of a vehicle's saved spot, which its button carries. */
-function vehicleLabel(texts: AppLocalizations, vehicle: ParkedVehicle): string {
-  switch (vehicle.travelMode.name) {
-    case 'Bicycle':
-      return texts.placeDestinationParkedBicycle;
-    case 'Scooter':
-      return texts.placeDestinationParkedMotorcycle;
-    case 'Truck':
-      return texts.placeDestinationParkedTruck;
-    default:
-      return texts.placeDestinationParkedcar;
-  }
 }
 
 export interface VehicleLocationButtonLayoutProps {
@@ -86,7 +72,7 @@ export function VehicleLocationButtonLayout({ location, callback, vehicleName = 
               void analytics?.trackVehicleSaveEvent(travelMode);
               after();
             };
-            return <SaveLocationButton key={travelMode.name} label={vehicleLabel(texts, vehicle)} icon={travelMode.icon} onTap={() => void save()} />;
+            return <SaveLocationButton key={travelMode.name} label={travelMode.parkedVehicleButtonText(texts) ?? travelMode.name} icon={travelMode.parkedVehicleIconPath ?? travelMode.icon} onTap={() => void save()} />;
           })}
         </div>
       </section>
