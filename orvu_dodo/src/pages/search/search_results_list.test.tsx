@@ -97,9 +97,13 @@ const found =
 describe('SearchResultsList', () => {
   it('lists the places, zooms to them, records the text and hands a tapped row on', async () => {
     const places = [placeOf('Pizza Bar', '100-1000-0000'), placeOf('Pizza Hut', '100-1000-0000', 57.71)];
-    const list = await renderList(found(places));
+    // The search answers when the test lets it, so that its waiting rows are seen however slow the machine.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const list = await renderList(() => answered.then(found(places)));
     await list.run((state) => state.setState(SearchState.SEARCH_RESULTS));
     expect(screen.getByTestId('search_results_loading')).toBeInTheDocument();
+    answer();
     const row = await screen.findByTestId('search_result_item_1_pizza_hut');
     expect(screen.getByTestId('search_result_item_0_pizza_bar')).toBeInTheDocument();
     await waitFor(() => expect(list.onRecentText).toHaveBeenCalledWith('pizza', undefined));
