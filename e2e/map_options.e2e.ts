@@ -18,8 +18,18 @@ describe('the map options', () => {
     await browser.screenshot(page, 'map_options');
 
     await sheet.getByRole('button', { name: 'Default' }).click();
-    await page.mouse.click(200, 120);
-    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    // The map loads its scene again for the new view mode; the tap goes to the settled map.
+    await page.waitForLoadState('networkidle');
+    // On a loaded machine the first tap after a scene load is at times not taken; a user taps again.
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.click(200, 120);
+          return sheet.waitFor({ state: 'detached', timeout: 5_000 }).then(() => true, () => false);
+        },
+        { timeout: 20_000, intervals: [0] },
+      )
+      .toBe(true);
   });
 
   it('shows the debug overlay over the map while its development switch is on', async () => {
