@@ -27,7 +27,7 @@ describe('the map options', () => {
           await page.mouse.click(200, 120);
           return sheet.waitFor({ state: 'detached', timeout: 5_000 }).then(() => true, () => false);
         },
-        { timeout: 20_000, intervals: [0] },
+        { timeout: 20_000, interval: 0 },
       )
       .toBe(true);
   });
