@@ -18,18 +18,21 @@ describe('the map options', () => {
     await browser.screenshot(page, 'map_options');
 
     await sheet.getByRole('button', { name: 'Default' }).click();
-    // The map loads its scene again for the new view mode; the tap goes to the settled map.
-    await page.waitForLoadState('networkidle');
-    // On a loaded machine the first tap after a scene load is at times not taken; a user taps again.
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.click(200, 120);
-          return sheet.waitFor({ state: 'detached', timeout: 5_000 }).then(() => true, () => false);
-        },
-        { timeout: 20_000, interval: 0 },
-      )
-      .toBe(true);
+    await page.mouse.click(200, 120);
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it('stay in place when the browser brings one of their controls into view, so that a tap on the map above still closes them', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.getByTestId('map_layers_button').click();
+    const sheet = page.locator('[data-page="MapOptionsCard"]');
+    await sheet.getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
+    // What a focus, or an automated click on the drawer while it still rises, does to the page.
+    await sheet.getByRole('button', { name: 'Satellite' }).evaluate((tile) => tile.scrollIntoView({ block: 'start' }));
+    const hitsTheMap = await page.evaluate(() => (document.elementFromPoint(200, 120)?.closest('[data-map-gestures]') ?? null) !== null);
+    expect(hitsTheMap, 'the map is what lies under the tap').toBe(true);
+    await page.mouse.click(200, 120);
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
   });
 
   it('shows the debug overlay over the map while its development switch is on', async () => {

@@ -26,6 +26,11 @@ describe('a parked vehicle', () => {
     const details = page.getByRole('main', { name: 'PlaceDetailsPage' });
     await details.waitFor({ state: 'attached', timeout: 10_000 });
 
+    // The card opens at its bottom height, its buttons below the screen's edge: a drag of its header brings them up.
+    await page.mouse.move(x, 868);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, 868 - step * 20);
+    await page.mouse.up();
     await details.getByRole('button', { name: 'Car location' }).click();
     await page.waitForFunction(() => localStorage.getItem('dodo.prefs.car_location') !== null);
     const remove = details.getByRole('button', { name: 'Remove map marker' });

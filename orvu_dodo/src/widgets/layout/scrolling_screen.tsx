@@ -78,6 +78,13 @@ const slotStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, boxSiz
 /** A content header shrunk below its natural height is cut at its bottom edge only: its shadow above the drawer still shows. */
 const headerClip = 'inset(-64px -64px 0 -64px)';
 const movingSlotStyle: CSSProperties = { ...slotStyle, willChange: 'transform' };
+/**
+ * The page's frame cuts off what its slots move out of it, but must never scroll: a frame that
+ * merely hides its overflow is still scrolled by the browser to bring a control into view (a
+ * focus, a scroll into view, an automated click on a drawer still rising), which shifts the
+ * whole page up for good and lays the drawer over the map it should leave free.
+ */
+const pageFrameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'clip', ...passThrough };
 
 /**
  * The standard page of the app over the map: a drawer that slides up from the bottom edge
@@ -147,7 +154,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   const splitTopPadding = shouldShowSplitView ? { removeTop: true, removeLeft: true, removeRight: true } : {};
   return (
     <ProvideMany values={[controller, controller.mapKeepClearData]}>
-      <div ref={root} data-scrolling-screen="" style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...passThrough }}>
+      <div ref={root} data-scrolling-screen="" style={pageFrameStyle}>
         <BackgroundArea />
         <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, overflow: 'hidden' }}>
           <HoleArea {...props} holePadding={holePadding} driver={driver} />
