@@ -21,7 +21,7 @@ import { SearchHeaderComposer } from '../search/search_header_composer';
 import { SearchHeaderEvent } from '../search/search_header_event';
 import { SearchResultComposer } from '../search/search_result_composer';
 import { SearchResultEvent } from '../search/search_result_event';
-import { SearchState } from '../search/search_state';
+import { SearchState } from '../../services/search/search_state';
 import { FocusNode } from '../../widgets/layout/focus_node';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { cssColor } from '../../widgets/painting/css_color';

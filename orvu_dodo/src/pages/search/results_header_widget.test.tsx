@@ -8,7 +8,7 @@ import { SearchBloc } from '../../services/search/search_bloc';
 import { SearchResult } from '../../services/search/search_result';
 import { CacheFuture } from '../../utils/cache';
 import { ResultsHeaderWidget } from './results_header_widget';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 import { StandardHeaderWidget } from './standard_header_widget';
 import { renderSearchControllerHost } from './testing/search_controller_host';
 import { renderDesignView } from '../../widgets/testing/design_harness';

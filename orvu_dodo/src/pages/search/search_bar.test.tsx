@@ -17,7 +17,7 @@ import { SearchBarParent } from './search_bar_parent';
 import { SearchControlOptionsWidget, searchWithControl } from './search_control_options_widget';
 import { SearchControlType } from './search_control_type';
 import { SearchHeaderEvent } from './search_header_event';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 import { renderSearchControllerHost } from './testing/search_controller_host';
 
 testMapViewHost();

@@ -11,7 +11,7 @@ import type { HouseNumberEditingController } from '../../widgets/text_fields/hou
 import { SearchBar2 } from './search_bar';
 import type { SearchControllerState } from './search_controller';
 import { SearchHeaderEvent } from './search_header_event';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 
 export interface SearchBarParentProps {
   readonly focusNode: FocusNode;

@@ -9,7 +9,7 @@ import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { textStyleCss } from '../../widgets/theme/vmk_text_style';
 import { SearchControlType } from './search_control_type';
 import type { SearchControllerState } from './search_controller';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 
 /** What a search along the route or at its destination reads of the guidance. */
 export type RouteSearchSource = Pick<GuidanceBloc, 'searchCorridor' | 'destination'>;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { backTarget } from './search_controller';
 import { SearchControlType } from './search_control_type';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 import { renderSearchControllerHost } from './testing/search_controller_host';
 
 testMapViewHost();

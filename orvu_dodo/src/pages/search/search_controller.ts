@@ -5,13 +5,14 @@ import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { useBuildContext, useMemoized } from 'platform/toolkit';
 import { useLiveValueListenable } from '../../hooks/live_value_listenable';
 import { MapBloc } from '../../services/map/map_bloc';
+import type { EmbeddedPlaceCardState } from '../../services/search/embedded_place_card_state';
 import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
 import type { MapViewCenter } from '../../services/map/map_view_center';
 import { UserCameraMode } from '../../services/map/user_camera_mode';
 import { LatLon } from '../../utils/lat_lon';
 import { SearchControlType } from './search_control_type';
 import { evaluateSearchInArea } from './search_in_area';
-import { isResultListState, SearchState } from './search_state';
+import { isResultListState, SearchState } from '../../services/search/search_state';
 import { SelectedPDC, type SelectedPdcFields } from './selected_pdc';
 
 /** A new search session id: a random version-4 UUID in its 36-character text form. */
@@ -189,7 +190,7 @@ export type SelectedPlaceOptions = Omit<SelectedPdcFields, 'href' | 'fromSuggest
  * write into it. A write builds the hosting view again, whose next build hands out a new
  * snapshot.
  */
-export class SearchControllerState {
+export class SearchControllerState implements EmbeddedPlaceCardState {
   readonly state: SearchState;
   readonly autoSuggestLocation: LatLon;
   readonly autoSuggestGeoBox: GeoBox | undefined;

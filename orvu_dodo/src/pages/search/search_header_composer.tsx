@@ -9,7 +9,7 @@ import { ResultsHeaderWidget } from './results_header_widget';
 import { SearchBarParent } from './search_bar_parent';
 import type { SearchControllerState } from './search_controller';
 import type { SearchHeaderEvent } from './search_header_event';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 import { useSearchSheetHandlers } from './use_search_sheet_handlers';
 
 export interface SearchHeaderComposerProps {

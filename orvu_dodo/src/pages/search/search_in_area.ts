@@ -1,6 +1,6 @@
 import type { MapViewCenter } from '../../services/map/map_view_center';
 import type { LatLon } from '../../utils/lat_lon';
-import { isResultListState, SearchState } from './search_state';
+import { isResultListState, SearchState } from '../../services/search/search_state';
 
 /** What the search-in-area rule keeps between two map centres: the centre the search is measured from, and the zoom of the last "search here". */
 export interface SearchAreaReference {

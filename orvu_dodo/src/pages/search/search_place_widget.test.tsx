@@ -31,7 +31,7 @@ import { SearchHeaderEvent } from './search_header_event';
 import { headerEventReaction, resultEventReaction, searchPlaceMiddleSnap, SearchPlaceWidget } from './search_place_widget';
 import type { SearchPlaceOptions, SearchPlaceWidgetResult } from './search_place_route';
 import { SearchResultEvent } from './search_result_event';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 
 testMapViewHost();
 

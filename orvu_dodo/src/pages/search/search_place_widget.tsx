@@ -34,7 +34,7 @@ import { SearchHeaderEvent } from './search_header_event';
 import { searchPlaceOptionsOf, searchPlacePath, searchPlaceRoute, SearchPlaceWidgetResult, type SearchPlaceOptions } from './search_place_route';
 import { SearchResultComposer } from './search_result_composer';
 import { SearchResultEvent } from './search_result_event';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 
 const middleSnapStates: ReadonlySet<SearchState> = new Set([
   SearchState.SEARCH_RESULTS,

@@ -25,7 +25,7 @@ import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
 import { ErrorType } from '../details/error_type';
 import { SearchResultsList, resultsErrorType } from './search_results_list';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 import { renderSearchControllerHost } from './testing/search_controller_host';
 
 testMapViewHost();

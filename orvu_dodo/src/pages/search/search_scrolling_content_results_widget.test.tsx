@@ -7,7 +7,7 @@ import { VenuesBloc } from '../../services/venues/venues_bloc';
 import { LatLon } from '../../utils/lat_lon';
 import { SearchScrollingContentResultsWidget, searchContentFor } from './search_scrolling_content_results_widget';
 import { customMarkerTarget, searchMapPickCallback, type MarkerMetadataReader, type SearchMapHandlers } from './search_map_taps';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 import { renderSearchControllerHost } from './testing/search_controller_host';
 
 testMapViewHost();

@@ -13,7 +13,7 @@ import { VenuesBloc } from '../../services/venues/venues_bloc';
 import type { LatLon } from '../../utils/lat_lon';
 import type { SearchController, SearchControllerState } from './search_controller';
 import { parkedVehiclePositions, searchMapPickCallback, type SearchMapHandlers } from './search_map_taps';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 
 /** The views the sheet's content area may show, one per kind of content. */
 export interface SearchContentViews {

@@ -12,7 +12,7 @@ import type { SearchControllerState } from './search_controller';
 import { SearchHeaderEvent } from './search_header_event';
 import { SearchResultEvent } from './search_result_event';
 import { incidentSourceName, SearchSheetHandlers, type SearchSheetOptions, type SearchSheetServices } from './search_sheet_handlers';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 import { renderSearchControllerHost } from './testing/search_controller_host';
 
 testMapViewHost();

@@ -19,7 +19,7 @@ import type { SearchControllerState } from './search_controller';
 import { SearchHeaderEvent } from './search_header_event';
 import type { SearchMapHandlers } from './search_map_taps';
 import { SearchResultEvent } from './search_result_event';
-import { SearchState } from './search_state';
+import { SearchState } from '../../services/search/search_state';
 
 const TAG = 'SEARCH';
 

@@ -1,5 +1,6 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
+import { Migration } from '../../utils/migration';
 import type { Prefs } from '../prefs/prefs';
 import type { Collection } from './collection';
 import type { CollectionDatabaseBloc } from './collection_database_bloc';
@@ -20,8 +21,16 @@ export class CollectionBloc {
     return Promise.resolve(null);
   }
 
-  /** The names of the collections that hold the place; none while no collection is kept. */
-  belongsTo(_serializedPlaceId: string, _options: { coordinates?: LatLon | null } = {}): readonly string[] {
+  /**
+   * The names of the collections that hold the place. A place found again under a new id is
+   * still stored under the id it was saved with, so that id is looked up.
+   */
+  belongsTo(serializedPlaceId: string, { coordinates = null }: { coordinates?: LatLon | null } = {}): readonly string[] {
+    return this.collectionsHolding(Migration.records.get(serializedPlaceId) ?? serializedPlaceId, coordinates);
+  }
+
+  /** None while no collection is kept. */
+  private collectionsHolding(_storedPlaceId: string, _coordinates: LatLon | null): readonly string[] {
     return [];
   }
 }

@@ -1,22 +1,33 @@
-import { serializedIdPrefix } from '../../extensions/place_serialized_id';
+import type { BuildContext } from 'platform/toolkit';
+import { Migration } from '../../utils/migration';
 import type { CollectionTapSource } from '../map/collection_tap_listener';
-import type { CollectionBloc } from './collection_bloc';
+import { SearchBloc } from '../search/search_bloc';
+import { CollectionBloc } from './collection_bloc';
+import { PlaceAliasBloc } from './place_alias_bloc';
 import type { SavedCollectionPlace } from './saved_collection_place';
 
 /**
- * A place id today's searches accept for a saved place: a serialised id stays as it is. Ids of
- * older forms would have to be looked up again by name or position, which is not done yet; they
- * give none, and the place opens by its coordinates alone.
+ * The map's collection taps over the user's collections: a tapped place opens under a place id
+ * that `migration` made valid, since older app versions stored ids of other forms.
  */
-export function validPlaceId(place: SavedCollectionPlace): Promise<string | null> {
-  const id = place.placeId;
-  return Promise.resolve(id !== null && id.startsWith(serializedIdPrefix) ? id : null);
-}
-
-/** The map's collection taps over the user's collections. */
-export function collectionTapSource(collections: Pick<CollectionBloc, 'getCollectionById'>): CollectionTapSource<SavedCollectionPlace> {
+export function collectionTapSource(
+  collections: Pick<CollectionBloc, 'getCollectionById'>,
+  migration: Pick<Migration, 'validPlaceId'>,
+): CollectionTapSource<SavedCollectionPlace> {
   return {
     collectionPlaces: async (collectionId) => (await collections.getCollectionById(collectionId))?.places ?? [],
-    validPlaceId,
+    validPlaceId: (place) => migration.validPlaceId(place),
   };
+}
+
+/**
+ * The collection taps over the components a view finds: the collections, and the search and
+ * place names that make the ids valid; none where any of them is missing.
+ */
+export function userCollectionTapSource(components: Pick<BuildContext, 'maybeRead'>): CollectionTapSource<SavedCollectionPlace> | null {
+  const collections = components.maybeRead(CollectionBloc);
+  const search = components.maybeRead(SearchBloc);
+  const aliases = components.maybeRead(PlaceAliasBloc);
+  if (collections === undefined || search === undefined || aliases === undefined) return null;
+  return collectionTapSource(collections, new Migration(search, aliases));
 }

@@ -1,4 +1,7 @@
 import type { MapMarker } from 'orvu_sdk';
+import { LatLon } from '../../utils/lat_lon';
+import type { Globals } from '../globals/globals';
+import { openPlaceDetails } from './map_tap_navigation';
 
 /** A saved place of a collection, as far as the map's collection taps need it. */
 export interface CollectionPlaceEntry {
@@ -34,4 +37,26 @@ export interface CollectionTapSource<P extends CollectionPlaceEntry> {
   collectionPlaces(collectionId: string | null): Promise<readonly P[]>;
   /** The saved place's engine place id, made valid for today's searches; none when no valid id is found. */
   validPlaceId(place: P): Promise<string | null>;
+}
+
+/**
+ * Opens the details of the saved place `marker` stands for, under the place id `source` makes
+ * valid for it (by its coordinates alone when none is found), in the collection's context.
+ * Markers of no saved place among `places` do nothing.
+ */
+export async function openCollectionPlaceOfMarker<P extends CollectionPlaceEntry>(
+  globals: Globals,
+  marker: MapMarker,
+  places: readonly P[],
+  source: CollectionTapSource<P>,
+  collectionId: string | null,
+): Promise<void> {
+  const tapped = collectionPlaceOfMarker(marker, places);
+  if (tapped === null) return;
+  const placeId = await source.validPlaceId(tapped.place);
+  await openPlaceDetails(globals, {
+    ...(placeId === null ? {} : { placeId }),
+    coordinates: new LatLon(tapped.latitude, tapped.longitude),
+    ...(collectionId === null ? {} : { collectionId }),
+  });
 }

@@ -12,10 +12,10 @@ import {
 } from 'orvu_sdk';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { distinctBy } from '../../extensions/iterable_extensions';
-import type { SearchControllerState } from '../../pages/search/search_controller';
-import { SearchState } from '../../pages/search/search_state';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
+import type { EmbeddedPlaceCardState } from '../search/embedded_place_card_state';
+import { SearchState } from '../search/search_state';
 import { performMapPickOnTap } from './map_picking';
 import { openPlaceDetails, openTrafficIncidentDetails, openTruckRestrictionDetail, openTruckRestrictionsList } from './map_tap_navigation';
 import type { ViewOffset } from './native_scale';
@@ -82,9 +82,6 @@ export async function longTapPDC(globals: Globals, map: PhoneMapGestureAccess, o
   const coordinates = coordinatesAt(map, offset);
   if (coordinates !== null) await openPlaceDetails(globals, { coordinates });
 }
-
-/** The search screen's controller, as far as the guidance long tap sets its embedded place card. */
-export type EmbeddedPlaceCardState = Pick<SearchControllerState, 'setSelectedPlaceHref' | 'setState'>;
 
 /** The long tap during guidance: the embedded place card of the long-tapped point, which has no place behind it. */
 export function longTapPDCGuidance(map: PhoneMapGestureAccess, offset: ViewOffset, search: EmbeddedPlaceCardState): void {

@@ -1,17 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { MapMarker } from 'orvu_sdk';
-import { useBuildContext } from 'platform/toolkit';
+import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useModalRoute, useIsCurrentRoute } from '../../hooks/currentroute';
-import { LatLon } from '../../utils/lat_lon';
-import { CollectionBloc } from '../collections/collection_bloc';
-import { collectionTapSource } from '../collections/collection_tap_source';
+import { userCollectionTapSource } from '../collections/collection_tap_source';
 import { Globals } from '../globals/globals';
-import { collectionPlaceOfMarker, type CollectionPlaceEntry, type CollectionTapSource } from './collection_tap_listener';
+import { openCollectionPlaceOfMarker, type CollectionPlaceEntry, type CollectionTapSource } from './collection_tap_listener';
 import { MapBloc } from './map_bloc';
 import { handleTapOnMap, longTapPDC } from './map_common_tap_listeners';
 import type { MapGestureListener } from './map_gestures';
 import { performMapPickOnTap } from './map_picking';
-import { openPlaceDetails } from './map_tap_navigation';
 import type { MapTapHandling } from './map_tap_handling';
 import { phoneMapGestureAccess, type PhoneMapGestureAccess } from './phone_map_gesture_access';
 import { useSlotListener } from './use_map_gesture_slot';
@@ -38,10 +35,9 @@ export function useNoTapListenersIfCurrentRoute(): void {
   useMapTapListenerIfCurrentRoute(null);
 }
 
-/** The caller's source of collection places, else the user's collections; none without either. */
-function chosenSource<P extends CollectionPlaceEntry>(source: CollectionTapSource<P> | undefined, collections: CollectionBloc | undefined): CollectionTapSource<CollectionPlaceEntry> {
-  if (source !== undefined) return source;
-  return collections === undefined ? noCollectionPlaces : collectionTapSource(collections);
+/** The caller's source of collection places, else the user's collections; none without them. */
+function chosenSource<P extends CollectionPlaceEntry>(source: CollectionTapSource<P> | undefined, context: BuildContext): CollectionTapSource<CollectionPlaceEntry> {
+  return source ?? userCollectionTapSource(context) ?? noCollectionPlaces;
 }
 
 const noCollectionPlaces: CollectionTapSource<CollectionPlaceEntry> = { collectionPlaces: () => Promise.resolve([]), validPlaceId: () => Promise.resolve(null) };
@@ -68,10 +64,9 @@ export function useDefaultTapListenersIfCurrentRoute(): void {
 export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPlaceEntry>(collectionId: string | null, source?: CollectionTapSource<P>): void {
   const context = useBuildContext('useCollectionsTapListenersIfCurrentRoute');
   const globals = context.read(Globals);
-  const collections = context.maybeRead(CollectionBloc);
   const map = usePhoneMapGestureAccess('useCollectionsTapListenersIfCurrentRoute');
   const [places, setPlaces] = useState<readonly CollectionPlaceEntry[]>([]);
-  const [first] = useState(() => ({ collectionId, source: chosenSource(source, collections) }));
+  const [first] = useState(() => ({ collectionId, source: chosenSource(source, context) }));
   useEffect(() => {
     let live = true;
     void first.source.collectionPlaces(first.collectionId).then((found) => {
@@ -83,16 +78,7 @@ export function useCollectionsTapListenersIfCurrentRoute<P extends CollectionPla
   }, [first]);
   const onTap = useMemo<MapGestureListener | null>(() => {
     if (map === undefined) return null;
-    const onMapMarkerPicked = async (marker: MapMarker): Promise<void> => {
-      const tapped = collectionPlaceOfMarker(marker, places);
-      if (tapped === null) return;
-      const placeId = await first.source.validPlaceId(tapped.place);
-      await openPlaceDetails(globals, {
-        ...(placeId === null ? {} : { placeId }),
-        coordinates: new LatLon(tapped.latitude, tapped.longitude),
-        ...(first.collectionId === null ? {} : { collectionId: first.collectionId }),
-      });
-    };
+    const onMapMarkerPicked = (marker: MapMarker): Promise<void> => openCollectionPlaceOfMarker(globals, marker, places, first.source, first.collectionId);
     return (offset) => performMapPickOnTap(map, offset, { onMapMarkerPicked });
   }, [map, places, first, globals]);
   useLongTapListenerIfCurrentRoute(null);
