@@ -1,3 +1,4 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { MainChannelAppMethod } from '../../platform_channels/main_channel';
@@ -25,6 +26,8 @@ import type { TripBloc } from '../trip/trip_bloc';
 
 /** The app on an Android Auto screen: its map, search, routes and guidance. */
 export class AutoBloc {
+  private readonly ready = new ValueNotifier(false);
+
   constructor(
     private readonly mapBloc: MapBloc,
     private readonly globals: Globals,
@@ -53,6 +56,11 @@ export class AutoBloc {
 
   static of(context: BuildContext): AutoBloc {
     return context.read(AutoBloc);
+  }
+
+  /** True while an Android Auto screen is ready for the app's guidance; a browser has none. */
+  get isReady(): ValueListenable<boolean> {
+    return this.ready;
   }
 
   /** Tells the host that the app engine has started, so a waiting car screen can go on. */

@@ -14,6 +14,7 @@ import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import { Ccp, type CcpSources } from './ccp';
 import { CCPMode } from './ccp_mode';
 import type { CcpState } from './ccp_state';
+import { CCPUsage } from './ccp_usage';
 
 testMapViewHost();
 
@@ -49,6 +50,25 @@ describe('the indicator state feed', () => {
     const debugging = ccp.stateNotifier.value!;
     expect(debugging.raw).toEqual({ coordinates: raw.coordinates, bearing: 10 });
     expect(debugging.matched).toEqual({ coordinates: matched, bearing: 12 });
+    view.unmount();
+    ccp.dispose();
+  });
+});
+
+describe('the indicator state of a car map', () => {
+  it.each([
+    ['no car host is ready', false, false, null],
+    ['CarPlay is ready', true, false, 'carplay_guidance'],
+    ['Android Auto is ready', false, true, 'android_auto_guidance'],
+    ['both are ready', true, true, 'android_auto_guidance'],
+  ])('while %s, in the tracking look its screens ask for: %s', (_what, carPlay, auto, look) => {
+    const ccp = new Ccp(new ValueNotifier<readonly Route[]>([]), CCPMode.TRACKING, () => {}, CCPUsage.carplay);
+    const location = new Location(new GeoCoordinates(57.7, 11.97));
+    const positioning = { position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, location)), heading: new ValueNotifier(0) } as unknown as PositioningBloc;
+    const view = render(<Feed ccp={ccp} sources={{ positioning, carPlayReady: new ValueNotifier(carPlay), autoReady: new ValueNotifier(auto) }} />);
+    const state = ccp.stateNotifier.value;
+    expect(state?.mode.name ?? null).toBe(look);
+    if (state !== null) expect(state.coordinates.latitude).toBe(57.7);
     view.unmount();
     ccp.dispose();
   });

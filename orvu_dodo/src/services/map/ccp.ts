@@ -9,6 +9,7 @@ import { PositionType } from '../positioning/position_type';
 import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import { CCPMode } from './ccp_mode';
 import type { CcpState, IndicatorState } from './ccp_state';
+import { CCPUsage } from './ccp_usage';
 import { guidanceBearing, guidanceIndicatorState, trackingIndicatorState, type GuidanceInputs } from './indicator_state_of';
 import { RouteStackValue } from './route_stack_value';
 
@@ -26,6 +27,9 @@ export interface CcpSources {
   readonly debugOverlayActive?: ValueListenable<boolean>;
   /** The developer's switch that draws the raw position in guidance. */
   readonly mapMatchingDisabled?: ValueListenable<boolean>;
+  /** Whether a CarPlay or an Android Auto host is ready: a car map's indicator shows only while one is. */
+  readonly carPlayReady?: ValueListenable<boolean> | undefined;
+  readonly autoReady?: ValueListenable<boolean> | undefined;
 }
 
 /**
@@ -41,6 +45,7 @@ export class Ccp {
     defaultMode: CCPMode,
     /** Where the cameras hear of each state. */
     private readonly publishToCamera: (state: CcpState | null) => void,
+    readonly usage: CCPUsage = CCPUsage.phone,
   ) {
     this.modeNotifier = new RouteStackValue(routes, defaultMode);
   }
@@ -112,17 +117,30 @@ function guidanceStep(ccp: Ccp, sources: CcpSources, positioning: PositioningBlo
   return guidanceIndicatorState(position, mode, heading, DateTime.now(), sources.restAreas?.lookAheadDistance ?? null, inputs);
 }
 
+/**
+ * The look a car map's indicator takes whatever its screens ask for: the Android Auto one while
+ * that host is ready, else the CarPlay one; null while neither host is ready, so nothing shows.
+ */
+function carLookOf(carPlayReady: boolean, autoReady: boolean): CCPMode | null {
+  if (autoReady) return CCPMode.ANDROID_AUTO_GUIDANCE;
+  return carPlayReady ? CCPMode.CARPLAY_GUIDANCE : null;
+}
+
 function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
   const mode = useValueListenable(ccp.modeNotifier);
   const debugOverlayActive = useValueListenable(sources.debugOverlayActive ?? notOn);
+  const carPlayReady = useValueListenable(sources.carPlayReady ?? notOn);
+  const autoReady = useValueListenable(sources.autoReady ?? notOn);
+  const carLook = ccp.usage === CCPUsage.carplay ? carLookOf(carPlayReady, autoReady) : undefined;
   const { positioning } = sources;
   useLayoutEffect(() => {
-    if (positioning === undefined || mode === CCPMode.DISABLED) {
+    if (positioning === undefined || mode === CCPMode.DISABLED || carLook === null) {
       ccp.publish(null);
       return undefined;
     }
+    const publish = (state: IndicatorState | null): void => ccp.publish(state === null || carLook === undefined ? state : { ...state, mode: carLook });
     if (mode === CCPMode.TRACKING) {
-      const update = (): void => ccp.publish(trackingIndicatorState(positioning.position.value, mode, positioning.heading.value, sources.restAreas?.lookAheadDistance ?? null));
+      const update = (): void => publish(trackingIndicatorState(positioning.position.value, mode, positioning.heading.value, sources.restAreas?.lookAheadDistance ?? null));
       update();
       positioning.position.addListener(update);
       positioning.heading.addListener(update);
@@ -131,11 +149,11 @@ function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
         positioning.heading.removeListener(update);
       };
     }
-    const step = (): void => ccp.publish(guidanceStep(ccp, sources, positioning, mode, debugOverlayActive));
+    const step = (): void => publish(guidanceStep(ccp, sources, positioning, mode, debugOverlayActive));
     step();
     const timer = setInterval(step, frameLength);
     return () => clearInterval(timer);
     // The sources are the app's components, the same for the map's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ccp, positioning, mode, debugOverlayActive]);
+  }, [ccp, positioning, mode, debugOverlayActive, carLook]);
 }

@@ -1,12 +1,12 @@
 import { EasingFunction, GeoCoordinates } from 'orvu_sdk';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarMapController } from '../carplay/car_map_controller';
 import { CarMapType } from '../carplay/car_map_type';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import type { KelmMapAnimation } from './kelm_map_animation';
 import { MapBloc } from './map_bloc';
-import { PhoneMapController } from './map_controller_type';
 import { ManeuverArrowLayer, MapMarker, MapPointLayer, MapPolylineLayer, Polyline } from './map_layer';
 import { ZoomingCameraMode } from './zooming_camera_mode';
 
@@ -48,8 +48,9 @@ describe('MapBloc.setZooming', () => {
   });
 
   it('in the car moves every car surface and leaves the phone alone; the instant zoom brings each surface to street level at once', async () => {
-    const globals = testGlobals(testPrefs());
-    const [main, cluster] = [CarMapType.main, CarMapType.cluster].map((type) => mapBloc.carMapControllers.controllerFor(type, () => new PhoneMapController(globals, () => {})));
+    const cars = mapBloc.carMapControllers;
+    cars.set(CarMapType.cluster, new CarMapController(testGlobals(testPrefs())));
+    const [main, cluster] = [cars.main, cars.get(CarMapType.cluster)!];
     const phoneMode = mapBloc.phoneMapCameraMode.value;
     mapBloc.setZooming([new MapPointLayer([new MapMarker(at(57.7, 11.9), null)], false)], insets, 0.0005, { inCar: true });
     expect([main, cluster].map((controller) => controller.camera.cameraMode.value instanceof ZoomingCameraMode)).toEqual([true, true]);
@@ -61,6 +62,5 @@ describe('MapBloc.setZooming', () => {
       const animation = animate.mock.calls[0]?.[0] as KelmMapAnimation;
       expect([animation.animationDuration, animation.curve, animation.snapToEnd]).toEqual([0, EasingFunction.outCubic, true]);
     }
-    for (const controller of [main, cluster]) controller.dispose();
   });
 });

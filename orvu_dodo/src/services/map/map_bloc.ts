@@ -3,7 +3,11 @@ import { StateError, ValueNotifier, type Locale, type ValueListenable } from 'pl
 import { MediaQuery, useBuildContext, useValueListenable, WidgetsBinding, type AppLifecycleState, type BuildContext, type WidgetsBindingObserver } from 'platform/toolkit';
 import { useLayoutEffect } from 'react';
 import type { MapContext } from '../../orvu_sdk/map_context';
+import { AutoBloc } from '../auto/auto_bloc';
+import { CarMapController } from '../carplay/car_map_controller';
 import { CarMapControllerProvider } from '../carplay/car_map_controller_provider';
+import { setAllCarMapConfigurationForGuidance, setAllCarMapConfigurationFromPrefs, setCarLightDirection } from '../carplay/car_map_scenes';
+import { CarPlayService } from '../carplay/car_play_service';
 import { useBackgroundHook } from '../../hooks/background';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
@@ -23,7 +27,7 @@ import { SubstituteLocationIndicatorBuilder } from './substitute_location_indica
 import type { MapAnimation } from './map_animation';
 import { defaultZoomingMargin, MapCameraRequests, type MapMargin } from './map_camera_requests';
 import type { LogicalOffset, RenderBox } from './map_controller';
-import { PhoneMapController } from './map_controller_type';
+import { PhoneMapController, type MapControllerType } from './map_controller_type';
 import type { MapCropRect } from './map_crop_rect';
 import { MapGestures } from './map_gestures';
 import { MapLayers } from './map_layers';
@@ -42,6 +46,7 @@ import { guidanceCcpMode } from './guidance_ccp_mode';
 import type { TravelMode } from '../trip/travel_modes';
 import type { IndicatorState } from './ccp_state';
 import { useCropRect, type Camera } from './camera';
+import type { CcpSources } from './ccp';
 import { CarTrackingGuidanceCameraMode, TrackingCameraMode } from './tracking_camera_mode';
 import { UserCameraMode } from './user_camera_mode';
 import { VehicleLocation } from './vehicle_location';
@@ -90,8 +95,12 @@ export class MapBloc {
   readonly tapListeners = new MapTapListeners();
   /** The phone map's tap, long-tap and double-tap listeners. */
   readonly gestures = new MapGestures();
-  /** The controllers of the car's map surfaces, which the car hosts fill as surfaces attach. */
-  readonly carMapControllers = new CarMapControllerProvider();
+  /** The controllers of the car's map surfaces: the main one from the start, the others as their surfaces attach. */
+  readonly carMapControllers: CarMapControllerProvider;
+  /** The layers the car screens draw. */
+  readonly carLayers: PhoneMapLayers = new PhoneMapLayers(this);
+  /** Device pixels per logical pixel of the car's main view; unknown until a car view attached. */
+  carMapPixelScale: number | undefined;
   /** The markers of the parked vehicles' saved spots. */
   readonly vehicleLocation = new VehicleLocation();
   /** The app-wide flag of the debug overlay over the map, and its development switch. */
@@ -99,7 +108,9 @@ export class MapBloc {
 
   constructor(readonly globals: Globals) {
     this.phoneMap = globals.phoneMap;
-    this.phoneController = new PhoneMapController(globals, () => this.onMapAttached());
+    this.phoneController = new PhoneMapController(globals, () => this.onMapAttached(this.phoneController));
+    const mainCarController: CarMapController = new CarMapController(globals, { onMapAttached: () => this.onMapAttached(mainCarController) });
+    this.carMapControllers = new CarMapControllerProvider(mainCarController);
     this.sceneConfiguration = new PhoneMapSceneConfiguration(globals, () => this.phoneController.viewController, () => this.phoneController.camera.cameraState);
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     this.cameraRequests.addListener(this.onCameraRequest);
@@ -186,9 +197,12 @@ export class MapBloc {
     indicators.updateState(controller.ccp.stateNotifier);
   }
 
-  private onMapAttached(): void {
-    const view = this.phoneController.viewController;
-    if (view !== null) this.phoneMap.setPixelScale(view.pixelScale);
+  /** A controller's view went on its surface: its pixel scale is the one of its kind of map from now on. */
+  onMapAttached(controller: MapControllerType | null): void {
+    const view = controller?.viewController ?? null;
+    if (view === null) return;
+    if (controller instanceof CarMapController) this.carMapPixelScale = view.pixelScale;
+    else this.phoneMap.setPixelScale(view.pixelScale);
   }
 
   /** Saves the view centre when the app turns inactive and the centre moved since it was saved last. */
@@ -470,9 +484,18 @@ export class MapBloc {
 
   // Scene configuration.
 
-  /** Loads the scene the settings describe on the phone map (the car maps have none yet). */
+  /** Loads the scene the settings describe on the phone map, then on every car map at once. */
   async mapConfigurationChanged(): Promise<void> {
     await this.sceneConfiguration.setPhoneMapConfigurationFromPrefs();
+    await this.setAllCarMapConfigurationFromPrefs();
+  }
+
+  setAllCarMapConfigurationFromPrefs(): Promise<void> {
+    return setAllCarMapConfigurationFromPrefs(this.carMapControllers.allControllers, this.globals);
+  }
+
+  setAllCarMapConfigurationForGuidance(cockpitSchemeAllowed: boolean): Promise<void> {
+    return setAllCarMapConfigurationForGuidance(this.carMapControllers.allControllers, this.globals, cockpitSchemeAllowed);
   }
 
   setPhoneMapConfigurationFromPrefs(style: MapStyle | null = null): Promise<void> | null {
@@ -490,6 +513,7 @@ export class MapBloc {
 
   updateLightSource(azimuth: number): void {
     this.sceneConfiguration.updateLightSource(azimuth);
+    setCarLightDirection(this.carMapControllers.allControllers, azimuth);
   }
 
   get treesLoader(): ValueListenable<boolean> {
@@ -520,9 +544,13 @@ export class MapBloc {
     WidgetsBinding.instance.removeObserver(this.lifecycleObserver);
     this.sceneConfiguration.dispose();
     this.cameraRequests.removeListener(this.onCameraRequest);
+    const carControllers = this.carMapControllers.allControllers;
     this.phoneController.dispose();
-    this.phoneController.locationIndicatorBuilder?.dispose();
-    this.phoneController.locationIndicatorBuilder = null;
+    for (const controller of carControllers) controller.dispose();
+    for (const controller of [this.phoneController, ...carControllers]) {
+      controller.locationIndicatorBuilder?.dispose();
+      controller.locationIndicatorBuilder = null;
+    }
     this.layers.dispose();
     this.cameraRequests.dispose();
     this.tapListeners.dispose();
@@ -532,18 +560,28 @@ export class MapBloc {
   }
 }
 
-/** The map's background work: the phone camera's mode hooks, the position feed of its indicator, the view's logical size. */
+/**
+ * The map's background work: the phone camera's mode hooks, the position feed of its indicator,
+ * the same two for every car surface, the parked vehicles, the view's logical size.
+ */
 function useMapBlocBuild(mapBloc: MapBloc): void {
   const camera = mapBloc.phoneCamera;
   useBackgroundHook(() => camera.useBuild());
   const context = useBuildContext('MapBloc');
-  mapBloc.phoneMapControllerType.ccp.useBuild({
+  const sources: CcpSources = {
     positioning: context.maybeRead(PositioningBloc),
     guidance: context.maybeRead(GuidanceBloc),
     restAreas: context.maybeRead(RestAreaBloc),
     debugOverlayActive: mapBloc.debugOverlay.active,
     mapMatchingDisabled: mapBloc.globals.prefs.devOptions.mapMatchingDisabled,
-  });
+    carPlayReady: context.maybeRead(CarPlayService)?.isReady,
+    autoReady: context.maybeRead(AutoBloc)?.isReady,
+  };
+  mapBloc.phoneMapControllerType.ccp.useBuild(sources);
+  const cars = mapBloc.carMapControllers;
+  useBackgroundHook(() => cars.useEachController((controller) => controller.camera.useBuild()));
+  // The components are the app's, the same for the map's life: the sources of the first build serve for good.
+  useBackgroundHook(() => cars.useEachController((controller) => controller.ccp.useBuild(sources)));
   mapBloc.vehicleLocation.useBuild(mapBloc);
   const { size } = MediaQuery.of(context);
   useLayoutEffect(() => {

@@ -57,6 +57,30 @@ export abstract class MapControllerType extends MapController {
     this.ccpState.value = state;
   }
 
+  /** Follows the engine's attach and detach of the view to its drawing surface; `onAttached` runs on each attach. */
+  protected surfaceLifecycleListener(onAttached: () => void): MapViewLifecycleListener {
+    return new MapViewLifecycleListener(
+      () => {
+        this.attachedToSurface.value = true;
+        onAttached();
+      },
+      () => {
+        this.attachedToSurface.value = false;
+      },
+      () => {},
+      () => {},
+      () => {},
+    );
+  }
+
+  /** The map's idle events: the first one is the first drawn frame. */
+  protected firstFrameIdleListener(): MapIdleListener {
+    return new MapIdleListener(
+      () => {},
+      () => this.onFirstFrame(),
+    );
+  }
+
   /** Completes the first-frame signal once for the controller's life. */
   protected onFirstFrame(): void {
     if (this.firstFrameRendered.value) return;
@@ -86,7 +110,6 @@ export abstract class MapControllerType extends MapController {
     if (this.cameraUpdateTimer !== null) clearTimeout(this.cameraUpdateTimer);
     this.cameraUpdateTimer = null;
     super.dispose();
-    this.camera.dispose();
   }
 }
 
@@ -101,29 +124,16 @@ export class PhoneMapController extends MapControllerType {
 
   constructor(globals: Globals, onMapAttached: () => void) {
     super(globals.prefs);
-    this.lifecycleListener = new MapViewLifecycleListener(
-      () => {
-        this.attachedToSurface.value = true;
-        onMapAttached();
-      },
-      () => {
-        this.attachedToSurface.value = false;
-      },
-      () => {},
-      () => {},
-      () => {},
-    );
+    this.lifecycleListener = this.surfaceLifecycleListener(onMapAttached);
     this.camera = new Camera(this, globals, this.ccpState);
     this.ccp = new Ccp(globals.routeObserver.routes, CCPMode.TRACKING, (state) => this.publishCcpState(state));
     this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());
-    this.idleListener = new MapIdleListener(
-      () => {},
-      () => this.onFirstFrame(),
-    );
+    this.idleListener = this.firstFrameIdleListener();
   }
 
   override dispose(): void {
     super.dispose();
+    this.camera.dispose();
     this.ccp.dispose();
     this.sceneConfigSubscription?.unsubscribe();
     this.sceneConfigChanges.complete();

@@ -78,11 +78,13 @@ export class MapThemeProviderBloc {
 
   /**
    * Stores the public-transit layer choice and loads its scene on the phone map: with the layer
-   * on, in the day look of the stored style; off, in the style of the settings.
+   * on, in the day look of the stored style; off, in the style of the settings. The car maps
+   * load the settings' scene again.
    */
   async setPTLayers(on: boolean): Promise<void> {
     await this.prefs.isPtLayerAllModesEnabled.set(on);
     await this.mapBloc.setPhoneMapConfigurationFromPrefs(on ? dayVariantOf(this.prefs.mapStyle.value) : null);
+    await this.mapBloc.setAllCarMapConfigurationFromPrefs();
   }
 
   /**
@@ -107,6 +109,7 @@ export class MapThemeProviderBloc {
       } else {
         const cockpitSchemeAllowed = supportedTravelModes(GuidanceFeature.CockpitView).includes(this.guidanceBloc.currentTravelMode);
         await this.mapBloc.setPhoneMapConfigurationForGuidance(cockpitSchemeAllowed);
+        await this.mapBloc.setAllCarMapConfigurationForGuidance(cockpitSchemeAllowed);
       }
     } catch (error) {
       warningLog(TAG, `The map scene could not be loaded again: ${errorText(error)}`);

@@ -46,6 +46,11 @@ export function mobileMapMarkerSize(size: MarkerSize, map: { readonly phonePixel
   return new MapMarkerSize(size, () => map.phonePixelScale);
 }
 
+/** A marker size on the car maps, whose pixel scale the map component keeps. */
+export function carMapMarkerSize(size: MarkerSize, map: { readonly carMapPixelScale: number | undefined }): MapMarkerSize {
+  return new MapMarkerSize(size, () => map.carMapPixelScale);
+}
+
 /** The marker sizes in use. */
 export const MarkerSizes = {
   /** The main destination marker. */

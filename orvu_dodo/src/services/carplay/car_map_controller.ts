@@ -1,0 +1,48 @@
+import { MapCameraListener, type MapCameraState, type MapIdleListener, type MapViewLifecycleListener } from 'orvu_sdk';
+import type { Globals } from '../globals/globals';
+import { Camera } from '../map/camera';
+import { Ccp } from '../map/ccp';
+import { CCPMode } from '../map/ccp_mode';
+import { CCPUsage } from '../map/ccp_usage';
+import { MapControllerType } from '../map/map_controller_type';
+
+export interface CarMapControllerOptions {
+  /** Runs each time the engine puts the controller's view on its surface. */
+  readonly onMapAttached?: () => void;
+}
+
+/**
+ * The controller of one of the car's map surfaces: a camera and a position indicator of its own
+ * in the car screens' guidance look. It outlives its views: a surface that goes and comes back
+ * attaches its new view to the same controller.
+ */
+export class CarMapController extends MapControllerType {
+  readonly camera: Camera;
+  readonly ccp: Ccp;
+  protected readonly lifecycleListener: MapViewLifecycleListener;
+  protected readonly cameraListener: MapCameraListener;
+  protected readonly idleListener: MapIdleListener;
+
+  constructor(globals: Globals, { onMapAttached }: CarMapControllerOptions = {}) {
+    super(globals.prefs);
+    this.lifecycleListener = this.surfaceLifecycleListener(() => onMapAttached?.());
+    this.ccp = new Ccp(globals.routeObserver.routes, CCPMode.CARPLAY_GUIDANCE, (state) => this.publishCcpState(state), CCPUsage.carplay);
+    this.camera = new Camera(this, globals, this.ccpState);
+    this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());
+    this.idleListener = this.firstFrameIdleListener();
+  }
+
+  /** Nothing on the car screens reads the view centre, orientation or zoom: only the camera's state is kept. */
+  protected override publishCameraState(state: MapCameraState): void {
+    this.camera.cameraState.value = state;
+  }
+
+  /**
+   * Lets go of the view: its animation ends and its wrapper is disposed. The camera and the
+   * indicator stay, for the surface's next view.
+   */
+  override dispose(): void {
+    super.dispose();
+    this.attachedToSurface.value = false;
+  }
+}
