@@ -1,8 +1,8 @@
 import { EasingFunction, GeoCoordinates } from 'orvu_sdk';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarMapController } from '../carplay/car_map_controller';
-import { CarMapType } from '../carplay/car_map_type';
+import { CarMapController } from './car_map_controller';
+import { CarMapType } from './car_map_type';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import type { KelmMapAnimation } from './kelm_map_animation';

@@ -4,9 +4,9 @@ import { MediaQuery, useBuildContext, useValueListenable, WidgetsBinding, type A
 import { useLayoutEffect } from 'react';
 import type { MapContext } from '../../orvu_sdk/map_context';
 import { AutoBloc } from '../auto/auto_bloc';
-import { CarMapController } from '../carplay/car_map_controller';
-import { CarMapControllerProvider } from '../carplay/car_map_controller_provider';
-import { setAllCarMapConfigurationForGuidance, setAllCarMapConfigurationFromPrefs, setCarLightDirection } from '../carplay/car_map_scenes';
+import { CarMapController } from './car_map_controller';
+import { CarMapControllerProvider } from './car_map_controller_provider';
+import { setAllCarMapConfigurationForGuidance, setAllCarMapConfigurationFromPrefs, setCarLightDirection } from './car_map_scenes';
 import { CarPlayService } from '../carplay/car_play_service';
 import { useBackgroundHook } from '../../hooks/background';
 import type { Rect } from '../../utils/rect';

@@ -7,15 +7,15 @@ import { BackgroundHooksWidget } from '../../hooks/background';
 import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
 import { Rect } from '../../utils/rect';
 import { renderDesignView } from '../../widgets/testing/design_harness';
-import { MapBloc } from '../map/map_bloc';
+import { MapBloc } from './map_bloc';
 import { Position } from '../positioning/position';
 import { PositioningBloc } from '../positioning/positioning_bloc';
 import { PositionType } from '../positioning/position_type';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
-import { attachCarMapController } from './car_map_attachment';
+import { attachCarMapController } from './car_map_bloc_helper';
 import { CarMapType } from './car_map_type';
-import { CarPlayService } from './car_play_service';
+import { CarPlayService } from '../carplay/car_play_service';
 
 const host = testMapViewHost();
 

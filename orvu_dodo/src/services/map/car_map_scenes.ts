@@ -1,6 +1,6 @@
 import type { Globals } from '../globals/globals';
-import type { DodoMapViewController } from '../map/dodo_map_view_controller';
-import { LegacyOrvuMapControllerExtension } from '../map/legacy_orvu_map_controller_extension';
+import type { DodoMapViewController } from './dodo_map_view_controller';
+import { LegacyOrvuMapControllerExtension } from './legacy_orvu_map_controller_extension';
 import type { CarMapController } from './car_map_controller';
 
 function viewsOf(controllers: readonly CarMapController[]): DodoMapViewController[] {

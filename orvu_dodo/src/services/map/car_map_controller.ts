@@ -1,10 +1,10 @@
 import { MapCameraListener, type MapCameraState, type MapIdleListener, type MapViewLifecycleListener } from 'orvu_sdk';
 import type { Globals } from '../globals/globals';
-import { Camera } from '../map/camera';
-import { Ccp } from '../map/ccp';
-import { CCPMode } from '../map/ccp_mode';
-import { CCPUsage } from '../map/ccp_usage';
-import { MapControllerType } from '../map/map_controller_type';
+import { Camera } from './camera';
+import { Ccp } from './ccp';
+import { CCPMode } from './ccp_mode';
+import { CCPUsage } from './ccp_usage';
+import { MapControllerType } from './map_controller_type';
 
 export interface CarMapControllerOptions {
   /** Runs each time the engine puts the controller's view on its surface. */

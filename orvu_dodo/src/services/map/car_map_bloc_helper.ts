@@ -1,6 +1,6 @@
-import type { DodoMapViewController } from '../map/dodo_map_view_controller';
-import { LocationIndicatorBuilder } from '../map/location_indicator_builder';
-import type { MapBloc } from '../map/map_bloc';
+import type { DodoMapViewController } from './dodo_map_view_controller';
+import { LocationIndicatorBuilder } from './location_indicator_builder';
+import type { MapBloc } from './map_bloc';
 import { CarMapController } from './car_map_controller';
 import { CarMapType } from './car_map_type';
 
