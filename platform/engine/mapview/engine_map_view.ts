@@ -227,6 +227,8 @@ export class EngineMapView implements EngineObjectValue {
           }
           this.renderer = renderer;
           this.dirty = { camera: true, overlay: true, viewport: true };
+          // The camera and size of now, before the renderer draws its first frame for the ones it was made with.
+          if (this.attached) this.draw(renderer);
           this.markBusy();
           this.requestFrame();
         },

@@ -60,14 +60,31 @@ export class MaplibreRenderer implements MapRenderer {
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
   }
 
-  /** Makes the renderer in `container` and resolves once its style and sources have loaded. */
+  /**
+   * Makes the renderer in `container` and resolves once its style and sources are in place, while
+   * the first tiles still load: a camera set from then on is the one they load for, where waiting
+   * for them would load a first screen for the camera of the renderer's making and then another.
+   */
   static async create(container: HTMLElement, world: World, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MaplibreRenderer> {
     const renderer = new MaplibreRenderer(container, world, camera, options);
-    await new Promise<void>((resolve, reject) => {
-      renderer.map.once('load', () => resolve());
-      renderer.map.once('error', (event: maplibregl.ErrorEvent) => reject(event.error));
-    });
+    await renderer.styleInPlace();
     return renderer;
+  }
+
+  /** An error before the style is in place fails the start; later ones are maplibre-gl's to report. */
+  private styleInPlace(): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const inPlace = (): void => {
+        this.map.off('error', failed);
+        resolve();
+      };
+      const failed = (event: maplibregl.ErrorEvent): void => {
+        this.map.off('style.load', inPlace);
+        reject(event.error);
+      };
+      this.map.once('style.load', inPlace);
+      this.map.once('error', failed);
+    });
   }
 
   get camera(): CameraState {
