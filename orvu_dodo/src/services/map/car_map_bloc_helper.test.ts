@@ -157,4 +157,16 @@ describe('disposing the map component', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     mapBloc = new MapBloc(testGlobals(testPrefs()));
   });
+
+  it('ends the car controllers for good: their camera, indicator and scene stream go with it', async () => {
+    attachCarMapController(mapBloc, await carView(), CarMapType.main);
+    const main = mapBloc.carMapControllers.main;
+    const ended = [vi.spyOn(main.camera, 'dispose'), vi.spyOn(main.ccp, 'dispose')];
+    let sceneStreamEnded = false;
+    main.sceneConfigChanges.subscribe({ complete: () => (sceneStreamEnded = true) });
+    mapBloc.dispose();
+    expect(ended.map((call) => call.mock.calls.length)).toEqual([1, 1]);
+    expect(sceneStreamEnded).toBe(true);
+    mapBloc = new MapBloc(testGlobals(testPrefs()));
+  });
 });

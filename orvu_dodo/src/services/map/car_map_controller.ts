@@ -45,4 +45,10 @@ export class CarMapController extends MapControllerType {
     super.dispose();
     this.attachedToSurface.value = false;
   }
+
+  /** Ends the controller for good, with the map component: its view, then its camera, indicator and scene stream. */
+  release(): void {
+    this.dispose();
+    this.releaseOwnParts();
+  }
 }

@@ -546,7 +546,7 @@ export class MapBloc {
     this.cameraRequests.removeListener(this.onCameraRequest);
     const carControllers = this.carMapControllers.allControllers;
     this.phoneController.dispose();
-    for (const controller of carControllers) controller.dispose();
+    for (const controller of carControllers) controller.release();
     for (const controller of [this.phoneController, ...carControllers]) {
       controller.locationIndicatorBuilder?.dispose();
       controller.locationIndicatorBuilder = null;

@@ -35,6 +35,7 @@ function setIfChanged<T extends { equals(other: unknown): boolean }>(notifier: V
  */
 export abstract class MapControllerType extends MapController {
   abstract readonly camera: Camera;
+  abstract readonly ccp: Ccp;
   /** The position indicator's state, which the following camera modes steer by. */
   readonly ccpState = new ValueNotifier<CcpState | null>(null);
   lastCameraUpdateMillis = 0;
@@ -111,6 +112,15 @@ export abstract class MapControllerType extends MapController {
     this.cameraUpdateTimer = null;
     super.dispose();
   }
+
+  /** Ends what the controller owns beyond its view: its camera, its position indicator and its scene stream. */
+  protected releaseOwnParts(): void {
+    this.camera.dispose();
+    this.ccp.dispose();
+    this.sceneConfigSubscription?.unsubscribe();
+    this.sceneConfigChanges.complete();
+    this.sceneConfigSubscription = null;
+  }
 }
 
 /** The controller of the phone's map view, owned by the map component. */
@@ -133,10 +143,6 @@ export class PhoneMapController extends MapControllerType {
 
   override dispose(): void {
     super.dispose();
-    this.camera.dispose();
-    this.ccp.dispose();
-    this.sceneConfigSubscription?.unsubscribe();
-    this.sceneConfigChanges.complete();
-    this.sceneConfigSubscription = null;
+    this.releaseOwnParts();
   }
 }

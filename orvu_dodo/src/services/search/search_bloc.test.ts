@@ -78,6 +78,17 @@ describe('the search component', () => {
     expect(result.searchedInGeoBox).toBe(false);
   });
 
+  it('keeps the order of the ids for a place whose own id is not the id asked for', async () => {
+    const { bloc } = searchBlocFixture({
+      online: (call) => {
+        const id = (call.input as PlaceIdQuery).id;
+        return { result: fakePlace({ id: id === 'stored' ? 'engine-9' : id, title: id }) };
+      },
+    });
+    const result = await bloc.discoverSearchByPlaceIDs(['A', 'stored', 'B']);
+    expect(result.items.map((place) => place.title)).toEqual(['A', 'stored', 'B']);
+  });
+
   it('looks a place up by id, else by position, and fails at once with neither', async () => {
     const { bloc, online } = searchBlocFixture({ online: (call) => ({ result: call.operation === 'searchByCoordinates' ? [fakePlace({ title: 'Street 1' })] : fakePlace({ title: 'By id' }) }) });
     expect((await bloc.place({ id: 'poi-1', at: here })).title).toBe('By id');

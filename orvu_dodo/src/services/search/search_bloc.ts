@@ -72,14 +72,6 @@ function firstPlaceOf(places: readonly Place[]): Place {
   return first;
 }
 
-/** A future that failed before it began, kept in no cache. */
-function failedCacheFuture<T>(error: unknown, now: DateTime): CacheFuture<T> {
-  const future = Promise.reject(error as Error);
-  // The caller observes the returned future; the source itself needs no second observer.
-  future.catch(() => undefined);
-  return new CacheFuture<T>(future, now);
-}
-
 /**
  * Place search for the whole app: online with an offline fall-back, or offline alone when the user
  * chose offline mode; every answer is cached by its inputs for a time. It also holds the routing
@@ -229,7 +221,7 @@ export class SearchBloc {
 
   /** A fetch that throws (an engine refusing a query) fails its future like any other failure, and leaves no entry. */
   private cached<T>(key: string, maxAge: Duration, fetch: () => Promise<T> | CacheFuture<T>, atLeast?: DateTime): CacheFuture<T> {
-    return this.resultCache.get(key, atLeast ?? this.clock().subtract(maxAge), () => {
+    return this.resultCache.get(key, atLeast ?? this.oldest(maxAge), () => {
       try {
         return fetch();
       } catch (error) {
@@ -327,17 +319,16 @@ export class SearchBloc {
   // Places by id and position
 
   /**
-   * The places of `ids`, in the order of the ids. A lookup that finds nothing or fails leaves out
-   * only its own place. Not cached itself: the single lookups are.
+   * The places of `ids`, in the order of the ids, also where a place's own id is not the one asked
+   * for (a serialised id). A lookup that finds nothing or fails leaves out only its own place. Not
+   * cached itself: the single lookups are.
    */
   discoverSearchByPlaceIDs(ids: readonly string[]): CacheFuture<SearchResult<Place>> {
-    const indexOfId = new Map<string, number>();
-    ids.forEach((id, index) => indexOfId.set(id, index));
     const lookups = ids.map((id) => this.place({ id }).future);
+    // The outcomes keep the order of the lookups, whichever answered first.
     const future = Promise.allSettled(lookups).then((outcomes) => {
       const places = outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' && outcome.value !== null ? [outcome.value] : []));
-      const rank = (place: Place): number => indexOfId.get(place.id) ?? -1;
-      return new SearchResult([...places].sort((a, b) => rank(a) - rank(b)), false);
+      return new SearchResult(places, false);
     });
     return new CacheFuture(future, this.clock());
   }
@@ -381,7 +372,7 @@ export class SearchBloc {
   place({ at = null, id = null }: { readonly at?: LatLon | null; readonly id?: string | null } = {}): CacheFuture<Place> {
     if (id !== null && id !== '') return this.placeFromID(id);
     if (at !== null) return this.placeFromCoordinates(at);
-    return failedCacheFuture(new Error(placeWithoutIdOrPositionMessage), this.clock());
+    return CacheFuture.failed(new Error(placeWithoutIdOrPositionMessage), this.clock());
   }
 
   /** A point of interest known by what the map shows: its title and position, perhaps its category and offline id. */
