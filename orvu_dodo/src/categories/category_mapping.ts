@@ -10,7 +10,7 @@ interface ThemedColor {
   readonly light: number;
 }
 
-const mainCategoryIcons: readonly (readonly [string, string])[] = [
+const mainCategoryIcons: ReadonlyMap<string, string> = new Map([
   ['100', 'restaurant'],
   ['200', 'night-club'],
   ['300', 'attraction'],
@@ -22,7 +22,7 @@ const mainCategoryIcons: readonly (readonly [string, string])[] = [
   ['700', 'currency-dollar'],
   ['800', 'point_emergency'],
   ['900', 'point_generic'],
-];
+]);
 
 function lastGroups(blankSeparated: string): string[] {
   return blankSeparated.split(' ');
@@ -55,7 +55,6 @@ function expandColorRows(ids: Iterable<string>): Map<string, ThemedColor> {
 }
 
 let availableIcons: ReadonlyMap<string, string> | undefined;
-let fallbackIcons: ReadonlyMap<string, string> | undefined;
 let themedColors: ReadonlyMap<string, ThemedColor> | undefined;
 
 function iconTable(): ReadonlyMap<string, string> {
@@ -89,7 +88,7 @@ export const CategoryMapping = {
 
   /** Main category to icon id. */
   get fallbackIcons(): ReadonlyMap<string, string> {
-    return (fallbackIcons ??= new Map(mainCategoryIcons));
+    return mainCategoryIcons;
   },
 
   /** Category id to colour in the theme, for the ids of `availableIcons`, in their order. */
@@ -103,7 +102,7 @@ export const CategoryMapping = {
   },
 
   getAvailableKvdIconId(categoryId: string): string | null {
-    return iconTable().get(categoryId) ?? CategoryMapping.fallbackIcons.get(mainCategory(categoryId)) ?? null;
+    return iconTable().get(categoryId) ?? mainCategoryIcons.get(mainCategory(categoryId)) ?? null;
   },
 
   getCategoryColorByTheme(categoryId: string, theme: VMKCartographyTheme): Color | null {

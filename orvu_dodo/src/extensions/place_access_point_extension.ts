@@ -12,5 +12,3 @@ export function calculateAccessPointTowardsPlace(place: Pick<Place, 'accessPoint
   const start = toLatLon(accessPoint);
   return start.destination(start.bearing(toLatLon(place.geoCoordinates)), stepTowardsPlaceMetres);
 }
-
-export const accessPointTowardsPlace = calculateAccessPointTowardsPlace;

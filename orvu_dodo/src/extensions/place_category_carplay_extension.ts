@@ -1,13 +1,11 @@
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { placeCategoriesOf } from '../categories/kvd_category';
+import { electricFuelType } from '../services/fuel/fuel_type_preference';
+import { evChargingStationCategory } from './place_kinds';
 
 const parkingIds = ['800-8500-0000', '800-8500-0177', '800-8500-0178', '800-8500-0179', '800-8500-0315', '400-4300-0000'] as const;
-const evChargingStation = '700-7600-0322';
 const gasStation = '700-7600-0116';
 const restaurant = '100-1000-0000';
-
-/** The fuel type preference's value for electric vehicles, compared exactly. */
-const electricFuelType = 'Electric';
 
 /** Categories of the category names the car host asks for. */
 export const PlaceCategoryCarplayExtension = {
@@ -20,7 +18,7 @@ export const PlaceCategoryCarplayExtension = {
       case 'parkings':
         return placeCategoriesOf(parkingIds);
       case 'fuelStations':
-        return placeCategoriesOf([preferredFuelType === electricFuelType ? evChargingStation : gasStation]);
+        return placeCategoriesOf([preferredFuelType === electricFuelType ? evChargingStationCategory : gasStation]);
       case 'restaurants':
         return placeCategoriesOf([restaurant]);
       default:

@@ -4,7 +4,8 @@ import { unlocalizedName } from './place_category_extensions';
 
 type CategorizedPlace = { readonly details: Pick<Place['details'], 'categories' | 'getPrimaryCategories'> };
 
-const evChargingStationCategory = '700-7600-0322';
+/** The category id of charging stations for electric vehicles. */
+export const evChargingStationCategory = '700-7600-0322';
 const fuelStationCategories: readonly string[] = ['700-7600-0116', '700-7600-0000'];
 const publicTransportPrefix = '400-4100';
 /** Taxi stands and rideshare pickups share the public-transport group but are no stations. */

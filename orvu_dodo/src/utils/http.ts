@@ -37,6 +37,16 @@ export function loggableUrl(url: string): string {
   return `${parsed.origin}${parsed.pathname}${query}`;
 }
 
+/** Query pairs as "key=value&...": values percent-encoded, keys taken as they are. */
+export function queryText(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+}
+
+/** The "Authorization" header of a bearer token; none for no token or an empty one. */
+export function bearerAuthorization(token: string | null): Record<string, string> {
+  return token === null || token === '' ? {} : { Authorization: `Bearer ${token}` };
+}
+
 /**
  * GET of `url`; only status 200 counts. The body is decoded as strict UTF-8 and handed to
  * `parse`, a pure top-level function of the text. Other statuses fail with `HttpException`;

@@ -2,13 +2,7 @@ import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { doubleToString, JsonDouble, type JsonObject } from 'platform/runtime';
 import { readDecimalNumber } from './decimal_number_text';
 import { destinationPoint, haversineDistance, initialBearing, type DegreesPoint } from './spherical_geometry';
-
-/** A text's 32-bit hash, as the value's hash is defined over its text. */
-function hashText(text: string): number {
-  let hash = 0;
-  for (let index = 0; index < text.length; index++) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
-  return hash;
-}
+import { hashText } from './text_hash';
 
 /** The text form of a hashed number; -0.0 equals 0.0, so it must hash alike. */
 const hashedNumberText = (value: number): string => doubleToString(value === 0 ? 0 : value);

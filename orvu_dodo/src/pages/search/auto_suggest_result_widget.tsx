@@ -8,17 +8,12 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { toSnakeCase } from '../../extensions/string_utilities';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { usePlaceAlias } from '../../hooks/use_place_alias';
-import { usePosition } from '../../hooks/use_position';
-import { usePreferredDistanceSystem } from '../../hooks/preferred_distance_system';
-import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { SearchTrackingType, trackSearch } from '../../services/analytics/search_tracking';
 import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import type { AutoSuggestItem } from '../../services/search/auto_suggest_item';
 import { AssetsUtils } from '../../utils/assets_utils';
-import type { LatLon } from '../../utils/lat_lon';
-import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { AppTheme } from '../../widgets/theme/app_theme';
 import { ThemeType } from '../../widgets/theme/theme_type';
@@ -26,10 +21,16 @@ import { AutoSuggestItemArrow, AutoSuggestStreetNumberHint } from './auto_sugges
 import { useShowSavedShortcutToast } from './saved_shortcut_toast';
 import { StandardResultDetailWidget } from './standard_result_detail_widget';
 import { StandardResultItemWidget, StandardResultItemWidgetDivider } from './standard_result_item_widget';
+import { useDistanceText } from './use_distance_text';
 
 const SEARCH_ICON = 'assets/icons/icons_24_discovery_sharing_search_outline.svg';
 /** The neutral grey of query rows and text entries, for the light and the dark map. */
 export const neutralIconColors = { [ThemeType.light]: colorFromValue(0xff8a929e), [ThemeType.dark]: colorFromValue(0xff5c6470) } as const;
+
+/** The magnifier of a row that runs a query, in the neutral grey of the map's cartography theme. */
+export function QuerySearchIcon({ mapTheme }: { readonly mapTheme: { readonly className: string } }): ReactNode {
+  return <SvgPictureWidget asset={SEARCH_ICON} width={24} height={24} color={neutralIconColors[mapTheme.className === 'VMKCartographyDarkTheme' ? ThemeType.dark : ThemeType.light]} />;
+}
 
 export interface AutoSuggestResultWidgetProps {
   readonly item: AutoSuggestItem;
@@ -39,15 +40,6 @@ export interface AutoSuggestResultWidgetProps {
   readonly onArrowTap: (item: AutoSuggestItem) => void;
   readonly editShortcuts: boolean;
   readonly testId: string;
-}
-
-/** The great-circle distance to the place, in whole metres, as the user's units show it; null without both positions. */
-export function useDistanceText(to: LatLon | null): string | null {
-  const context = useBuildContext('useDistanceText');
-  const position = usePosition();
-  const system = usePreferredDistanceSystem();
-  if (position === null || to === null) return null;
-  return humanizeDistanceRounded(Math.round(position.distance(to)), system, AppLocalizations.of(context));
 }
 
 function PlaceRowBody({ place, item, services, testId }: { readonly place: Place; readonly item: AutoSuggestItem; readonly services?: AutosuggestServices; readonly testId: string }): ReactNode {
@@ -77,7 +69,7 @@ export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap,
   const categoryId = place === null ? null : (bestCategory(place)?.id ?? null);
   const leading =
     place === null ? (
-      <SvgPictureWidget asset={SEARCH_ICON} width={24} height={24} color={neutralIconColors[mapTheme.className === 'VMKCartographyDarkTheme' ? ThemeType.dark : ThemeType.light]} />
+      <QuerySearchIcon mapTheme={mapTheme} />
     ) : (
       <SvgPictureWidget asset={AssetsUtils.iconFromCategory(categoryId)} width={24} height={24} color={AssetsUtils.colorFromCategory(categoryId, mapTheme)} />
     );

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { electricFuelType } from '../../services/fuel/fuel_type_preference';
 
 /** The one-tap search categories of the search sheet. */
 export const CategorySearchType = {
@@ -117,9 +118,6 @@ export function getCategorySearchData(type: CategorySearchType, texts: AppLocali
   return { iconCategoryId: type === 'emergency' ? EMERGENCY_ICON_KEY : null, categoryIds, title: titleOf(type, texts) };
 }
 
-/** The text the fuel-type preference holds for electric vehicles. */
-const ELECTRIC_FUEL_TYPE = 'Electric';
-
 /** The buttons of the category row, for the user's fuel type: charging for electric vehicles, fuel otherwise. */
 export function categorySearchTypesFor(fuelType: string): readonly CategorySearchType[] {
   return [
@@ -127,7 +125,7 @@ export function categorySearchTypesFor(fuelType: string): readonly CategorySearc
     'coffee',
     'atm',
     'shopping',
-    fuelType === ELECTRIC_FUEL_TYPE ? 'charging' : 'fuel',
+    fuelType === electricFuelType ? 'charging' : 'fuel',
     'truckParking',
     'parking',
     'hotels',

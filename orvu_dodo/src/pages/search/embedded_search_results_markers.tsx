@@ -1,12 +1,11 @@
-import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { SearchBloc } from '../../services/search/search_bloc';
-import type { SearchResult } from '../../services/search/search_result';
 import type { SearchControllerState } from './search_controller';
+import { searchResultsFor } from './search_results_request';
 import { usePartnerServices, useSearchResultsMarkers } from './use_search_results_markers';
 
 /**
@@ -20,13 +19,11 @@ export function EmbeddedSearchResultsMarkers({ text, state }: { readonly text: s
   const resultCount = useValueListenable(Globals.of(context).prefs.devOptions.noOfSearchResults);
   const languageTag = AppLocalizations.of(context).locale.toLanguageTag();
   const run = !state.selectedFromSuggestions;
-  const { categories, searchLocation, corridor, searchGeoBox, searchInGeobox, searchHref } = state;
-  const outcome = useFromCache((): PromiseLike<SearchResult<Place>> | null => {
-    if (!run) return null;
-    const area = { corridor: corridor ?? null, geoBox: searchGeoBox ?? null, searchInGeobox };
-    if (categories !== undefined) return searchBloc.discoverSearchByCategory(categories, resultCount, searchLocation, area);
-    return searchBloc.discoverSearch(text, resultCount, searchLocation, { ...area, searchHref: searchHref ?? null });
-  }, [run, text, searchLocation, languageTag, categories, searchInGeobox, searchGeoBox, corridor, resultCount]);
+  const { categories, searchLocation, corridor, searchGeoBox, searchInGeobox } = state;
+  const outcome = useFromCache(
+    () => (run ? searchResultsFor(searchBloc, state, { query: text, maxItems: resultCount, byPlaceIds: false }) : null),
+    [run, text, searchLocation, languageTag, categories, searchInGeobox, searchGeoBox, corridor, resultCount],
+  );
   const result = outcome?.isFailure === false ? outcome.value : undefined;
   const { services } = usePartnerServices(result?.items ?? null, [result]);
   useSearchResultsMarkers(result, services);

@@ -3,6 +3,7 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { nameWithLcz } from '../../extensions/place_category_extensions';
+import { useOfflineMode } from '../../hooks/offline_mode';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
@@ -61,12 +62,12 @@ export function ResultsHeaderWidget({ query, state, onDismiss, onEdit }: Results
   const appTheme = AppTheme.of(context);
   const prefs = Globals.of(context).prefs;
   const searchBloc = SearchBloc.of(context);
-  const offline = useValueListenable(prefs.isOfflineModeOn);
+  const offline = useOfflineMode();
   const maxItems = useValueListenable(prefs.devOptions.noOfSearchResults);
   const languageTag = texts.locale.toLanguageTag();
   const outcome = useFromCache(
     // The same search as the list's, continuation link included, so that the count is of what the list shows.
-    () => searchResultsFor(searchBloc, state, { query, maxItems, withSearchHref: true }),
+    () => searchResultsFor(searchBloc, state, { query, maxItems }),
     [query, state.searchLocation, languageTag, state.categories, state.placeIds, state.corridor, state.searchGeoBox, state.searchHref, offline, maxItems],
   );
   const light = appTheme.designTheme instanceof VMKMobileLightTheme;

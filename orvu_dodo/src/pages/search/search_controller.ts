@@ -39,14 +39,23 @@ interface SearchViewValues {
   searchControlType: SearchControlType;
 }
 
+/** What a search sheet was opened from: a query, categories, the assistant's place ids or a suggestion. */
+export interface SearchContext {
+  readonly isQueryEmpty: boolean;
+  readonly categories: unknown;
+  readonly placeIds: unknown;
+  readonly fromSuggestions: boolean;
+}
+
+/** Whether a card or detail view has a search to go back to; without one, leaving it leaves the search. */
+export function hasSearchContext(context: SearchContext): boolean {
+  return !context.isQueryEmpty || context.categories !== undefined || context.placeIds !== undefined || context.fromSuggestions;
+}
+
 /** Where a step back from `state` leads, given the search context the sheet holds. */
-export function backTarget(
-  state: SearchState,
-  context: { readonly isQueryEmpty: boolean; readonly categories: unknown; readonly placeIds: unknown; readonly fromSuggestions: boolean },
-): SearchState {
-  const noContext = context.isQueryEmpty && context.categories === undefined && context.placeIds === undefined && !context.fromSuggestions;
+export function backTarget(state: SearchState, context: SearchContext): SearchState {
   const detailView = state === SearchState.EMBEDDED_IDC || state === SearchState.EMBEDDED_TRDC || state === SearchState.EMBEDDED_LIST_TRDC;
-  if (state !== SearchState.EMBEDDED_PDC && !(detailView && !noContext)) return SearchState.IDLE;
+  if (state !== SearchState.EMBEDDED_PDC && !(detailView && hasSearchContext(context))) return SearchState.IDLE;
   if (context.fromSuggestions) return SearchState.AUTO_SUGGEST;
   return context.placeIds !== undefined ? SearchState.VESK_RESULTS : SearchState.SEARCH_RESULTS;
 }
@@ -347,7 +356,7 @@ export function useSearchController(): SearchControllerState {
   const card = values.selectedPdc;
   return useMemo(
     () => new SearchControllerState(controller, showSearchInArea, showSearchControlOptions),
-    // The values the snapshot is made anew for, read from the controller at this build.
+    // The values the snapshot is made anew for, read from the controller at this build; a card is replaced whole, never changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       controller,
@@ -366,8 +375,6 @@ export function useSearchController(): SearchControllerState {
       values.searchHref,
       showSearchControlOptions,
       values.searchControlType,
-      card?.placeCategory,
-      card?.placeSourceType,
     ],
   );
 }

@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { FuelPriceUtils } from '../../services/fuel/fuel_price_utils';
 import type { FuelStationsFuelStationsFuelStation } from '../../services/fuel/fuel_stations';
 import { FuelStationsBloc } from '../../services/fuel/fuel_stations_bloc';
+import { electricFuelType } from '../../services/fuel/fuel_type_preference';
 import type { FuelTypesFuelType } from '../../services/fuel/fuel_types';
 import { cssColor } from '../../widgets/painting/css_color';
 import { AppTheme } from '../../widgets/theme/app_theme';
@@ -14,7 +15,7 @@ const noFuelTypes: readonly FuelTypesFuelType[] = [];
 
 /** The fuel type id whose price a result row shows for the user's fuel: none for electric vehicles. */
 export function preferredFuelTypeId(fuelType: string): string | null {
-  if (fuelType === 'Electric') return null;
+  if (fuelType === electricFuelType) return null;
   return fuelType === 'Diesel' ? '-2' : '-3';
 }
 

@@ -21,7 +21,7 @@ import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { ThemeType } from '../../widgets/theme/theme_type';
 import { textStyleCss } from '../../widgets/theme/vmk_text_style';
 import { OptionsSectionHeader } from '../settings/widgets/options_section_header';
-import { AutoSuggestDivider, neutralIconColors, useDistanceText } from './auto_suggest_result_widget';
+import { AutoSuggestDivider, neutralIconColors, QuerySearchIcon } from './auto_suggest_result_widget';
 import { AutoSuggestItemArrow } from './auto_suggest_item_arrow';
 import type { CategorySearchType } from './category_search_type';
 import { CategorySearchList } from './category_search_list';
@@ -29,6 +29,7 @@ import { EmptyRoomWidget } from './empty_room_widget';
 import { useShowSavedShortcutToast } from './saved_shortcut_toast';
 import { StandardResultDetailWidget } from './standard_result_detail_widget';
 import { StandardResultItemWidget } from './standard_result_item_widget';
+import { useDistanceText } from './use_distance_text';
 
 export interface SearchRecentsWidgetProps {
   readonly onRecentTap: (entry: RecentSearch) => void;
@@ -40,8 +41,6 @@ export interface SearchRecentsWidgetProps {
   readonly onCategorySelected: (type: CategorySearchType) => void;
   readonly locationTopPadding: number;
 }
-
-const SEARCH_ICON = 'assets/icons/icons_24_discovery_sharing_search_outline.svg';
 
 /** The title a recent entry shows: a category's name, a text in quotes, or a place's custom name before its title. */
 export function recentTitle(entry: RecentSearch, alias: string | null): string {
@@ -55,10 +54,6 @@ export function recentTitle(entry: RecentSearch, alias: string | null): string {
   }
 }
 
-function isDarkMap(theme: { readonly className: string }): boolean {
-  return theme.className === 'VMKCartographyDarkTheme';
-}
-
 function SearchRecentListItemWidget({ recentSearch, onTap, onArrowTap, testId }: { readonly recentSearch: RecentSearch; readonly onTap: () => void; readonly onArrowTap: (entry: RecentSearch) => void; readonly testId: string }): ReactNode {
   const context = useBuildContext('SearchRecentListItemWidget');
   const mapTheme = AppTheme.of(context).mapStyleCartographyTheme;
@@ -69,7 +64,7 @@ function SearchRecentListItemWidget({ recentSearch, onTap, onArrowTap, testId }:
   const leading = isPlace ? (
     <SvgPictureWidget asset={AssetsUtils.iconFromCategory(recentSearch.placeCategoryId)} width={24} height={24} color={AssetsUtils.colorFromCategory(recentSearch.placeCategoryId, mapTheme)} />
   ) : (
-    <SvgPictureWidget asset={SEARCH_ICON} width={24} height={24} color={neutralIconColors[isDarkMap(mapTheme) ? ThemeType.dark : ThemeType.light]} />
+    <QuerySearchIcon mapTheme={mapTheme} />
   );
   return (
     <StandardResultItemWidget

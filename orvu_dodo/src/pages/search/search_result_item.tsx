@@ -1,18 +1,13 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { useBuildContext } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { getPdcName } from '../../extensions/place_address_extension';
-import { bestCategory, isEVChargingStation } from '../../extensions/place_kinds';
+import { bestCategory, evChargingStationCategory, isEVChargingStation } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { tripAdvisorImageUrl, tripAdvisorRatingAverage, tripAdvisorRatingCount } from '../../extensions/place_contacts';
 import { usePlaceAlias } from '../../hooks/use_place_alias';
-import { usePosition } from '../../hooks/use_position';
-import { usePreferredDistanceSystem } from '../../hooks/preferred_distance_system';
-import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { isSearchServicesAccomodationFacet, isSearchServicesGasStationFacet, mainPhotoUrl, type SearchServices } from '../../services/backend/search_services';
 import type { EvStation } from '../../services/ev/ev_station';
-import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import { ChargingStationMarkerPlace } from '../../widgets/search/charging_station_marker_place';
 import { StandardResultImageWidget } from '../curated_guides/widgets/standard_result_image_widget';
 import { AccommodationSearchResultWidget, GasStationSearchResultWidget } from '../details/widgets/partner_search_result_widgets';
@@ -21,6 +16,7 @@ import { RatingsAverage, RatingsStarsWidget } from '../details/widgets/ratings_s
 import { SearchEVInfoWidget } from './search_ev_info_widget';
 import { StandardResultDetailWidget } from './standard_result_detail_widget';
 import { StandardResultItemWidget } from './standard_result_item_widget';
+import { useDistanceText } from './use_distance_text';
 
 const PICTURE_SIZE = 72;
 
@@ -37,24 +33,11 @@ export interface SearchResultItemProps {
   readonly testId: string;
 }
 
-const evChargingStationCategoryId = '700-7600-0322';
-
 /** The partner's main photo of the first room offer, else the place's first web image. */
 function photoUrlOf(place: Place, services: SearchServices | null | undefined): string | undefined {
   const accommodation = services?.facets.find(isSearchServicesAccomodationFacet);
   const partnerPhoto = accommodation?.providers[0] === undefined ? undefined : mainPhotoUrl(accommodation.providers[0].photos);
   return partnerPhoto !== undefined && partnerPhoto !== '' ? partnerPhoto : (tripAdvisorImageUrl(place) ?? undefined);
-}
-
-/** The place's distance from the device as the user reads distances; none before a position is known. */
-function useDistanceText(place: Place): string | null {
-  const context = useBuildContext('useDistanceText');
-  const texts = AppLocalizations.of(context);
-  const system = usePreferredDistanceSystem();
-  const position = usePosition();
-  const coordinates = place.geoCoordinates;
-  const meters = useMemo(() => (position === null || coordinates === null ? null : Math.round(position.distance(toLatLon(coordinates)))), [position, coordinates]);
-  return meters === null ? null : humanizeDistanceRounded(meters, system, texts);
 }
 
 interface SearchDetailProps {
@@ -66,8 +49,8 @@ interface SearchDetailProps {
 
 /** The body of a result row: a partner's variant when the place has a partner facet, else the standard body. */
 function SearchDetailWidget({ place, evStation, fuelLine, services }: SearchDetailProps): ReactNode {
-  const distanceText = useDistanceText(place);
   const coordinates = place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates);
+  const distanceText = useDistanceText(coordinates);
   const alias = usePlaceAlias(serializedId(place), coordinates);
   const name = getPdcName(place, { aliasName: alias });
   const isOpen = useMemo(() => placeOpenNow(place.details.openingHours), [place]);
@@ -91,7 +74,7 @@ function SearchDetailWidget({ place, evStation, fuelLine, services }: SearchDeta
 /** One place of the search result list: its picture, name, distance, address, charging or fuel line, rating and opening state. */
 export function SearchResultItem({ place, services, onTap, trailing, evStation, fuelLine, isCollectionPicture = false, testId }: SearchResultItemProps): ReactNode {
   const categoryId = bestCategory(place)?.id;
-  const markerPlace = categoryId === evChargingStationCategoryId ? ChargingStationMarkerPlace.fromEvStation(evStation) : undefined;
+  const markerPlace = categoryId === evChargingStationCategory ? ChargingStationMarkerPlace.fromEvStation(evStation) : undefined;
   return (
     <div data-place-id={place.id}>
       <StandardResultItemWidget

@@ -112,7 +112,7 @@ export function SearchResultsList({ state, query, onSingleResult, onPlaceTap, on
 
   const { searchLocation, categories, placeIds, corridor, searchGeoBox, searchHref } = state;
   const outcome = useFromCache(
-    () => searchResultsFor(searchBloc, state, { query, maxItems: resultCount, withSearchHref: true }),
+    () => searchResultsFor(searchBloc, state, { query, maxItems: resultCount }),
     [query, searchLocation, languageTag, categories, placeIds, corridor, searchGeoBox, retry, offline, resultCount],
   );
   // Kept while the outcome and the filter stay, so that what hangs on the result is not asked again.

@@ -11,19 +11,19 @@ export interface ResultsSearchInput {
   readonly query: string;
   /** How many places to ask for. */
   readonly maxItems: number;
-  /** Continue from the chosen suggestion's link; the header's count leaves it out. */
-  readonly withSearchHref?: boolean;
+  /** The assistant's place ids pick the places; the result markers of an open card leave them out and search the text. */
+  readonly byPlaceIds?: boolean;
 }
 
 /**
  * The search a result list shows: by the controller's categories, else by the assistant's place
- * ids, else by the query text, in the controller's area.
+ * ids, else by the query text continued from the chosen suggestion's link, in the controller's area.
  */
-export function searchResultsFor(searchBloc: SearchBloc, state: SearchControllerState, { query, maxItems, withSearchHref = false }: ResultsSearchInput): CacheFuture<SearchResult<Place>> {
+export function searchResultsFor(searchBloc: SearchBloc, state: SearchControllerState, { query, maxItems, byPlaceIds = true }: ResultsSearchInput): CacheFuture<SearchResult<Place>> {
   const area = { corridor: state.corridor ?? null, geoBox: state.searchGeoBox ?? null, searchInGeobox: state.searchInGeobox };
   if (state.categories !== undefined) return searchBloc.discoverSearchByCategory(state.categories, maxItems, state.searchLocation, area);
-  if (state.placeIds !== undefined) return searchBloc.discoverSearchByPlaceIDs(state.placeIds);
-  return searchBloc.discoverSearch(query, maxItems, state.searchLocation, withSearchHref ? { ...area, searchHref: state.searchHref ?? null } : area);
+  if (byPlaceIds && state.placeIds !== undefined) return searchBloc.discoverSearchByPlaceIDs(state.placeIds);
+  return searchBloc.discoverSearch(query, maxItems, state.searchLocation, { ...area, searchHref: state.searchHref ?? null });
 }
 
 /**

@@ -15,7 +15,7 @@ import { RecentSearchType } from '../../services/search/recent_search_type';
 import type { LatLon } from '../../utils/lat_lon';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import type { CategorySearchData, CategorySearchType } from './category_search_type';
-import type { SearchControllerState } from './search_controller';
+import { hasSearchContext, type SearchContext, type SearchControllerState } from './search_controller';
 import { SearchHeaderEvent } from './search_header_event';
 import type { SearchMapHandlers } from './search_map_taps';
 import { SearchResultEvent } from './search_result_event';
@@ -118,7 +118,7 @@ export class SearchSheetHandlers {
     if (this.options.inGuidance) this.services.roadSigns.reset();
     if (this.options.embedPlaceCards) {
       state.setSelectedPlaceHref(id, fromSuggestions, coordinates, { popToHome, poiId, poiTitle, savedVehicleType, evStationId, placeCategory, placeSourceType });
-      const withContext = !this.queryEmpty || state.categories !== undefined || state.placeIds !== undefined || fromSuggestions;
+      const withContext = hasSearchContext({ isQueryEmpty: this.queryEmpty, categories: state.categories, placeIds: state.placeIds, fromSuggestions });
       state.setState(withContext ? SearchState.EMBEDDED_PDC : SearchState.STANDALONE_EMBEDDED_PDC);
       this.onResultEvent(SearchResultEvent.OpenEmbeddedPdc);
       return;
@@ -130,9 +130,13 @@ export class SearchSheetHandlers {
       return;
     }
     const place = await this.lookUp(id, coordinates, poiTitle, poiId, placeCategory);
-    if (place === null) return;
-    onPlaceSelected(place.id, coordinates);
-    state.setState(SearchState.IDLE);
+    if (place !== null) this.handToPicker(onPlaceSelected, place.id, coordinates);
+  }
+
+  /** The picker takes the place; the sheet starts over. */
+  private handToPicker(onPlaceSelected: (placeId: string, coordinates: LatLon | undefined) => void, placeId: string, coordinates: LatLon | undefined): void {
+    onPlaceSelected(placeId, coordinates);
+    this.state.setState(SearchState.IDLE);
     this.clearQuery();
   }
 
@@ -150,9 +154,7 @@ export class SearchSheetHandlers {
   openWithId(id: string, coordinates: LatLon | undefined, fromSuggestions: boolean, options: Omit<OpenPlaceOptions, 'id'> = {}): Promise<void> {
     const { onPlaceSelected } = this.options;
     if (onPlaceSelected !== undefined && onPlaceSelected !== null) {
-      onPlaceSelected(id, coordinates);
-      this.state.setState(SearchState.IDLE);
-      this.clearQuery();
+      this.handToPicker(onPlaceSelected, id, coordinates);
       return Promise.resolve();
     }
     return this.openEmbeddedOrStandalonePDC(coordinates, fromSuggestions, { ...options, id });
@@ -180,8 +182,7 @@ export class SearchSheetHandlers {
   /** H3: the place card header is closed. */
   readonly closePlaceCard = (): void => {
     const { state } = this;
-    const noContext = this.queryEmpty && state.categories === undefined && state.placeIds === undefined && !state.selectedFromSuggestions;
-    if (state.controller.popToHome || noContext) {
+    if (state.controller.popToHome || !hasSearchContext(this.searchContext())) {
       this.leaveSearch(this.onHeaderEvent, SearchHeaderEvent.DismissAction);
       return;
     }
@@ -213,15 +214,21 @@ export class SearchSheetHandlers {
     send(dismiss);
   }
 
+  /** The sheet's search context; a header closing a detail view takes no account of the place ids. */
+  private searchContext({ withPlaceIds = true }: { withPlaceIds?: boolean } = {}): SearchContext {
+    const { state } = this;
+    return { isQueryEmpty: this.queryEmpty, categories: state.categories, placeIds: withPlaceIds ? state.placeIds : undefined, fromSuggestions: state.selectedFromSuggestions };
+  }
+
   private closeDetails<E>(checkPlaceIds: boolean, send: (event: E) => void, dismiss: E, edit: E): void {
     const { state } = this;
-    const queryEmpty = this.queryEmpty;
-    if (queryEmpty && state.categories === undefined && (!checkPlaceIds || state.placeIds === undefined) && !state.selectedFromSuggestions) {
+    const context = this.searchContext({ withPlaceIds: checkPlaceIds });
+    if (!hasSearchContext(context)) {
       this.leaveSearch(send, dismiss);
       return;
     }
     if (state.selectedFromSuggestions) send(edit);
-    state.back({ isQueryEmpty: queryEmpty });
+    state.back({ isQueryEmpty: context.isQueryEmpty });
   }
 
   // Recents

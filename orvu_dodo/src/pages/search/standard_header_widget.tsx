@@ -3,19 +3,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { ActivityIndicator } from '../../widgets/common/activity_indicator';
 import { cssColor } from '../../widgets/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../widgets/painting/directional_insets';
 import { AppTheme } from '../../widgets/theme/app_theme';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
 import { localizedForms } from '../../widgets/theme/font_feature';
 import { appFontFamily } from '../../widgets/theme/typeface';
 import { textStyleCss, type VMKTextStyle } from '../../widgets/theme/vmk_text_style';
-
-/** Start, top, end and bottom insets. */
-export interface HeaderInsets {
-  readonly start: number;
-  readonly top: number;
-  readonly end: number;
-  readonly bottom: number;
-}
 
 export interface StandardHeaderWidgetProps {
   readonly title: string;
@@ -34,10 +27,10 @@ export interface StandardHeaderWidgetProps {
   /** In place of the default title style. */
   readonly titleStyle?: VMKTextStyle;
   /** In place of the default padding around `leading`. */
-  readonly leadingPadding?: HeaderInsets;
+  readonly leadingPadding?: DirectionalInsets;
 }
 
-const defaultLeadingPadding: HeaderInsets = { start: 0, top: 8, end: 16, bottom: 0 };
+const defaultLeadingPadding: DirectionalInsets = { start: 0, top: 8, end: 16, bottom: 0 };
 const busyColor = Color.fromARGB(255, 0x28, 0x7e, 0xf7);
 
 /** The default title style: FiraGO 20, medium, line height 1.2. */
@@ -75,7 +68,7 @@ export function StandardHeaderWidget({ title, titleColor, subtitle, additionalCo
     <div data-standard-header="" style={{ position: 'relative' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {leading !== undefined && (
-          <div style={{ paddingInlineStart: padding.start, paddingTop: padding.top, paddingInlineEnd: padding.end, paddingBottom: padding.bottom, flex: 'none' }}>{leading}</div>
+          <div style={{ ...paddingCss(padding), flex: 'none' }}>{leading}</div>
         )}
         <div style={{ flex: 3, minWidth: 0, minHeight: 45, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
           <HeaderTitle title={title} style={style} onTap={onTitleTap} />

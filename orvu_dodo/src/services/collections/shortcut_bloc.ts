@@ -12,8 +12,7 @@ export class ShortcutBloc {
   }
 
   /** Whether one of the user's shortcuts is this place; false for an absent id, and while no shortcut is kept. */
-  isPlaceAlreadySaved(placeId: string | null | undefined, _coordinates: LatLon | null | undefined): boolean {
-    if (placeId === null || placeId === undefined) return false;
+  isPlaceAlreadySaved(_placeId: string | null | undefined, _coordinates: LatLon | null | undefined): boolean {
     return false;
   }
 

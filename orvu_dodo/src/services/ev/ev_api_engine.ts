@@ -3,7 +3,7 @@ import { DateTime, Duration } from 'platform/runtime';
 import { isEVChargingStation, poolId as poolIdOf } from '../../extensions/place_kinds';
 import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
 import { Cache, CacheFuture } from '../../utils/cache';
-import { httpFetch } from '../../utils/http';
+import { bearerAuthorization, httpFetch, queryText } from '../../utils/http';
 import { pathSegment } from '../../utils/path_segment';
 import { placeDataAddresses } from '../place_data_addresses';
 import { EVEngine } from './ev_engine';
@@ -61,7 +61,7 @@ export class EvAPIEngine extends EVEngine {
   getEvStationsInBulk(places: readonly Place[]): CacheFuture<EvStation[] | null> {
     const poolIds = chargingPoolIds(places);
     if (poolIds.length === 0) return CacheFuture.completed<EvStation[] | null>(null, this.clock());
-    const query = poolIds.map((id) => `id=${encodeURIComponent(id)}`).join('&');
+    const query = queryText(poolIds.map((id) => ['id', id] as const));
     const url = `${this.baseAddress}/ev/pools/bulk.json?${query}`;
     return this.cache.get(url, this.cutOff(), (key) => this.fetchStations(key));
   }
@@ -72,9 +72,7 @@ export class EvAPIEngine extends EVEngine {
 
   private async fetchStations(url: string): Promise<EvStation[] | null> {
     const token = await this.authorizationToken();
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token !== null && token !== '') headers['Authorization'] = `Bearer ${token}`;
-    return httpFetch(url, parseAndExtractEvStations, { headers });
+    return httpFetch(url, parseAndExtractEvStations, { headers: { 'content-type': 'application/json', ...bearerAuthorization(token) } });
   }
 
   private cutOff(): DateTime {

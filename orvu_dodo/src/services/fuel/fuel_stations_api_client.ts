@@ -1,6 +1,6 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { poolId as poolIdOf } from '../../extensions/place_kinds';
-import { httpFetch } from '../../utils/http';
+import { httpFetch, queryText } from '../../utils/http';
 import { pathSegment } from '../../utils/path_segment';
 import { placeDataAddresses } from '../place_data_addresses';
 import { parseFuelStations, type FuelStationsFuelStationsFuelStation, type FuelStationsFuelStationsFuelStationFuelPrice } from './fuel_stations';
@@ -61,6 +61,6 @@ export class FuelStationsAPIClient {
 
   private address(path: string, query: readonly (readonly [string, string])[]): string {
     const pairs: (readonly [string, string])[] = [['app_id', this.appId], ['app_code', this.appCode], ...query];
-    return `${this.baseAddress}/${path}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+    return `${this.baseAddress}/${path}?${queryText(pairs)}`;
   }
 }

@@ -1,6 +1,11 @@
 /** A measured speed is trusted only with a fix at least this accurate (metres). */
 const trustedAccuracy = 25;
 
+/** Whether a measured speed (m/s) can be trusted, by the horizontal accuracy (metres) of its fix. */
+export function isTrustedSpeed(speed: number | null, horizontalAccuracy: number | null): boolean {
+  return speed !== null && horizontalAccuracy !== null && horizontalAccuracy <= trustedAccuracy;
+}
+
 /** The speeds a position on the route carries, each in m/s: measured, and the one the last prediction used. */
 export class SpeedInfo {
   constructor(
@@ -11,7 +16,7 @@ export class SpeedInfo {
   ) {}
 
   private get isTrusted(): boolean {
-    return this.speed !== null && this.horizontalAccuracy !== null && this.horizontalAccuracy <= trustedAccuracy;
+    return isTrustedSpeed(this.speed, this.horizontalAccuracy);
   }
 
   /** The speed to carry the position on with: the measured one when it can be trusted, else the prediction's. */

@@ -3,12 +3,10 @@ import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { guidanceStateText, GuidanceState } from '../guidance/guidance_state';
 import type { MapMatchedLocation, NavigableLocation } from '../guidance/navigable_location';
 import type { RouteMatchedPosition } from '../guidance/route_matched_position';
+import { isTrustedSpeed } from '../guidance/speed_info';
 import type { Position } from '../positioning/position';
 import { formatBearing, formatCoords, formatSpeed, missingValue } from './debug_number_formats';
 import type { MapViewCenter } from './map_view_center';
-
-/** Speeds reported this inaccurate (m/s) or worse are not trusted. */
-const accurateSpeedLimit = 25;
 
 /** The speed record of the position matched onto the route, each member in m/s. */
 export interface RouteMatchedSpeed {
@@ -109,7 +107,7 @@ function truncatedSpeed(value: number | null): string {
 function speedAccurate(routeMatched: RouteMatchedValues | null): string {
   if (routeMatched === null) return missingValue;
   const { raw, accuracy } = routeMatched.speed;
-  return String(raw !== null && accuracy !== null && accuracy <= accurateSpeedLimit);
+  return String(isTrustedSpeed(raw, accuracy));
 }
 
 function cameraLines(values: DebugOverlayValues): string[] {

@@ -3,7 +3,7 @@ import { useBuildContext } from 'platform/toolkit';
 import type { DependencyList } from 'react';
 import { AssetsUtils } from '../../utils/assets_utils';
 import type { EvStation } from '../ev/ev_station';
-import { bestCategory, poolId } from '../../extensions/place_kinds';
+import { bestCategory, evChargingStationCategory, poolId } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { titleWithoutAddress } from '../../extensions/place_address_extension';
 import { ChargingStationMarkerPlace } from '../../widgets/search/charging_station_marker_place';
@@ -12,8 +12,6 @@ import type { ThemeType } from '../../widgets/theme/theme_type';
 import { MapBloc } from './map_bloc';
 import { MapMarker, MapPointLayer, type AnyMapLayer } from './map_layer';
 import { mapMarkerAttributes, ZOrderMarkers } from './map_marker_styles';
-
-const evChargingStationCategory = '700-7600-0322';
 
 
 /** A point a caller already holds for the place, by the place id in its metadata. */

@@ -5,32 +5,24 @@ import type { TripBloc } from '../trip/trip_bloc';
 
 /** The rest areas ahead on the route. */
 export class RestAreaBloc {
-  private shouldShowRestArea: boolean;
   private lookAhead: number | null = null;
 
   constructor(
     private readonly prefs: Prefs,
     private readonly guidanceBloc: GuidanceBloc,
     private readonly tripBloc: TripBloc,
-  ) {
-    this.shouldShowRestArea = prefs.showRestArea.value;
-    prefs.showRestArea.addListener(this.copyShowRestArea);
-  }
+  ) {}
 
   static of(context: BuildContext): RestAreaBloc {
     return context.read(RestAreaBloc);
   }
-
-  private readonly copyShowRestArea = (): void => {
-    this.shouldShowRestArea = this.prefs.showRestArea.value;
-  };
 
   /**
    * How far ahead (whole metres) the farthest rest area shown so far lies, for the guidance
    * camera to pull back to; none while rest areas are not shown.
    */
   get lookAheadDistance(): number | null {
-    return this.shouldShowRestArea ? this.lookAhead : null;
+    return this.prefs.showRestArea.value ? this.lookAhead : null;
   }
 
   /**
@@ -42,7 +34,5 @@ export class RestAreaBloc {
     this.lookAhead = lastVisibleDistance;
   }
 
-  dispose(): void {
-    this.prefs.showRestArea.removeListener(this.copyShowRestArea);
-  }
+  dispose(): void {}
 }

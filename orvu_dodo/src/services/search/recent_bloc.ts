@@ -144,7 +144,6 @@ export class RecentBloc {
   }
 
   private save(): void {
-    this.recentSearches.value = [...this.recentSearches.value];
     this.prefs.recentSearches.set(this.recentSearches.value).catch((error: unknown) => warningLog(TAG, `Unable to store the recent searches: ${String(error)}`));
   }
 }

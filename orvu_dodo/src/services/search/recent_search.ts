@@ -3,6 +3,7 @@ import { DateTime, JsonDouble, LosslessJson, type JsonObject, type JsonValue } f
 import { LatLon } from '../../utils/lat_lon';
 import { defineRecord, MissingJsonKeyError, number, required, text } from '../../utils/json_record';
 import { parseJsonObject } from '../../utils/json_object_text';
+import { hashText } from '../../utils/text_hash';
 import { extractPlaceFromSerializeId, isSamePlace } from '../../extensions/place_serialized_id';
 import { RecentSearchType, recentSearchTypeOf } from './recent_search_type';
 
@@ -32,12 +33,6 @@ const storedForm = defineRecord('RecentSearch', {
 /** The local time as entries stamp it: ISO 8601 without a zone. */
 export function recentTimestampNow(): string {
   return DateTime.now().toIso8601String();
-}
-
-function hashOfText(value: string): number {
-  let hash = 7;
-  for (const character of value) hash = (Math.imul(hash, 31) + (character.codePointAt(0) ?? 0)) | 0;
-  return hash;
 }
 
 const isPresent = (value: string | null): value is string => value !== null && value !== '';
@@ -142,7 +137,7 @@ export class RecentSearch {
   }
 
   hashCode(): number {
-    return hashOfText(this.type === RecentSearchType.freeText ? `${this.typeName} ${this.title ?? ''}` : this.type);
+    return hashText(this.type === RecentSearchType.freeText ? `${this.typeName} ${this.title ?? ''}` : this.type);
   }
 
   /** The stored form: all ten keys, absent values as null. */
@@ -182,6 +177,7 @@ export class RecentSearch {
   }
 }
 
-function equalLatLon(first: LatLon | null, second: LatLon | null): boolean {
+/** Both absent, or both present and equal. */
+export function equalLatLon(first: LatLon | null, second: LatLon | null): boolean {
   return first === null ? second === null : first.equals(second);
 }

@@ -1,4 +1,4 @@
-import type { RecentSearch } from './recent_search';
+import { equalLatLon, type RecentSearch } from './recent_search';
 import { RecentSearchType } from './recent_search_type';
 
 /**
@@ -8,7 +8,7 @@ import { RecentSearchType } from './recent_search_type';
  */
 function matches(element: RecentSearch, entry: RecentSearch): boolean {
   if (entry.type === RecentSearchType.place && entry.isStreetOrArea) {
-    return element.isStreetOrArea && (element.latLon === null ? entry.latLon === null : element.latLon.equals(entry.latLon));
+    return element.isStreetOrArea && equalLatLon(element.latLon, entry.latLon);
   }
   return element.equals(entry);
 }

@@ -1,7 +1,7 @@
 import { DateTime, Duration } from 'platform/runtime';
 import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
 import { Cache, type CacheFuture } from '../../utils/cache';
-import { loggableUrl } from '../../utils/http';
+import { bearerAuthorization, loggableUrl } from '../../utils/http';
 import { fineLog, infoLog, warningLog } from '../logging/logging';
 import { developmentServicesPath } from '../place_data_addresses';
 
@@ -73,9 +73,8 @@ export class SearchSignalEngine {
     const address = `${this.baseAddress}${signalsPath}`;
     const body = formEncode(fields);
     return this.cache.get(address, cutOff, async () => {
-      const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' };
       const token = await this.authorizationToken();
-      if (token !== null && token !== '') headers['Authorization'] = `Bearer ${token}`;
+      const headers = { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded', ...bearerAuthorization(token) };
       return this.postHttpRequest(address, headers, body);
     });
   }

@@ -1,6 +1,6 @@
 import { DateTime, Duration } from 'platform/runtime';
 import { Cache, type CacheFuture } from '../../utils/cache';
-import { httpFetch } from '../../utils/http';
+import { httpFetch, queryText } from '../../utils/http';
 import type { LatLon } from '../../utils/lat_lon';
 import { parseWeatherObservation, type WeatherObservation } from './weather_observation';
 
@@ -34,7 +34,7 @@ export function weatherObservationAddress(setup: WeatherRequestSetup, position: 
     ['longitude', degToString1km(position.lon)],
     ['metric', fahrenheit ? 'false' : 'true'],
   ];
-  return `${setup.baseAddress}/weather/1.0/report.json?${query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+  return `${setup.baseAddress}/weather/1.0/report.json?${queryText(query)}`;
 }
 
 /**

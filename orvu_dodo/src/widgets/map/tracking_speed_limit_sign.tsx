@@ -5,15 +5,13 @@ import { usePreferredDistanceSystem } from '../../hooks/preferred_distance_syste
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { appElementProps, AppElementSemantics } from '../../services/interaction/app_element_semantics';
 import type { Position } from '../../services/positioning/position';
-import { DistanceSystem } from '../../utils/distance_system';
+import type { DistanceSystem } from '../../utils/distance_system';
 import { humanizeSpeedUnit } from '../../utils/speed_formatting';
-
-const kilometresPerHour = 3.6;
-const milesPerHour = 2.23694;
+import { toDisplaySpeed } from '../common/speed_slider_title_subtitle';
 
 /** A speed (m/s) in the whole units of the distance system. */
 export function speedInUnits(metresPerSecond: number, system: DistanceSystem): number {
-  return roundHalfAwayFromZero(metresPerSecond * (system === DistanceSystem.METRIC ? kilometresPerHour : milesPerHour));
+  return roundHalfAwayFromZero(toDisplaySpeed(metresPerSecond, system));
 }
 
 export interface TrackingSpeedLimitSignProps {

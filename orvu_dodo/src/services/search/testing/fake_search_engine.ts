@@ -4,7 +4,6 @@ import type { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
 import type { TaskHandle } from 'orvu_sdk/sdk/core/threading/task_handle';
 import type { CategoryQuery } from 'orvu_sdk/sdk/search/category_query';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import type { PlaceIdQuery } from 'orvu_sdk/sdk/search/place_id_query';
 import type { PlaceIdSearchCallback } from 'orvu_sdk/sdk/search/place_id_search_callback';
 import type { ResponseDetails } from 'orvu_sdk/sdk/search/response_details';
@@ -16,6 +15,7 @@ import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import type { SuggestCallback } from 'orvu_sdk/sdk/search/suggest_callback';
 import type { SuggestCallbackExtended } from 'orvu_sdk/sdk/search/suggest_callback_extended';
 import type { TextQuery } from 'orvu_sdk/sdk/search/text_query';
+import { fakeCategory } from '../../../extensions/testing/fake_place_details';
 import type { SearchEngine } from '../search_engine';
 
 export type Operation = Exclude<keyof SearchEngine, never>;
@@ -148,7 +148,7 @@ export interface FakePlaceFields {
 export function fakePlace({ id = 'poi-1', title, categories = [], phone = false, reviews = false, image = false }: FakePlaceFields): Place {
   const source = { href: 'https://reviews.example/1', supplierId: 'ta' };
   const details = {
-    categories: categories.map((categoryId) => ({ id: categoryId }) as PlaceCategory),
+    categories: categories.map(fakeCategory),
     getPrimaryCategories: () => [],
     contacts: phone ? [{ landlinePhones: [{ phoneNumber: '+46 31 00 00', categories: [] }] }] : [],
     ratings: reviews ? [{ count: 3, average: 4, source }] : [],
