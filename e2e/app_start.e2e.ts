@@ -38,6 +38,8 @@ describe('the served app', () => {
     const { page } = await browser.open('/');
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.documentElement.dataset.engine)).toBe('ready');
+    // The host page's own title, until the app frame gives its own.
+    await expect.poll(() => page.title()).toBe('Orvu Dodo');
     // A fresh profile: the first-time use, over the landing page.
     await page.getByRole('main', { name: 'FTUPage' }).waitFor();
     await browser.screenshot(page, 'app_start');

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { checkLayers } from './layers.mjs';
 import { lint } from './lint.mjs';
 import { typecheck } from './typecheck.mjs';
 
@@ -14,7 +15,7 @@ const reports = join(repoRoot, '.test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const [typesOk, lintOk] = await Promise.all([typecheck(), lint()]);
+const [typesOk, lintOk, layersOk] = await Promise.all([typecheck(), lint(), checkLayers()]);
 const vitest = join(repoRoot, 'node_modules', 'vitest', 'vitest.mjs');
 
 function runVitest(label, extraArgs) {
@@ -44,8 +45,9 @@ const unit = runVitest('unit', []);
 const browser = runVitest('browser', ['--config', 'e2e/vitest.config.ts']);
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
-const ok = typesOk && lintOk && unit.ok && browser.ok && failed === 0;
+const ok = typesOk && lintOk && layersOk && unit.ok && browser.ok && failed === 0;
 if (!typesOk) console.log('\nType errors: see the type check output above.');
 if (!lintOk) console.log('\nLint errors: see the lint output above.');
+if (!layersOk) console.log('\nLayer errors: see the layers output above.');
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);

@@ -13,7 +13,7 @@ import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
 import { showOrvuConfirmationDialog } from '../../orvu_dodo/src/widgets/dialogs/orvu_confirmation_dialog';
 import { showOrvuDialog } from '../../orvu_dodo/src/widgets/dialogs/orvu_dialog';
 import { withOrvuLoadingDialog } from '../../orvu_dodo/src/widgets/dialogs/orvu_loading_dialog';
-import { AppTheme } from '../../orvu_dodo/src/widgets/theme/app_theme';
+import { AppTheme } from '../../orvu_dodo/src/services/settings/app_theme';
 import { AppThemeScope } from '../../orvu_dodo/src/widgets/theme/app_theme_scope';
 import { PrimaryButton } from '../../orvu_dodo/src/widgets/theme/buttons/primary_button';
 import { SecondaryButton } from '../../orvu_dodo/src/widgets/theme/buttons/secondary_button';

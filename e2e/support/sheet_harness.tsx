@@ -19,7 +19,7 @@ import { SheetPageMarker } from '../../orvu_dodo/src/widgets/layout/sheet_page_m
 import { Sieve } from '../../orvu_dodo/src/widgets/layout/sieve';
 import { useCameraModeCropRectAtSnaps } from '../../orvu_dodo/src/widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../orvu_dodo/src/widgets/layout/use_scrolling_screen_controller';
-import { AppTheme } from '../../orvu_dodo/src/widgets/theme/app_theme';
+import { AppTheme } from '../../orvu_dodo/src/services/settings/app_theme';
 
 const address = new URLSearchParams(location.search);
 const rules: Record<string, () => MiddleSnapRule> = {

@@ -4,8 +4,8 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Directionality, Provide, useBuildContext } from 'platform/toolkit';
-import { DebugLevel } from '../../orvu_dodo/src/services/logging/debug_level';
-import { setServiceLogLevel } from '../../orvu_dodo/src/services/logging/logging';
+import { DebugLevel } from '../../orvu_dodo/src/logging/debug_level';
+import { setServiceLogLevel } from '../../orvu_dodo/src/logging/service_logger';
 import { Globals, type GlobalsFields } from '../../orvu_dodo/src/services/globals/globals';
 import { ListenablePrefs } from '../../orvu_dodo/src/services/prefs/listenable_prefs';
 import { PreferenceStore } from '../../orvu_dodo/src/services/prefs/preference_store';
@@ -16,7 +16,7 @@ import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
 import { CachedNetworkImage } from '../../orvu_dodo/src/widgets/images/cached_network_image';
 import { ImageStorageCache } from '../../orvu_dodo/src/widgets/images/image_storage_cache';
 import { SvgPictureWidget } from '../../orvu_dodo/src/widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../orvu_dodo/src/widgets/theme/app_theme';
+import { AppTheme } from '../../orvu_dodo/src/services/settings/app_theme';
 import { AppThemeScope } from '../../orvu_dodo/src/widgets/theme/app_theme_scope';
 
 setServiceLogLevel(DebugLevel.FINE);

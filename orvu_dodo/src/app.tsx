@@ -4,15 +4,15 @@ import { useValueListenable, WidgetsBinding, type AppLifecycleState } from 'plat
 import type { DodoMapViewController } from './services/map/dodo_map_view_controller';
 import type { ComponentContainer } from './blocs';
 import { MapApp } from './map_app';
-import { ProviderScope } from './services/providers/provider_scope';
-import { fineLog, infoLog } from './services/logging/logging';
+import { ProviderScope } from './widgets/common/provider_scope';
+import { fineLog, infoLog } from './logging/service_logger';
 import type { LocationIndicatorBuilder } from './services/map/location_indicator_builder';
 import type { MapBloc } from './services/map/map_bloc';
 import type { MapViewPair } from './startup/phone_map_view';
 import type { DodoAppConfig } from './startup/dodo_app_config';
 import { precacheSvgImages } from './startup/precache_svg_images';
 import { MapGestureWidget } from './widgets/map/map_gesture_widget';
-import type { AppTheme } from './widgets/theme/app_theme';
+import type { AppTheme } from './services/settings/app_theme';
 
 const TAG = 'MAIN';
 

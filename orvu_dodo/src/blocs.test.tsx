@@ -32,8 +32,8 @@ import { SearchBloc } from './services/search/search_bloc';
 import { ToastDemon } from './services/toasts/toast_demon';
 import { DodoAppConfig } from './startup/dodo_app_config';
 import { AppEnvironment } from './utils/app_environment';
-import { Pair } from './utils/pair';
-import { AppTheme } from './widgets/theme/app_theme';
+import { Pair } from './base/pair';
+import { AppTheme } from './services/settings/app_theme';
 import { OrvuLocalePlugin } from './plugins/orvu_locale_plugin';
 
 let catalogue: AppLocalizations;

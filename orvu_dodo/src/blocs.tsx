@@ -3,7 +3,7 @@ import { Localizations, ProvideMany, useBuildContext } from 'platform/toolkit';
 import { Blocs } from './bloc_set';
 import { BackgroundHooksWidget, useBackgroundHook } from './hooks/background';
 import { AppLocalizations } from './localizations/app_localizations.g';
-import { NotificationPlatformHandler } from './platform_channels/handlers/notification_platform_handler';
+import { NotificationPlatformHandler } from './plugins/notification_platform_handler';
 import { orvuLocalePlugin } from './plugins/orvu_locale_plugin';
 import { AccessibilityBloc } from './services/accessibility/accessibility_bloc';
 import { VeskBannerBloc } from './services/ai_assistant/vesk_banner_bloc';
@@ -88,6 +88,7 @@ import { ThemeBloc } from './services/settings/theme_bloc';
 import { StatusBarBloc } from './services/status_bar/status_bar_bloc';
 import { SecureKeyStore } from './services/storage/secure_key_store';
 import { SecureStorage } from './services/storage/secure_storage';
+import { OrvuToast } from './widgets/toast/orvu_toast';
 import { ToastDemon } from './services/toasts/toast_demon';
 import { TrackingDataBloc } from './services/tracking/tracking_data_bloc';
 import { TrackingModeBloc } from './services/tracking/tracking_mode_bloc';
@@ -96,8 +97,8 @@ import { TruckRestrictionsFilterBloc } from './services/truck_restrictions/truck
 import { VenuesBloc } from './services/venues/venues_bloc';
 import { GearBloc } from './services/wearable/gear_bloc';
 import type { DodoAppConfig } from './startup/dodo_app_config';
-import { rootBundle } from './widgets/assets/root_asset_bundle';
-import type { AppTheme } from './widgets/theme/app_theme';
+import { rootBundle } from './utils/root_asset_bundle';
+import type { AppTheme } from './services/settings/app_theme';
 
 export { Blocs } from './bloc_set';
 
@@ -248,6 +249,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       restAreaBloc, isRtl, routePlannerBloc, routePreferencesBloc, laneAssistanceBloc,
     ),
   );
+  mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
   blocs.keep(
     new IntermodalTourService(
@@ -259,7 +261,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.cleanable(new ScreenSleepPreventerBloc(guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new SetupVoiceBloc(prefs, guidanceBloc, audioBloc), (bloc) => bloc.dispose());
   const providers = globals.providerContainer;
-  blocs.cleanable(new ToastDemon(globals, catalogue, providers, connectionModeSwitchBloc), (demon) => demon.dispose(), 'private');
+  blocs.cleanable(new ToastDemon(globals, (toast) => new OrvuToast(toast, catalogue).buildToastWidget(), providers, connectionModeSwitchBloc), (demon) => demon.dispose(), 'private');
   blocs.cleanable(new MapDownloaderToastDemon(mapUpdaterBloc, globals, catalogue, providers), (demon) => demon.dispose(), 'private');
   blocs.cleanable(new OfflineDemon(globals, mapsDownloaderBloc), (demon) => demon.dispose(), 'private');
   const veskConversationBloc = blocs.cleanable(

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DodoAppProps } from './app';
 import { MapApp } from './map_app';
-import { ProviderScope } from './services/providers/provider_scope';
+import { ProviderScope } from './widgets/common/provider_scope';
 
 /** The root view when a car head unit runs the app without the phone's screen: the shared app frame, for the car. */
 export function DodoCarApp({ config, container, appTheme, locale }: DodoAppProps): ReactNode {

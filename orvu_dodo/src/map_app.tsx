@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { LocationSettingsDialogHost } from './widgets/map/location_settings_dialogs';
 import type { Locale } from 'platform/runtime';
 import {
   Localizations,
@@ -26,21 +27,21 @@ import { AccessibilityBloc } from './services/accessibility/accessibility_bloc';
 import { AnalyticsBloc } from './services/analytics/analytics_bloc';
 import { Globals } from './services/globals/globals';
 import { InteractionBloc } from './services/interaction/interaction_bloc';
-import { fineLog, infoLog } from './services/logging/logging';
+import { fineLog, infoLog } from './logging/service_logger';
 import { MapBloc } from './services/map/map_bloc';
 import { MapUpdaterBloc } from './services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from './services/map_downloader/maps_downloader_bloc';
 import { PositioningBloc } from './services/positioning/positioning_bloc';
 import type { Prefs } from './services/prefs/prefs';
 import { toastsProvider } from './services/toasts/toasts_provider';
-import { AppNavigator } from './services/router/app_navigator';
+import { AppNavigator } from './app_navigator';
 import type { DodoAppConfig } from './startup/dodo_app_config';
 import { addPostFrameCallback } from './utils/post_frame_callbacks';
 import { MapAppChild } from './widgets/app_frame/map_app_child';
 import { MediaQueryDetails } from './widgets/layout/media_query_details';
 import { scrollingScreenTheme } from './widgets/layout/scrolling_screen_theme';
 import { ToastWidget } from './widgets/toast/toast_widget';
-import type { AppTheme } from './widgets/theme/app_theme';
+import type { AppTheme } from './services/settings/app_theme';
 import { AppThemeScope } from './widgets/theme/app_theme_scope';
 import { generateTheme } from './widgets/theme/generate_theme';
 
@@ -77,6 +78,7 @@ export function initialRoute(prefs: Prefs, isCarApp: boolean): string {
  */
 export function MapApp({ config, container, appTheme, locale, onMapBloc, isCarApp }: MapAppProps): ReactNode {
   useListenable(appTheme);
+  useAppFrameTitle();
   const theme = generateTheme(appTheme);
   const start = useMemo(() => initialRoute(config.globals.prefs, isCarApp), [config, isCarApp]);
   const firstUseComplete = config.globals.prefs.isFTUComplete.value;
@@ -101,6 +103,15 @@ export function MapApp({ config, container, appTheme, locale, onMapBloc, isCarAp
   );
 }
 
+/** The app frame's title, which the browser shows as the page's: the host page's own is only "Dodo". */
+const appFrameTitle = 'Orvu Dodo';
+
+function useAppFrameTitle(): void {
+  useEffect(() => {
+    document.title = appFrameTitle;
+  }, []);
+}
+
 /** The frame around the navigator: the app-wide effects, and every page in `MapAppChild`. */
 function MapAppFrame({ onMapBloc, children }: { readonly onMapBloc: (mapBloc: MapBloc) => void; readonly children?: ReactNode }): ReactNode {
   const context = useBuildContext('MapAppFrame');
@@ -120,7 +131,12 @@ function MapAppFrame({ onMapBloc, children }: { readonly onMapBloc: (mapBloc: Ma
   useOrientationEffect();
   useMapDownloaderInitialiser(onMapBloc);
   useLifecycleLog();
-  return <MapAppChild interactionBloc={interactionBloc}>{children}</MapAppChild>;
+  return (
+    <>
+      <LocationSettingsDialogHost />
+      <MapAppChild interactionBloc={interactionBloc}>{children}</MapAppChild>
+    </>
+  );
 }
 
 /** Sets the phone map's label language to the app locale once the map is attached, and again when either changes. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VMKCartographyDarkTheme, VMKCartographyLightTheme, VMKCartographyTheme } from '../widgets/theme/vmk_cartography_theme';
+import { VMKCartographyDarkTheme, VMKCartographyLightTheme, VMKCartographyTheme } from '../theme/vmk_cartography_theme';
 import { CategoryMapping } from './category_mapping';
 
 const light = new VMKCartographyLightTheme();

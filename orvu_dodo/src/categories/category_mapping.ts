@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk';
-import { colorFromValue } from '../extensions/color_extensions';
-import { mainCategoryPalette, VMKCartographyLightTheme, type VMKCartographyTheme } from '../widgets/theme/vmk_cartography_theme';
+import { colorFromValue } from '../theme/color_extensions';
+import { mainCategoryPalette, VMKCartographyLightTheme, type VMKCartographyTheme } from '../theme/vmk_cartography_theme';
 import { categoryColorRows } from './category_color_rows';
 import { categoryIconRows } from './category_icon_rows';
 

@@ -1,7 +1,7 @@
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
-import { MapStyle } from '../services/settings/map_style';
-import { ThemeType } from '../widgets/theme/theme_type';
+import { MapStyle } from '../theme/map_style';
+import { ThemeType } from '../theme/theme_type';
 import { isDarkMap, isDarkOnLightMap, isDarkUI } from './app_theme_extensions';
 
 const theme = (themeSelected: ThemeType, mapStyle: string) => ({ themeSelected, prefs: { mapStyle: new ValueNotifier(mapStyle) } });

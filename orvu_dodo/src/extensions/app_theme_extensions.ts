@@ -1,6 +1,6 @@
 import type { ValueListenable } from 'platform/runtime';
-import { MapStyle, isNightMapStyleName } from '../services/settings/map_style';
-import { ThemeType } from '../widgets/theme/theme_type';
+import { MapStyle, isNightMapStyleName } from '../theme/map_style';
+import { ThemeType } from '../theme/theme_type';
 
 /** What these questions read of the app theme: the selected theme type and the stored map style. */
 export interface AppThemeSelection {

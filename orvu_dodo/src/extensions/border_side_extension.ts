@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk';
 import type { CSSProperties } from 'react';
-import { cssColor } from '../widgets/painting/css_color';
+import { cssColor } from '../theme/painting/css_color';
 
 /** The toolkit's default border width, in CSS pixels. */
 const DEFAULT_BORDER_WIDTH = 1;

@@ -1,4 +1,4 @@
-import { Pair } from '../utils/pair';
+import { Pair } from '../base/pair';
 import { valueEquals } from '../utils/value_equality';
 import { StateError } from 'platform/runtime';
 

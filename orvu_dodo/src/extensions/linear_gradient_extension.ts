@@ -1,7 +1,7 @@
-import { Alignment } from '../widgets/painting/alignment';
-import { LinearGradient } from '../widgets/painting/linear_gradient';
-import { rgbWithOpacity } from '../widgets/theme/vmk_color_tokens';
-import { colorFromValue } from './color_extensions';
+import { Alignment } from '../theme/painting/alignment';
+import { LinearGradient } from '../theme/painting/linear_gradient';
+import { rgbWithOpacity } from '../theme/vmk_color_tokens';
+import { colorFromValue } from '../theme/color_extensions';
 
 export const LinearGradientExtension = {
   /** The gradient with every colour at 30 % opacity, same stops and points. */

@@ -6,7 +6,7 @@ import { Position } from '../services/positioning/position';
 import { PositionType } from '../services/positioning/position_type';
 import { haversineDistance } from '../utils/spherical_geometry';
 import { extrapolate } from './location_extensions';
-import { resetPositionMetrics } from './position_extension';
+import { resetPositionMetrics } from '../services/positioning/position_extension';
 
 beforeAll(() => startHost(async () => {}));
 

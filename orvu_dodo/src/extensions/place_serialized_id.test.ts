@@ -8,7 +8,7 @@ import { TextQueryArea } from 'orvu_sdk/sdk/search/text_query_area';
 import { until } from 'orvu_sdk/testing/library_context';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../services/logging/debug_print';
+import { setDebugPrint } from '../logging/debug_print';
 import { LatLon } from '../utils/lat_lon';
 import { calculateAccessPointTowardsPlace } from './place_access_point_extension';
 import { extractPlaceFromSerializeId, extractPlaceIdFromSerializeId, isCoordinateMismatchPlace, isSamePlace, matchingPlaceId, serializedId } from './place_serialized_id';

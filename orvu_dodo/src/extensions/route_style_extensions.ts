@@ -1,7 +1,7 @@
-import { colorFromValue } from './color_extensions';
-import { PolylineZOrder } from '../widgets/theme/polyline_z_order';
-import { RouteStyle } from '../widgets/theme/route_style';
-import { byTheme, type VMKTheme } from '../widgets/theme/vmk_theme';
+import { colorFromValue } from '../theme/color_extensions';
+import { PolylineZOrder } from '../theme/polyline_z_order';
+import { RouteStyle } from '../theme/route_style';
+import { byTheme, type VMKTheme } from '../theme/vmk_theme';
 
 /** A line colour and outline, light and dark, as 0xAARRGGBB. */
 interface StyleColors {

@@ -6,7 +6,7 @@ import type { Section } from 'orvu_sdk/sdk/routing/section';
 import type { Span } from 'orvu_sdk/sdk/routing/span';
 import { DateTime, Duration } from 'platform/runtime';
 import { debugLog, warningLog } from '../logging/logging';
-import { DebugLevel } from '../services/logging/debug_level';
+import { DebugLevel } from '../logging/debug_level';
 import { distanceSum } from './geo_coordinates_extensions';
 import { Association } from './object_association';
 import { cachedLengthInMeters, cachedPolyline, cachedSections, cachedSpans } from './route_caches';

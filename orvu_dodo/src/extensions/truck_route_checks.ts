@@ -5,7 +5,7 @@ import type { SectionNotice } from 'orvu_sdk/sdk/routing/section_notice';
 import type { SectionNoticeCode } from 'orvu_sdk/sdk/routing/section_notice_code';
 import type { Span } from 'orvu_sdk/sdk/routing/span';
 import type { ViolatedRestriction } from 'orvu_sdk/sdk/routing/violated_restriction';
-import { RouteAvoidanceOptionsUtils } from '../services/route_preferences/route_avoidance_options_utils';
+import { RouteAvoidanceOptionsUtils } from './route_avoidance_options_utils';
 import { AdvancedViolatedRestrictionDetails } from './advanced_violated_restriction_details';
 import { cachedManeuversToSpan } from './maneuver_walking';
 import { cachedLengthInMeters, cachedPolyline, cachedSections, cachedSpans, spanSectionIndex } from './route_caches';

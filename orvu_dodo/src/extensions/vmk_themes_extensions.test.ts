@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../widgets/theme/vmk_theme';
+import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../theme/vmk_theme';
 import { LinearGradientExtension, searchBarGradient } from './linear_gradient_extension';
 import { VMKThemeExt } from './vmk_themes_extensions';
 

@@ -1,11 +1,11 @@
 import type { Color } from 'orvu_sdk';
 import { EdgeInsets } from 'platform/toolkit';
-import { colorFromValue } from './color_extensions';
-import { localizedForms } from '../widgets/theme/font_feature';
-import { appFontFamily } from '../widgets/theme/typeface';
-import type { VMKTheme } from '../widgets/theme/vmk_theme';
-import type { VMKTextStyle } from '../widgets/theme/vmk_text_style';
-import { cssColor } from '../widgets/painting/css_color';
+import { colorFromValue } from '../theme/color_extensions';
+import { localizedForms } from '../theme/font_feature';
+import { appFontFamily } from '../theme/typeface';
+import type { VMKTheme } from '../theme/vmk_theme';
+import type { VMKTextStyle } from '../theme/vmk_text_style';
+import { cssColor } from '../theme/painting/css_color';
 
 /** One side of a border; width 1 is the toolkit's default. */
 export interface BorderSideStyle {

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
-import { DebugLevel } from '../services/logging/debug_level';
-import { setServiceLogLevel } from '../services/logging/logging';
+import { DebugLevel } from '../logging/debug_level';
+import { setServiceLogLevel } from '../logging/service_logger';
 import { BackgroundHooksWidget, useBackgroundHook } from './background';
 
 const lines = collectLogLines();

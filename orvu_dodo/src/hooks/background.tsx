@@ -1,7 +1,7 @@
 import { createContext, use, useLayoutEffect, useState, type DependencyList, type ReactElement, type ReactNode } from 'react';
 import { StateError, ValueNotifier } from 'platform/runtime';
 import { useMemoized, useValueListenable } from 'platform/toolkit';
-import { fineLog } from '../services/logging/logging';
+import { fineLog } from '../logging/service_logger';
 import { useDisposable } from './disposable';
 
 const TAG = 'BACKGROUND';

@@ -3,7 +3,7 @@ import { StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration, ValueNotifier } from 'platform/runtime';
 import { Provide, useValueListenable } from 'platform/toolkit';
-import { AllRouteObserver } from '../services/router/all_route_observer';
+import { AllRouteObserver } from './all_route_observer';
 import {
   useEffectWhenIsCurrentRoute,
   useEffectWhenIsNotCurrentRoute,

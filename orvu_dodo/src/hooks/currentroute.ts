@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useSyncExternalStore, type DependencyList } from 'react';
 import { ModalRoute, Navigator, useBuildContext, type NavigatorState, type RouteAware } from 'platform/toolkit';
-import { AllRouteObserver } from '../services/router/all_route_observer';
+import { AllRouteObserver } from './all_route_observer';
 import { useDisposalAction, useEffectOncePerChange } from './steady_effects';
 
 const neverCurrent = (): boolean => false;

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useReducer, type DependencyList } from 'react';
 import type { ValueListenable } from 'platform/runtime';
 import { useMemoized } from 'platform/toolkit';
-import { errorText } from '../utils/error_text';
+import { errorText } from '../base/error_text';
 import { valueEquals } from '../utils/value_equality';
-import { fineLog, warningLog } from '../services/logging/logging';
+import { fineLog, warningLog } from '../logging/service_logger';
 import { useIsCurrentRoute } from './currentroute';
 import { sameKeys } from './same_keys';
 

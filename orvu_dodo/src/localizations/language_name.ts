@@ -1,4 +1,4 @@
-import { Pair } from '../utils/pair';
+import { Pair } from '../base/pair';
 
 // Language codes with the language's own name and its English name, compared as whole texts,
 // case included. The voice-language list shows the own names.

@@ -1,7 +1,7 @@
 import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { Locale } from 'platform/runtime';
-import { BoundedMap } from '../utils/bounded_map';
-import { platformLocaleName } from '../utils/platform_locale_name';
+import { BoundedMap } from '../base/bounded_map';
+import { platformLocaleName } from '../base/platform_locale_name';
 import type { AppLocalizationsBase } from './app_localizations_base';
 import { canonicalCountryCode, canonicalLanguageCode, canonicalLanguageTag } from './canonical_codes';
 import { isSupportedLanguage } from './catalogue_resolution';

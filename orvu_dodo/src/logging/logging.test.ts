@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebugLevel } from '../services/logging/debug_level';
-import { setDebugPrint } from '../services/logging/debug_print';
+import { DebugLevel } from './debug_level';
+import { setDebugPrint } from './debug_print';
 import * as plain from './logging';
 
 let printed: string[] = [];

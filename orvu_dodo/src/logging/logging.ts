@@ -1,7 +1,7 @@
 import { DateTime } from 'platform/runtime';
-import { DebugLevel } from '../services/logging/debug_level';
-import { debugPrint } from '../services/logging/debug_print';
-import { callingFrame, formatLogLine } from '../services/logging/log_line';
+import { DebugLevel } from './debug_level';
+import { debugPrint } from './debug_print';
+import { callingFrame, formatLogLine } from './log_line';
 
 /** Skips the frames of both logger files, so a line names the component that logged. */
 const OWN_PATH = 'logging/logging.ts';

@@ -1,5 +1,5 @@
 import { MethodChannel, MissingPluginException, StandardMethodCodec, type BinaryMessenger } from 'platform/runtime';
-import { warningLog } from '../services/logging/logging';
+import { warningLog } from '../logging/service_logger';
 import type { ChannelSpec } from './channel_names';
 import type { ReplyReader } from './reply_types';
 

@@ -1,6 +1,6 @@
 import { Int64MessageCodec, type ReadBuffer, type WriteBuffer } from 'platform/runtime';
 import { AudioMapperVolumeType } from './audio_mapper_volume_type';
-import { inputExcerpt } from '../utils/input_excerpt';
+import { inputExcerpt } from '../base/input_excerpt';
 import { customRecordType } from './custom_record_type';
 
 /** The voice output plug-in's codec: a volume type as its index under the app's record type. */

@@ -1,5 +1,5 @@
 import { FormatException } from 'platform/runtime';
-import { inputExcerpt } from '../utils/input_excerpt';
+import { inputExcerpt } from '../base/input_excerpt';
 
 /** What kind of automated run handed the launch parameters over. */
 export enum LaunchParamType {

@@ -1,5 +1,5 @@
 import type { BinaryMessenger } from 'platform/runtime';
-import { fineLog, warningLog } from '../services/logging/logging';
+import { fineLog, warningLog } from '../logging/service_logger';
 import { AppChannel } from './app_channel';
 import { appChannels, MainChannelAppMethod } from './channel_names';
 import { ignoreReply, intReply, textReply } from './reply_types';

@@ -1,7 +1,7 @@
 import { NotImplemented, type MethodCall } from 'platform/runtime';
-import { warningLog } from '../services/logging/logging';
-import { errorText } from '../utils/error_text';
-import { inputExcerpt } from '../utils/input_excerpt';
+import { warningLog } from '../logging/service_logger';
+import { errorText } from '../base/error_text';
+import { inputExcerpt } from '../base/input_excerpt';
 import { MainChannelHostMethod } from './main_channel';
 
 /** What the app does for each message the host sends on the main channel. */

@@ -1,6 +1,6 @@
 /** Readers of channel replies: each lets null through and fails for a reply of another type. */
 
-import { inputExcerpt } from '../utils/input_excerpt';
+import { inputExcerpt } from '../base/input_excerpt';
 
 /** Reads a host's reply to one method: checks its type and gives the caller's value. */
 export type ReplyReader<T> = (method: string, reply: unknown) => T;

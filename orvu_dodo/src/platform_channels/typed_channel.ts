@@ -1,5 +1,5 @@
 import { BasicMessageChannel, PlatformException, type BinaryMessenger, type MessageCodec } from 'platform/runtime';
-import { errorText } from '../utils/error_text';
+import { errorText } from '../base/error_text';
 
 /**
  * Sends one typed call: the arguments as a list, the reply a list that is empty or holds the

@@ -1,8 +1,8 @@
-import { warningLog } from '../services/logging/logging';
+import { warningLog } from '../logging/service_logger';
 import { AppChannel } from '../platform_channels/app_channel';
 import { AndroidInfoMethod, appChannels } from '../platform_channels/channel_names';
 import { boolReply } from '../platform_channels/reply_types';
-import { errorText } from '../utils/error_text';
+import { errorText } from '../base/error_text';
 
 const channel = new AppChannel(appChannels.androidInfo);
 

@@ -1,8 +1,8 @@
-import { warningLog } from '../services/logging/logging';
+import { warningLog } from '../logging/service_logger';
 import { AppChannel } from '../platform_channels/app_channel';
 import { appChannels, AutoPermissionMethod } from '../platform_channels/channel_names';
 import { intReply } from '../platform_channels/reply_types';
-import { errorText, stackOf } from '../utils/error_text';
+import { errorText, stackOf } from '../base/error_text';
 
 const channel = new AppChannel(appChannels.autoPermissions);
 

@@ -2,8 +2,8 @@ import { warningLog } from '../logging/logging';
 import { AppChannel } from '../platform_channels/app_channel';
 import { appChannels, LowMemoryMethod } from '../platform_channels/channel_names';
 import { wrongReplyType, type ReplyReader } from '../platform_channels/reply_types';
-import { errorText } from '../utils/error_text';
-import { Pair } from '../utils/pair';
+import { errorText } from '../base/error_text';
+import { Pair } from '../base/pair';
 
 const channel = new AppChannel(appChannels.lowMemory);
 

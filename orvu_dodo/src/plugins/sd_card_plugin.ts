@@ -1,7 +1,7 @@
 import { AppChannel } from '../platform_channels/app_channel';
 import { appChannels, SdCardMethod } from '../platform_channels/channel_names';
 import { boolReply, intListReply, textReply } from '../platform_channels/reply_types';
-import { Pair } from '../utils/pair';
+import { Pair } from '../base/pair';
 
 const channel = new AppChannel(appChannels.sdCard);
 

@@ -3,8 +3,8 @@ import { warningLog } from '../logging/logging';
 import { AppChannel } from '../platform_channels/app_channel';
 import { appChannels, StartUpTimeMethod } from '../platform_channels/channel_names';
 import { textReply } from '../platform_channels/reply_types';
-import { errorText } from '../utils/error_text';
-import { inputExcerpt } from '../utils/input_excerpt';
+import { errorText } from '../base/error_text';
+import { inputExcerpt } from '../base/input_excerpt';
 
 const channel = new AppChannel(appChannels.startUpTime);
 

@@ -5,13 +5,13 @@ import type { AnalyticsBloc } from '../services/analytics/analytics_bloc';
 import type { AuthBloc } from '../services/auth/auth_bloc';
 import type { DatabaseBloc } from '../services/database/database_bloc';
 import type { Globals } from '../services/globals/globals';
-import { Pair } from '../utils/pair';
+import { Pair } from '../base/pair';
 import { AppEnvironment } from '../utils/app_environment';
 import type { MapViewPair } from './phone_map_view';
 import type { StartUpSteps } from './start_up_steps';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
-import { DebugLevel } from '../services/logging/debug_level';
-import { setServiceLogLevel } from '../services/logging/logging';
+import { DebugLevel } from '../logging/debug_level';
+import { setServiceLogLevel } from '../logging/service_logger';
 
 const globals = { appEnvironment: AppEnvironment.beta, firebaseAndroidApiKey: 'crash-key', amplitudeKey: 'analytics-key' } as Globals;
 const analyticsBloc = {} as AnalyticsBloc;

@@ -1,5 +1,5 @@
-import { fineLog } from '../services/logging/logging';
-import { Pair } from '../utils/pair';
+import { fineLog } from '../logging/service_logger';
+import { Pair } from '../base/pair';
 import { DodoAppConfig } from './dodo_app_config';
 import type { MapViewPair } from './phone_map_view';
 import type { StartUpSteps } from './start_up_steps';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DebugLevel } from '../services/logging/debug_level';
-import { setDebugPrint } from '../services/logging/debug_print';
+import { DebugLevel } from '../logging/debug_level';
+import { setDebugPrint } from '../logging/debug_print';
 import * as plain from '../logging/logging';
-import * as service from '../services/logging/logging';
+import * as service from '../logging/service_logger';
 import { configureLogs } from './configure_logs';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { setPlainLogLevel } from '../logging/logging';
-import { isDebugBuild } from '../services/logging/build_flags';
-import { DebugLevel } from '../services/logging/debug_level';
-import { discardDebugPrint, setDebugPrint } from '../services/logging/debug_print';
-import { setServiceLogLevel } from '../services/logging/logging';
+import { isDebugBuild } from '../logging/build_flags';
+import { DebugLevel } from '../logging/debug_level';
+import { discardDebugPrint, setDebugPrint } from '../logging/debug_print';
+import { setServiceLogLevel } from '../logging/service_logger';
 
 /**
  * The page's log output, set once before anything logs. A release build (a production bundle)

@@ -1,4 +1,4 @@
-import { stackOf } from '../utils/error_text';
+import { stackOf } from '../base/error_text';
 
 /** Takes every error that nobody else caught, with its stack trace when it has one. */
 export type ZoneErrorHandler = (error: unknown, stack: string | null) => void;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../services/logging/debug_print';
+import { setDebugPrint } from '../logging/debug_print';
 import { rootVectorImageKey, VectorImageCache } from '../widgets/svg/vector_image_cache';
 import { precacheSvgImages } from './precache_svg_images';
 

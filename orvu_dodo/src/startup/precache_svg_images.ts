@@ -1,4 +1,4 @@
-import { warningLog } from '../services/logging/logging';
+import { warningLog } from '../logging/service_logger';
 import { rootVectorImageKey, vectorImageCache, type VectorImageCache } from '../widgets/svg/vector_image_cache';
 
 /**

@@ -5,7 +5,7 @@ import { createBlocs, type ComponentContainer } from '../blocs';
 import { appLocalizationsDelegate } from '../localizations/app_localizations_delegate';
 import { LocalizationUtils } from '../localizations/localization_utils';
 import { SdkVoiceLanguages } from '../utils/sdk_voice_languages';
-import { AppTheme } from '../widgets/theme/app_theme';
+import { AppTheme } from '../services/settings/app_theme';
 import type { DodoAppConfig } from './dodo_app_config';
 
 /** What the root view is given besides start-up's record: made before the first view builds. */

@@ -5,7 +5,7 @@ import { testAnalyticsBloc } from '../services/analytics/testing/recording_analy
 import { installReportError } from '../services/crash/report_error';
 import { Globals, type GlobalsFields } from '../services/globals/globals';
 import { MainChannel } from '../platform_channels/main_channel';
-import { Pair } from '../utils/pair';
+import { Pair } from '../base/pair';
 import { AppEnvironment } from '../utils/app_environment';
 import { ListenablePrefs } from '../services/prefs/listenable_prefs';
 import { PreferenceStore } from '../services/prefs/preference_store';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { prepareApp, type AppStart } from './prepare_app';
-import { setupChannels } from '../platform_channels/setup_channels';
-import { crashRunApp } from '../services/crash/crash_run_app';
-import { fineLog } from '../services/logging/logging';
+import { setupChannels } from './setup_channels';
+import { crashRunApp } from './crash_run_app';
+import { fineLog } from '../logging/service_logger';
 import { configureLogs } from './configure_logs';
 import type { DodoAppConfig } from './dodo_app_config';
 import { GuardedZone } from './guarded_zone';

@@ -1,6 +1,6 @@
 import { SdkContext } from 'orvu_sdk';
-import { connectSdkToApp } from '../orvu_sdk/sdk_log_bridge';
-import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
+import { connectSdkToApp } from './sdk_log_bridge';
+import { OrvuSdk } from '../services/orvu_sdk/orvu_sdk';
 import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
 import { Report } from '../services/analytics/report';
 import { AuthBloc } from '../services/auth/auth_bloc';
@@ -8,7 +8,7 @@ import { CrashlyticsHelper } from '../services/crash/crashlytics_helper';
 import { DatabaseBloc } from '../services/database/database_bloc';
 import { Globals } from '../services/globals/globals';
 import { AppDataMigration } from '../services/migration/app_data_migration';
-import { defineRoutes } from '../services/router/define_routes';
+import { defineRoutes } from '../define_routes';
 import type { AppEnvironment } from '../utils/app_environment';
 import { AndroidLockedWidgetsBindings } from '../widgets/binding/android_locked_widgets_bindings';
 import { reportToZone } from './guarded_zone';

@@ -1,6 +1,6 @@
 import { currentReportError } from '../services/crash/report_error';
-import { severeLog } from '../services/logging/logging';
-import { errorText } from '../utils/error_text';
+import { severeLog } from '../logging/service_logger';
+import { errorText } from '../base/error_text';
 
 /**
  * The guarded zone's handler: every uncaught error goes to the crash reporter. An error before

@@ -1,4 +1,4 @@
-import { infoLog } from '../services/logging/logging';
+import { infoLog } from '../logging/service_logger';
 
 /** The Android settings screen of the phone's text-to-speech engines. */
 export const ttsSettingsAction = 'com.android.settings.TTS_SETTINGS';

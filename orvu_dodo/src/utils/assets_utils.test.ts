@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryMapping } from '../categories/category_mapping';
-import { ChargingStationMarkerPlace } from '../widgets/search/charging_station_marker_place';
-import { VMKCartographyDarkTheme, VMKCartographyLightTheme } from '../widgets/theme/vmk_cartography_theme';
+import { ChargingStationMarkerPlace } from '../services/map/charging_station_marker_place';
+import { VMKCartographyDarkTheme, VMKCartographyLightTheme } from '../theme/vmk_cartography_theme';
 import { AssetsUtils } from './assets_utils';
-import { MapStyle } from '../services/settings/map_style';
+import { MapStyle } from '../theme/map_style';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { themeTypes } from '../widgets/theme/theme_type';
+import { themeTypes } from '../theme/theme_type';
 
 describe('AssetsUtils', () => {
   it.each([

@@ -1,8 +1,7 @@
 import { CategoryMapping } from '../categories/category_mapping';
-import { isNightMapStyleName } from '../services/settings/map_style';
-import type { ChargingStationMarkerPlace } from '../widgets/search/charging_station_marker_place';
-import { ThemeType } from '../widgets/theme/theme_type';
-import type { VMKCartographyTheme } from '../widgets/theme/vmk_cartography_theme';
+import { isNightMapStyleName } from '../theme/map_style';
+import { ThemeType } from '../theme/theme_type';
+import type { VMKCartographyTheme } from '../theme/vmk_cartography_theme';
 import type { Color } from 'orvu_sdk';
 
 /** Places without a category are drawn as this one, the unclassified places. */
@@ -23,6 +22,12 @@ export function markerIconId(categoryId: string): string {
   return CategoryMapping.getAvailableKvdIconId(categoryId) ?? (CategoryMapping.getAvailableKvdIconId(UNCLASSIFIED_CATEGORY) as string);
 }
 
+/** A marker that draws a place's live state (a charging station's availability) in place of its category's. */
+export interface StatusMarkerPlace {
+  readonly status: string;
+  getChargingStationMarkerPath(categoryId: string, theme: ThemeType): string;
+}
+
 /** Paths of the packaged SVG pictures of place categories, and their map colours. */
 export const AssetsUtils = {
   heroMarker(mapStyleName: string): string {
@@ -30,7 +35,7 @@ export const AssetsUtils = {
     return `assets/map/marker/${theme}/hero_marker.svg`;
   },
 
-  markerFromCategory(categoryId: string | null | undefined, theme: ThemeType, options: { markerPlace?: ChargingStationMarkerPlace } = {}): string {
+  markerFromCategory(categoryId: string | null | undefined, theme: ThemeType, options: { markerPlace?: StatusMarkerPlace } = {}): string {
     const id = isAbsent(categoryId) ? UNCLASSIFIED_CATEGORY : categoryId;
     const { markerPlace } = options;
     if (markerPlace !== undefined && markerPlace.status !== 'unknown') return markerPlace.getChargingStationMarkerPath(id, theme);

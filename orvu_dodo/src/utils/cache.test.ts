@@ -1,7 +1,7 @@
 import { DateTime } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import { Cache, CacheFuture } from './cache';
-import { Completer } from './completer';
+import { Completer } from '../base/completer';
 
 function clockAt(start: number): { now: () => DateTime; advance: (microseconds: number) => void } {
   let micros = start;

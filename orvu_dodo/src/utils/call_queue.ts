@@ -1,4 +1,4 @@
-import { warningLog } from '../services/logging/logging';
+import { warningLog } from '../logging/service_logger';
 
 /** A handler of queued calls; true means it took the call and the call leaves the queue. */
 export type CallHandler<T> = (call: T) => boolean;

@@ -1,5 +1,5 @@
 import { mod, roundHalfAwayFromZero, truncDiv } from 'platform/runtime';
-import { Pair } from './pair';
+import { Pair } from '../base/pair';
 
 const CENTIMETRES_PER_FOOT = 30.48;
 const INCHES_PER_FOOT = 12;

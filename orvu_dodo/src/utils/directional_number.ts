@@ -1,4 +1,4 @@
-import { platformLocaleName } from './platform_locale_name';
+import { platformLocaleName } from '../base/platform_locale_name';
 
 const zero = '0'.charCodeAt(0);
 const arabicIndicZero = 0x0660;

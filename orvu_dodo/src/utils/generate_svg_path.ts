@@ -1,4 +1,4 @@
-import type { RootAssetBundle } from '../widgets/assets/root_asset_bundle';
+import type { RootAssetBundle } from './root_asset_bundle';
 
 /**
  * The path of a themed SVG asset: folder, theme name and icon name ("assets/truck_restrictions/dark/truck-height.svg").

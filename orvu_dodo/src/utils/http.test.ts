@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
-import { DebugLevel } from '../services/logging/debug_level';
-import { debugLevelLog, setServiceLogLevel } from '../services/logging/logging';
-import { startScriptedHttpServer, type ScriptedHttpServer } from '../services/testing/scripted_http_server';
+import { DebugLevel } from '../logging/debug_level';
+import { debugLevelLog, setServiceLogLevel } from '../logging/service_logger';
+import { startScriptedHttpServer, type ScriptedHttpServer } from './testing/scripted_http_server';
 import { HttpException, httpFetch, loggableUrl } from './http';
 
 let server: ScriptedHttpServer;

@@ -1,5 +1,5 @@
 import { decodeUtf8Strict } from 'platform/runtime';
-import { finerLog, severeLog } from '../services/logging/logging';
+import { finerLog, severeLog } from '../logging/service_logger';
 
 const TAG = 'HTTP';
 

@@ -1,5 +1,5 @@
 import { FormatException, LosslessJson, type JsonObject } from 'platform/runtime';
-import { inputExcerpt } from './input_excerpt';
+import { inputExcerpt } from '../base/input_excerpt';
 
 /** Reads a JSON text that must hold an object; anything else is a `FormatException`. */
 export function parseJsonObject(text: string, what: string): JsonObject {

@@ -1,7 +1,7 @@
 import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { getLanguageName } from '../localizations/language_name';
 import { languageCodeSubtags } from '../localizations/sdk_language_code';
-import { warningLog } from '../services/logging/logging';
+import { warningLog } from '../logging/service_logger';
 
 /** The engine's languages for spoken maneuver notifications, as its navigator lists them. */
 export type ManeuverNotificationLanguages = () => readonly LanguageCode[];

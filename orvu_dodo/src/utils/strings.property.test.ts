@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from 'platform/runtime';
 import { propertyParams } from 'platform/runtime/testing';
-import { formatConversions } from './format_conversion';
+import { formatConversions } from '../base/format_conversion';
 import { MAX_WIDTH_AND_PRECISION, Strings, type FormatValue } from './strings';
 
 const letters = [...'sdixXoOeEfFgG', '%', 'D', 'q', 'z'];

@@ -1,6 +1,6 @@
 import { ArgumentError } from 'platform/runtime';
 import { ExactDecimal } from './exact_decimal';
-import { isKnownConversionLetter, readFormatConversion, type FormatConversion } from './format_conversion';
+import { isKnownConversionLetter, readFormatConversion, type FormatConversion } from '../base/format_conversion';
 
 /** What a pattern can be filled with: texts and numbers as a rule, anything with a text form. */
 export type FormatValue = string | number | bigint | boolean | null | undefined | object;

@@ -1,5 +1,5 @@
 import { Directionality, type BuildContext } from 'platform/toolkit';
-import { platformLocaleName } from './platform_locale_name';
+import { platformLocaleName } from '../base/platform_locale_name';
 
 /** The direction a text reads in by its words; unknown when it has no strong letters and no numbers. */
 export type EstimatedDirection = 'ltr' | 'rtl' | 'unknown';

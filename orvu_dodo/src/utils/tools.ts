@@ -1,4 +1,4 @@
-import { isDebugBuild } from '../services/logging/build_flags';
+import { isDebugBuild } from '../logging/build_flags';
 
 /** `f` applied to `value`; a way to name an intermediate value inside an expression. */
 export function letValue<T, R>(value: T, f: (value: T) => R): R {

@@ -1,6 +1,6 @@
 import { UrlLauncher } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';
-import { warningLog } from '../services/logging/logging';
+import { warningLog } from '../logging/service_logger';
 
 const TAG = 'WEBVIEW';
 const launcher = new UrlLauncher();

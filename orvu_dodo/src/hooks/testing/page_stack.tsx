@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { Navigator, NavigatorKey, PageRoute, Provide, type NavigatorState, type RouteSettings } from 'platform/toolkit';
-import { AllRouteObserver } from '../../services/router/all_route_observer';
+import { AllRouteObserver } from '../all_route_observer';
 
 /** A page per route name; pages come in and go out at once unless a transition is asked for. */
 export type PageTable = Readonly<Record<string, () => ReactElement>>;

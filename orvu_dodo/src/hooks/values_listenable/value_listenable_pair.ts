@@ -1,5 +1,5 @@
 import type { ValueListenable } from 'platform/runtime';
-import { Pair } from '../../utils/pair';
+import { Pair } from '../../base/pair';
 import { valueEquals } from '../../utils/value_equality';
 
 /**

@@ -1,4 +1,4 @@
-import { formatConversions, isKnownConversionLetter, type FormatConversion } from '../../utils/format_conversion';
+import { formatConversions, isKnownConversionLetter, type FormatConversion } from '../../base/format_conversion';
 
 /** The placeholders a caller fills in a text: plain ones in order, numbered ones as a set. */
 export interface TextPlaceholders {

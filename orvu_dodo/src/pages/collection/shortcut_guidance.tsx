@@ -3,10 +3,10 @@ import { useBuildContext } from 'platform/toolkit';
 import { useFromCache } from '../../hooks/use_from_cache';
 import type { CollectionPlace } from '../../services/collections/collection_place';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
-import { cssColor } from '../../widgets/painting/css_color';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** A row of buttons, one per shortcut of the user, that each hand their place to `onShortcut`; nothing without shortcuts. */
 export function ShortcutGuidance({ onShortcut }: { readonly onShortcut: (place: CollectionPlace) => void }): ReactNode {

@@ -4,8 +4,8 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Report } from '../../services/analytics/report';
-import { severeLog } from '../../services/logging/logging';
-import type { PageParameters } from '../../services/router/page_parameters';
+import { severeLog } from '../../logging/service_logger';
+import type { PageParameters } from '../../router/page_parameters';
 import { placeholderPageStyle } from '../placeholder/placeholder_page';
 
 const TAG = 'OOOPS';

@@ -3,7 +3,7 @@ import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Navigator, NavigatorKey, ProvideMany, type NavigatorState } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { routeTestWorld } from '../../services/router/testing/route_test_frame';
+import { routeTestWorld } from '../../testing/route_test_frame';
 import { TravelMode } from '../../services/trip/travel_modes';
 
 // The card marks the location on the map with the engine's coordinates.

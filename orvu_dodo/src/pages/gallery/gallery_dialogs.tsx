@@ -4,7 +4,7 @@ import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
 import { PrefsKinds } from '../../services/prefs/prefs_kind';
-import { ActionSheet, ActionSheetButtonType } from '../../utils/action_sheet';
+import { ActionSheet, ActionSheetButtonType } from '../../widgets/dialogs/action_sheet';
 import { showDateTimePickerDialog } from '../../widgets/common/date_time_picker_dialog';
 import { showPartnerDialog } from '../../widgets/common/third_party_integration_dialog';
 import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
-import { cssColor } from '../../widgets/painting/css_color';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { OrvuAppBarLeadingButtonType, OrvuAppBar } from '../../widgets/theme/orvu_app_bar';
 import { GalleryControls } from './gallery_controls';
 import { GalleryDesignSystem } from './gallery_design_system';

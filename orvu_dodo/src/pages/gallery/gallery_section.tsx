@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { cssColor } from '../../widgets/painting/css_color';
-import { AppTheme } from '../../widgets/theme/app_theme';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** One family of controls on the gallery page, under its name; each state under a caption of its own. */
 export function GallerySection({ title, children }: { readonly title: string; readonly children?: ReactNode }): ReactNode {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { CCPMode } from '../../services/map/ccp_mode';
 import { MapBloc } from '../../services/map/map_bloc';
-import { routeTestWorld } from '../../services/router/testing/route_test_frame';
+import { routeTestWorld } from '../../testing/route_test_frame';
 import { TravelMode } from '../../services/trip/travel_modes';
 
 async function openApp(travelMode: TravelMode) {

@@ -4,7 +4,7 @@ import { Navigator, NavigatorKey, ProvideMany } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
 import { CCPMode } from '../../services/map/ccp_mode';
 import { MapBloc } from '../../services/map/map_bloc';
-import { routeTestWorld } from '../../services/router/testing/route_test_frame';
+import { routeTestWorld } from '../../testing/route_test_frame';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
 import { TrackingState } from '../../services/tracking/tracking_state';
 

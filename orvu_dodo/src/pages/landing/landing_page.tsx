@@ -2,9 +2,9 @@ import { useId, type ReactNode } from 'react';
 import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
-import type { IntentAwareRouter } from '../../services/router/intent_aware_router';
+import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
-import { firstParameter } from '../../services/router/page_parameters';
+import { firstParameter } from '../../router/page_parameters';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
@@ -24,9 +24,9 @@ import { SearchResultEvent } from '../search/search_result_event';
 import { SearchState } from '../../services/search/search_state';
 import { FocusNode } from '../../widgets/layout/focus_node';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
-import { cssColor } from '../../widgets/painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { LandingIndicatorLook } from './landing_indicator_look';
 
 export interface LandingPageProps {

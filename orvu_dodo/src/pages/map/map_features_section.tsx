@@ -3,10 +3,10 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
-import { MapStyle } from '../../services/settings/map_style';
+import { MapStyle } from '../../theme/map_style';
 import { ActivityIndicator } from '../../widgets/common/activity_indicator';
-import { AppTheme } from '../../widgets/theme/app_theme';
-import { ThemeType } from '../../widgets/theme/theme_type';
+import { AppTheme } from '../../services/settings/app_theme';
+import { ThemeType } from '../../theme/theme_type';
 import { MapSettingCard } from './map_setting_card';
 import { MapViewMode, set3dBuildings, setLandmarks, setTerrain, setTrees, type TreesPoints } from './map_option_actions';
 

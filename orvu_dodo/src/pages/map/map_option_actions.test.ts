@@ -1,6 +1,6 @@
 import { ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableTraffic } from '../../extensions/traffic_options';
+import { enableTraffic } from './traffic_options';
 import type { Prefs } from '../../services/prefs/prefs';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { selectSatelliteView, set3dBuildings, setLandmarks, setPublicTransit, setTraffic, setTrees, type MapLayerSwitches } from './map_option_actions';

@@ -1,7 +1,7 @@
 import type { ValueListenable } from 'platform/runtime';
-import { hideTrafficLayerOnMap } from '../../extensions/traffic_options';
+import { hideTrafficLayerOnMap } from './traffic_options';
 import type { Prefs } from '../../services/prefs/prefs';
-import { MapStyle } from '../../services/settings/map_style';
+import { MapStyle } from '../../theme/map_style';
 
 /** The map view modes, in their stored order. */
 export const MapViewMode = { DEFAULT: 'DEFAULT', SATELLITE: 'SATELLITE' } as const;

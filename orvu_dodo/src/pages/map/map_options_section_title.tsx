@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { useAdaptiveMapRatioData } from '../../hooks/adaptive_map_ratio';
+import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
 import { MediaQuery } from 'platform/toolkit';
 import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
-import { cssColor } from '../../widgets/painting/css_color';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 
 /** How far a heading is indented, as a share of the screen width: less in landscape and less again beside a split view. */
 export function sectionTitleIndentShare(portrait: boolean, splitView: boolean): number {

@@ -1,18 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { toSnakeCase } from '../../extensions/string_utilities';
-import { useAdaptiveMapRatioData } from '../../hooks/adaptive_map_ratio';
+import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
 import { HyphenatedText } from '../../widgets/common/hyphenated_text';
-import { rasterAssetUrl } from '../../widgets/assets/raster_assets';
+import { rasterAssetUrl } from '../../utils/raster_assets';
 import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
-import { cssColor } from '../../widgets/painting/css_color';
-import { BoxFit } from '../../widgets/painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
+import { BoxFit } from '../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { ThemeType } from '../../widgets/theme/theme_type';
-import { rgbWithOpacity } from '../../widgets/theme/vmk_color_tokens';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { ThemeType } from '../../theme/theme_type';
+import { rgbWithOpacity } from '../../theme/vmk_color_tokens';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { MediaQuery } from 'platform/toolkit';
 
 export interface MapSettingCardProps {

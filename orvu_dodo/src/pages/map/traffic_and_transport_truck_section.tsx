@@ -1,13 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
-import { enableTraffic } from '../../extensions/traffic_options';
+import { enableTraffic } from './traffic_options';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
 import { MapThemeProviderBloc } from '../../services/settings/map_theme_provider_bloc';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
-import { AppTheme } from '../../widgets/theme/app_theme';
-import { ThemeType } from '../../widgets/theme/theme_type';
+import { AppTheme } from '../../services/settings/app_theme';
+import { ThemeType } from '../../theme/theme_type';
 import { MapSettingCard } from './map_setting_card';
 import { showTrafficConsentDialog } from './traffic_consent_dialog';
 import { setPublicTransit, setTraffic, setTruckRestrictions, type MapLayerSwitches } from './map_option_actions';

@@ -12,7 +12,7 @@ import type { MapNotificationHandler } from '../../services/globals/map_notifica
 import type { DownloadableRegionStrategyHandler } from '../../services/map_downloader/downloadable_region_strategy_handler';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { FakeMapLoaderAccess } from '../../services/map_downloader/testing/fake_map_loader';
-import { routeTestWorld } from '../../services/router/testing/route_test_frame';
+import { routeTestWorld } from '../../testing/route_test_frame';
 import { MapsDownloadPage } from './maps_download_page';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 9 * 1_048_576, 3 * 1_048_576, null);

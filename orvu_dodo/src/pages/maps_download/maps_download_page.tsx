@@ -4,7 +4,7 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
-import type { IntentAwareRouter } from '../../services/router/intent_aware_router';
+import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { Strings } from '../../utils/strings';
 import { definePage } from '../placeholder/placeholder_route';
 import { placeholderPageStyle } from '../placeholder/placeholder_page';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ModalRoute, type BuildContext } from 'platform/toolkit';
-import type { IntentAwareRouter, PageHandler, PageParameters } from '../../services/router/intent_aware_router';
-import { requireParameter } from '../../services/router/required_parameter_error';
+import type { IntentAwareRouter, PageHandler, PageParameters } from '../../router/intent_aware_router';
+import { requireParameter } from '../../router/required_parameter_error';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { OoopsPage } from '../crash/ooops_page';
 import { PlaceholderPage } from './placeholder_page';

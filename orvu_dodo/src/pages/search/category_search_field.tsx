@@ -4,14 +4,14 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { nameWithLcz } from '../../extensions/place_category_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
-import { cssColor } from '../../widgets/painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import type { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
 import { textFieldClass } from '../../widgets/text_fields/text_field_class';
 import { useTextEditing } from '../../widgets/text_fields/use_text_editing';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { removeDivider, useCategorySearchFilterHandler, type PlaceCategoryItem } from '../feedback/category_search_filter';
 
 const CLEAR_ICON = 'assets/icons/cancel_solid_16px.svg';

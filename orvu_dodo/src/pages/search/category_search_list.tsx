@@ -1,15 +1,15 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import { AssetsUtils } from '../../utils/assets_utils';
 import { HyphenatedText } from '../../widgets/common/hyphenated_text';
-import { cssColor } from '../../widgets/painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { categorySearchIconKey, categorySearchTypesFor, getCategorySearchData, type CategorySearchType } from './category_search_type';
 
 /** Car parking has an icon of its own, so that it is told apart from truck parking. */

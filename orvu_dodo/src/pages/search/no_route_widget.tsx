@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { RoutingFailure } from '../../services/route_planner/routing_failures';
 import type { RouteTransport } from '../../services/route_preferences/route_preferences_bloc';
-import { BoxFit } from '../../widgets/painting/box_fit';
-import { cssColor } from '../../widgets/painting/css_color';
+import { BoxFit } from '../../theme/painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { noRoutePicture, noRouteTexts, type NoRouteTexts } from './no_route_texts';
 
 function NoRouteTitleAndDescription({ texts }: { readonly texts: NoRouteTexts }): ReactNode {

@@ -1,15 +1,15 @@
 import { useBuildContext } from 'platform/toolkit';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Globals } from '../../services/globals/globals';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
-import { cssColor } from '../../widgets/painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { CustomizableButton } from '../../widgets/theme/buttons/primary_button';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 const PICTURE = 'assets/search/offline_mode_no_result.svg';
 const white = colorFromValue(0xffffffff);

@@ -6,12 +6,12 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackTripAdvisorLinkOpened } from '../../services/analytics/trip_advisor_analytics';
 import { webviewPlatform } from '../../utils/webview_platform';
-import { BoxFit } from '../../widgets/painting/box_fit';
-import { cssColor } from '../../widgets/painting/css_color';
+import { BoxFit } from '../../theme/painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 const LOGO = 'assets/search/tripadvisor_logo_horizontal.svg';
 const LOGO_HEIGHT = 13.67;

@@ -1,6 +1,6 @@
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { ProviderScope } from '../../services/providers/provider_scope';
+import { ProviderScope } from '../../widgets/common/provider_scope';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 

@@ -4,14 +4,14 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { SpeechToTextBloc, SpeechToTextInvoker, type SpeechRecognitionResult } from '../../services/audio/speech_to_text_bloc';
 import type { FocusNode } from '../../widgets/layout/focus_node';
 import { useFocusNode } from '../../widgets/layout/use_focus_node';
-import { cssColor } from '../../widgets/painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import { textFieldClass } from '../../widgets/text_fields/text_field_class';
 import { useTextEditing } from '../../widgets/text_fields/use_text_editing';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 const MIC_ICON = 'assets/search/mic_icon.svg';
 const SEARCH_ICON = 'assets/icons/icons_16_discovery_sharing_search_outline.svg';

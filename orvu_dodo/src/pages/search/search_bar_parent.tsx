@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { SearchTrackingType, trackSearch } from '../../services/analytics/search_tracking';
 import type { SpeechRecognitionResult } from '../../services/audio/speech_to_text_bloc';
-import { finerLog } from '../../services/logging/logging';
+import { finerLog } from '../../logging/service_logger';
 import { RecentBloc } from '../../services/search/recent_bloc';
 import type { FocusNode } from '../../widgets/layout/focus_node';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';

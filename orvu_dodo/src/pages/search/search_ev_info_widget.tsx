@@ -1,14 +1,14 @@
 import { useBuildContext } from 'platform/toolkit';
 import { useEffect, useState, type ReactNode } from 'react';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { ConnectorMapping } from '../../services/ev/connector_mapping';
 import { EvBloc } from '../../services/ev/ev_bloc';
 import type { EvConnector } from '../../services/ev/ev_station';
-import { cssColor } from '../../widgets/painting/css_color';
-import { chargingStatusOf, ChargingStationStatus } from '../../widgets/search/charging_station_marker_place';
-import { AppTheme } from '../../widgets/theme/app_theme';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { chargingStatusOf, ChargingStationStatus } from '../../services/map/charging_station_marker_place';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 const availableBadge = colorFromValue(0xff1e9e5a);
 const lightText = colorFromValue(0xffffffff);

@@ -7,9 +7,9 @@ import type { FuelStationsFuelStationsFuelStation } from '../../services/fuel/fu
 import { FuelStationsBloc } from '../../services/fuel/fuel_stations_bloc';
 import { electricFuelType } from '../../services/fuel/fuel_type_preference';
 import type { FuelTypesFuelType } from '../../services/fuel/fuel_types';
-import { cssColor } from '../../widgets/painting/css_color';
-import { AppTheme } from '../../widgets/theme/app_theme';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 const noFuelTypes: readonly FuelTypesFuelType[] = [];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitRouteName } from '../../services/router/page_parameters';
+import { splitRouteName } from '../../router/page_parameters';
 import { searchPlaceOptionsOf, searchPlaceRoute } from './search_place_route';
 
 const optionsOf = (route: string) => searchPlaceOptionsOf(splitRouteName(route).query);

@@ -1,6 +1,6 @@
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { CategoryUtils } from '../../categories/category_utils';
-import { firstParameter, type PageParameters } from '../../services/router/page_parameters';
+import { firstParameter, type PageParameters } from '../../router/page_parameters';
 import type { LatLon } from '../../utils/lat_lon';
 
 /** The path of the place picker. */

@@ -11,7 +11,7 @@ import { testPrefs } from '../../services/testing/test_prefs';
 import { ValueNotifier } from 'platform/runtime';
 import { AssetsUtils } from '../../utils/assets_utils';
 import { renderDesignView } from '../../widgets/testing/design_harness';
-import { ChargingStationMarkerPlace, ChargingStationStatus } from '../../widgets/search/charging_station_marker_place';
+import { ChargingStationMarkerPlace, ChargingStationStatus } from '../../services/map/charging_station_marker_place';
 import { fuelLineText } from './search_fuel_info_widget';
 import { SearchResultItem } from './search_result_item';
 

@@ -23,7 +23,7 @@ import { networkFixture } from '../../services/testing/network_fixture';
 import { testGlobals } from '../../services/testing/test_globals';
 import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
-import { ErrorType } from '../details/error_type';
+import { ErrorType } from '../../widgets/common/error_type';
 import { SearchResultsList, resultsErrorType } from './search_results_list';
 import { SearchState } from '../../services/search/search_state';
 import { renderSearchControllerHost } from './testing/search_controller_host';

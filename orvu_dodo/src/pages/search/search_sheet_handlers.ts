@@ -6,7 +6,7 @@ import { streetNameLength, streetWithNumberPlaceholder } from '../../extensions/
 import { isStreet } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { screenOfPath } from '../../services/analytics/vehicle_save_event';
-import { finerLog } from '../../services/logging/logging';
+import { finerLog } from '../../logging/service_logger';
 import type { PlaceDetailsArguments, PlaceSourceType } from '../../services/map/map_tap_navigation';
 import type { ViewOffset } from '../../services/map/native_scale';
 import type { AutoSuggestItem } from '../../services/search/auto_suggest_item';

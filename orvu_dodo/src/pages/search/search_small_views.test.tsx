@@ -7,11 +7,11 @@ import { testPrefs } from '../../services/testing/test_prefs';
 import { SvgPictureExtensions } from '../../widgets/svg/svg_picture_extensions';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { renderDesignView } from '../../widgets/testing/design_harness';
-import { EmptyRoomWidget } from './empty_room_widget';
+import { EmptyRoomWidget } from '../../widgets/common/empty_room_widget';
 import { NoRouteHeaderWidget, NoRouteWidget } from './no_route_widget';
 import { OfflineModeNoResultWidget } from './offline_mode_no_result_widget';
 import { SearchPlace } from './search_place';
-import { SearchResultsEmptyRoomWidget } from './search_results_empty_room_widget';
+import { SearchResultsEmptyRoomWidget } from '../../widgets/common/search_results_empty_room_widget';
 
 describe('empty states', () => {
   it('leaves out a missing picture and title with their spacing', async () => {

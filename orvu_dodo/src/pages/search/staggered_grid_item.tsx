@@ -2,9 +2,9 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '../../utils/assets_utils';
 import { CachedNetworkImage } from '../../widgets/images/cached_network_image';
-import { BoxFit } from '../../widgets/painting/box_fit';
+import { BoxFit } from '../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 
 /** How many pictures one group of a picture strip holds. */
 export const LayoutType = { Single: 'Single', TwoImage: 'TwoImage', ThreeImage: 'ThreeImage' } as const;

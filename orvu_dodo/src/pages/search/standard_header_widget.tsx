@@ -2,13 +2,13 @@ import { Color } from 'orvu_sdk';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { ActivityIndicator } from '../../widgets/common/activity_indicator';
-import { cssColor } from '../../widgets/painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../../widgets/painting/directional_insets';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
+import { AppTheme } from '../../services/settings/app_theme';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
-import { localizedForms } from '../../widgets/theme/font_feature';
-import { appFontFamily } from '../../widgets/theme/typeface';
-import { textStyleCss, type VMKTextStyle } from '../../widgets/theme/vmk_text_style';
+import { localizedForms } from '../../theme/font_feature';
+import { appFontFamily } from '../../theme/typeface';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 
 export interface StandardHeaderWidgetProps {
   readonly title: string;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { PlaceDistanceSummary } from '../../widgets/common/place_distance_summary';
-import { cssColor } from '../../widgets/painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../widgets/theme/app_theme';
-import { textStyleCss } from '../../widgets/theme/vmk_text_style';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 export interface StandardResultDetailWidgetProps {
   readonly title: string;

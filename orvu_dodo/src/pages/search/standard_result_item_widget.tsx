@@ -1,7 +1,7 @@
 import { useBuildContext } from 'platform/toolkit';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { cssColor } from '../../widgets/painting/css_color';
-import { AppTheme } from '../../widgets/theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 
 /** The width of the leading column of every place row, so icons line up down a list. */

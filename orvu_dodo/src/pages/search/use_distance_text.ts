@@ -1,6 +1,6 @@
 import { useBuildContext } from 'platform/toolkit';
-import { usePosition } from '../../hooks/use_position';
-import { usePreferredDistanceSystem } from '../../hooks/preferred_distance_system';
+import { usePosition } from '../../services/positioning/use_position';
+import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import type { LatLon } from '../../utils/lat_lon';

@@ -1,9 +1,9 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext } from 'platform/toolkit';
 import type { DependencyList } from 'react';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { useFromCache } from '../../hooks/use_from_cache';
-import { useOfflineMode } from '../../hooks/offline_mode';
+import { useOfflineMode } from '../../services/globals/offline_mode';
 import { DodoBackendBloc } from '../../services/backend/dodo_backend_bloc';
 import type { SearchServices } from '../../services/backend/search_services';
 import { EvBloc } from '../../services/ev/ev_bloc';
@@ -13,8 +13,8 @@ import { useSearchResultMapMarkers } from '../../services/map/use_search_result_
 import type { SearchResult } from '../../services/search/search_result';
 import { CacheFuture } from '../../utils/cache';
 import type { ExceptionOr } from '../../utils/exception_or';
-import { AppTheme } from '../../widgets/theme/app_theme';
-import { VMKCartographyLightTheme } from '../../widgets/theme/vmk_cartography_theme';
+import { AppTheme } from '../../services/settings/app_theme';
+import { VMKCartographyLightTheme } from '../../theme/vmk_cartography_theme';
 
 const lightFallback = colorFromValue(0xff949ca8);
 const darkFallback = colorFromValue(0xff767777);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setDebugPrint } from '../../services/logging/debug_print';
+import { setDebugPrint } from '../../logging/debug_print';
 
 /** Collects the log lines a test writes; each test starts with none. */
 export function collectLogLines(): string[] {

@@ -1,8 +1,8 @@
 import type { ValueListenable } from 'platform/runtime';
 import { WidgetsBinding, type BuildContext } from 'platform/toolkit';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
-import { errorText } from '../../utils/error_text';
-import { warningLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 
 /** What the text scale needs of the map component: whether the phone map is drawing, and a way to scale its labels. */

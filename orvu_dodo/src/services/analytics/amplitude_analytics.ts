@@ -1,7 +1,7 @@
 import { Amplitude, Identify, type AmplitudeClient } from 'platform/services';
-import { errorText } from '../../utils/error_text';
+import { errorText } from '../../base/error_text';
 import type { Globals } from '../globals/globals';
-import { fineLog, warningLog } from '../logging/logging';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import { defaultText } from '../prefs/default_text';
 import type { SecureStorage } from '../storage/secure_storage';
 import type { Analytics, AnalyticsProperties } from './analytics';

@@ -3,7 +3,7 @@ import { createMessengerPair, DateTime, MethodChannel, type MessengerPair } from
 import { MainChannel } from '../../platform_channels/main_channel';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { AppEnvironment } from '../../utils/app_environment';
-import { Pair } from '../../utils/pair';
+import { Pair } from '../../base/pair';
 import { Globals, type GlobalsFields } from '../globals/globals';
 import { ListenablePrefs } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';

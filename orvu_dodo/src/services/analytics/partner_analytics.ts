@@ -1,4 +1,4 @@
-import { fineLog } from '../logging/logging';
+import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from './analytics_bloc';
 
 const TAG = 'ANALYTICS';

@@ -1,6 +1,6 @@
 import { DateTime } from 'platform/runtime';
-import { fineLog } from '../logging/logging';
-import { errorText } from '../../utils/error_text';
+import { fineLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
 
 /**
  * A deterministic 32-bit hash of a text (the same in every process), so one stack trace is

@@ -1,5 +1,5 @@
 import type { AnalyticsBloc } from './analytics_bloc';
-import { fineLog } from '../logging/logging';
+import { fineLog } from '../../logging/service_logger';
 
 /** What a search event reports. */
 export enum SearchTrackingType {

@@ -1,8 +1,8 @@
 import { FormatException } from 'platform/runtime';
 import { PackageInfo, type PackageInfoFields } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../utils/error_text';
-import { warningLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { appVersionNumber } from './app_version_number';
 

@@ -1,6 +1,6 @@
 import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 
 const TAG = 'SpeechToTextBloc';
 

@@ -2,7 +2,7 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { Color } from 'orvu_sdk';
 import type { BuildContext } from 'platform/toolkit';
 import { CacheFuture } from '../../utils/cache';
-import type { ThemeType } from '../../widgets/theme/theme_type';
+import type { ThemeType } from '../../theme/theme_type';
 import type { MapMarker } from '../map/map_layer';
 import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import type { AutosuggestServices } from './autosuggest_services';

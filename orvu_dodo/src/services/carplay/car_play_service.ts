@@ -1,8 +1,8 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { VMKCartographyTheme } from '../../widgets/theme/vmk_cartography_theme';
-import type { VMKTheme } from '../../widgets/theme/vmk_theme';
+import type { VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
+import type { VMKTheme } from '../../theme/vmk_theme';
 import type { AudioBloc } from '../audio/audio_bloc';
 import type { CollectionBloc } from '../collections/collection_bloc';
 import type { PlaceAliasBloc } from '../collections/place_alias_bloc';

@@ -1,6 +1,6 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
-import { Migration } from '../../utils/migration';
+import { Migration } from '../migration/migration';
 import type { Prefs } from '../prefs/prefs';
 import type { Collection } from './collection';
 import type { CollectionDatabaseBloc } from './collection_database_bloc';

@@ -1,5 +1,5 @@
 import type { BuildContext } from 'platform/toolkit';
-import type { DatabaseBloc } from '../database/database_bloc';
+import type { BoxSource } from '../storage/box_source';
 import type { BoxDatabase } from '../storage/box_database';
 import type { TypeAdapter } from '../storage/type_adapter';
 import { latLonAdapter } from './lat_lon_adapter';
@@ -26,7 +26,7 @@ const collectionAdapters: readonly TypeAdapter<unknown>[] = [latLonAdapter as Ty
 
 /** The saved collections' boxes and the adapters of their records. */
 export class CollectionDatabaseBloc {
-  constructor(private readonly databaseBloc: DatabaseBloc) {}
+  constructor(private readonly databaseBloc: BoxSource) {}
 
   static of(context: BuildContext): CollectionDatabaseBloc {
     return context.read(CollectionDatabaseBloc);

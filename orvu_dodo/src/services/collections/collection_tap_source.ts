@@ -1,5 +1,5 @@
 import type { BuildContext } from 'platform/toolkit';
-import { Migration } from '../../utils/migration';
+import { Migration } from '../migration/migration';
 import type { CollectionTapSource } from '../map/collection_tap_listener';
 import { SearchBloc } from '../search/search_bloc';
 import { CollectionBloc } from './collection_bloc';

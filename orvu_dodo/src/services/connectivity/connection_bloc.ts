@@ -3,8 +3,8 @@ import { Duration, Timer, ValueNotifier, type ValueListenable } from 'platform/r
 import type { Connectivity, ConnectivityResult } from 'platform/services';
 import { WidgetsBinding, type AppLifecycleState, type BuildContext } from 'platform/toolkit';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
-import { errorText } from '../../utils/error_text';
-import { fineLog, warningLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import type { AsyncValue } from '../providers/async_value';
 import type { OfflineFacts } from './app_offline';
 import { connectivityCheckerProvider, connectivityProvider, connectionNetworkTypeProvider, networkTypeProvider } from './connectivity_providers';

@@ -1,6 +1,6 @@
 import { toUpperCaseInvariant } from 'platform/runtime';
-import { errorText } from '../../utils/error_text';
-import { warningLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
 import type { EngineInstanceLookup } from '../prefs/listenable_prefs';
 import type { Prefs } from '../prefs/prefs';
 import { hasInstalledRegion, type InstalledRegions } from './installed_regions';

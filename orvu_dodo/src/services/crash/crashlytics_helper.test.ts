@@ -7,9 +7,9 @@ let lines: string[];
 async function freshHelper() {
   vi.resetModules();
   const services = await import('platform/services');
-  (await import('../logging/debug_print')).setDebugPrint((line) => lines.push(line));
-  const logging = await import('../logging/logging');
-  const levels = await import('../logging/debug_level');
+  (await import('../../logging/debug_print')).setDebugPrint((line) => lines.push(line));
+  const logging = await import('../../logging/service_logger');
+  const levels = await import('../../logging/debug_level');
   logging.setServiceLogLevel(levels.DebugLevel.FINE);
   const store = new services.CrashReportStore(`crashlytics-helper-${Math.random()}`);
   services.CrashReporting.configure({ store });

@@ -1,7 +1,7 @@
 import { CrashReporting, ServiceApp } from 'platform/services';
 import { AppEnvironment } from '../../utils/app_environment';
-import { errorText } from '../../utils/error_text';
-import { fineLog, severeLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { fineLog, severeLog } from '../../logging/service_logger';
 
 const TAG = 'CrashlyticsHelper';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Report } from '../analytics/report';
-import { setDebugPrint } from '../logging/debug_print';
+import { setDebugPrint } from '../../logging/debug_print';
 import { CrashlyticsHelper } from './crashlytics_helper';
 import { createReportError, shouldIgnoreError } from './report_error';
 

@@ -2,8 +2,8 @@ import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import { SearchError } from 'orvu_sdk/sdk/search/search_error';
 import { Report, stackHash } from '../analytics/report';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { severeLog } from '../logging/logging';
-import { errorText } from '../../utils/error_text';
+import { severeLog } from '../../logging/service_logger';
+import { errorText } from '../../base/error_text';
 import { CrashlyticsHelper } from './crashlytics_helper';
 
 /** Reports one uncaught error; set up by `crashRunApp`. Completes once the error is recorded, and never fails. */

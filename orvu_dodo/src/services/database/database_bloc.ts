@@ -3,6 +3,7 @@ import type { BuildContext } from 'platform/toolkit';
 import { CollectionDatabaseBloc } from '../collections/collection_database_bloc';
 import { RoadSignDatabaseBloc } from '../guidance/road_sign_database_bloc';
 import type { Box } from '../storage/box';
+import type { BoxSource } from '../storage/box_source';
 import { BoxDatabase } from '../storage/box_database';
 
 /** Thrown by `getBox` for a box that start-up did not open. */
@@ -34,7 +35,7 @@ function processBoxDatabase(): Promise<BoxDatabase> {
  * The open key-value box database. Start-up opens every box before any component exists, so the
  * components take their boxes synchronously.
  */
-export class DatabaseBloc {
+export class DatabaseBloc implements BoxSource {
   constructor(readonly database: BoxDatabase) {}
 
   static of(context: BuildContext): DatabaseBloc {

@@ -1,6 +1,6 @@
 import { LosslessJson } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
-import { rootBundle } from '../../widgets/assets/root_asset_bundle';
+import { rootBundle } from '../../utils/root_asset_bundle';
 import { ConnectorMapping, connectorMappingAsset, parseConnectorMappings } from './connector_mapping';
 
 describe('connector table', () => {

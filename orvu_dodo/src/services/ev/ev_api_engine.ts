@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { DateTime, Duration } from 'platform/runtime';
 import { isEVChargingStation, poolId as poolIdOf } from '../../extensions/place_kinds';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { Cache, CacheFuture } from '../../utils/cache';
 import { bearerAuthorization, httpFetch, queryText } from '../../utils/http';
 import { pathSegment } from '../../utils/path_segment';

@@ -1,9 +1,9 @@
 import { DateTime } from 'platform/runtime';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { AssetNotFoundError } from '../../widgets/assets/root_asset_bundle';
+import { AssetNotFoundError } from '../../utils/root_asset_bundle';
 import type { AnalyticsProperties } from '../analytics/analytics';
-import { startScriptedHttpServer, type ScriptedHttpServer } from '../testing/scripted_http_server';
+import { startScriptedHttpServer, type ScriptedHttpServer } from '../../utils/testing/scripted_http_server';
 import { stubPlace } from '../testing/stub_place';
 import { testPrefs } from '../testing/test_prefs';
 import { EvAPIEngine } from './ev_api_engine';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { startScriptedHttpServer, type ScriptedHttpServer } from '../testing/scripted_http_server';
+import { startScriptedHttpServer, type ScriptedHttpServer } from '../../utils/testing/scripted_http_server';
 import { stubPlace } from '../testing/stub_place';
 import { testPrefs } from '../testing/test_prefs';
 import { FuelStationsAPIClient } from './fuel_stations_api_client';

@@ -3,8 +3,8 @@ import { PackageInfo } from 'platform/services';
 import { fakeHost, type FakeHost } from '../../platform_channels/testing/fake_host';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { AppEnvironment } from '../../utils/app_environment';
-import { DebugLevel } from '../logging/debug_level';
-import { setServiceLogLevel } from '../logging/logging';
+import { DebugLevel } from '../../logging/debug_level';
+import { setServiceLogLevel } from '../../logging/service_logger';
 import { Globals } from './globals';
 
 const credentialsChannel = 'com.orvu.app.dodo.service_credentials_plugin/main';

@@ -9,24 +9,22 @@ import {
   type IosDeviceInfo,
 } from 'platform/services';
 import { NavigatorKey, type BuildContext, type NavigatorState, type Route, type RouteSettings } from 'platform/toolkit';
-import { createElement } from 'react';
 import { CleanupSignal } from '../../hooks/cleanable';
 import { LaunchParams } from '../../platform_channels/launch_params';
 import { MainChannel } from '../../platform_channels/main_channel';
 import { SDCardPlugin } from '../../plugins/sd_card_plugin';
 import { ServiceCredentialsPlugin } from '../../plugins/service_credentials_plugin';
 import { AppEnvironment, getAppEnvironment } from '../../utils/app_environment';
-import { errorText } from '../../utils/error_text';
-import { UNILinksHandlerWrapper } from '../deep_links/uni_links_handler_wrapper';
-import { fineLog, infoLog, warningLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import { PhoneMap } from '../map/phone_map';
 import { ProviderContainer } from '../providers/provider_container';
 import { isSDKUsingSDCard } from '../map_downloader/is_sdk_using_sd_card';
 import { ListenablePrefs } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';
 import { Prefs } from '../prefs/prefs';
-import { AllRouteObserver } from '../router/all_route_observer';
-import { IntentAwareRouter } from '../router/intent_aware_router';
+import { AllRouteObserver } from '../../hooks/all_route_observer';
+import { IntentAwareRouter } from '../../router/intent_aware_router';
 import { BoxDatabase } from '../storage/box_database';
 import { HiveStorageManager } from '../storage/hive_storage_manager';
 import type { Storage } from '../storage/storage';
@@ -95,7 +93,7 @@ export class Globals {
   readonly phoneMap = new PhoneMap();
   readonly startTime = DateTime.now();
   readonly navigatorKey = new NavigatorKey();
-  readonly router = new IntentAwareRouter((page) => createElement(UNILinksHandlerWrapper, null, page));
+  readonly router = new IntentAwareRouter();
   /** Follows the app navigator's routes, bottom first. */
   readonly routeObserver = new AllRouteObserver();
   /** The latest lifecycle state of the app, kept by the root view. */

@@ -1,8 +1,8 @@
 import type { BuildContext } from 'platform/toolkit';
-import { NotificationPlatformHandler } from '../../platform_channels/handlers/notification_platform_handler';
+import { NotificationPlatformHandler } from '../../plugins/notification_platform_handler';
 import { MapDownloaderServicePlugin } from '../../plugins/map_downloader_service_plugin';
-import { errorText } from '../../utils/error_text';
-import { warningLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
 
 /** What a map download, a map update or the update reminder shows in the system's notifications. */
 export interface MapNotification {

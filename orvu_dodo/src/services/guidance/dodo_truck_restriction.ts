@@ -1,5 +1,5 @@
 import type { GeoCoordinates } from 'orvu_sdk';
-import { hyphenatedValueString } from '../../extensions/enum_extensions';
+import { hyphenatedValueString } from '../../base/enum_extensions';
 
 /** The kinds of truck restriction the app tells apart, named as their sign pictures are. */
 export const DODO_TRUCK_RESTRICTION_TYPES = [

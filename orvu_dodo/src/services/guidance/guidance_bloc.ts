@@ -10,7 +10,7 @@ import { predictLocation } from './predicted_location';
 import type { RouteMatchedPosition } from './route_matched_position';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { AppTheme } from '../../widgets/theme/app_theme';
+import type { AppTheme } from '../settings/app_theme';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AudioBloc } from '../audio/audio_bloc';
 import type { DodoBackendBloc } from '../backend/dodo_backend_bloc';

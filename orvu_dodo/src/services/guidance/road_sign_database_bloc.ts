@@ -1,5 +1,5 @@
 import type { BuildContext } from 'platform/toolkit';
-import type { DatabaseBloc } from '../database/database_bloc';
+import type { BoxSource } from '../storage/box_source';
 import type { BoxDatabase } from '../storage/box_database';
 
 /** The boxes of the road-sign and truck-restriction kinds whose warnings the user switched off. */
@@ -10,7 +10,7 @@ export const RoadSignBoxName = {
 
 /** The road-sign settings' boxes. */
 export class RoadSignDatabaseBloc {
-  constructor(private readonly databaseBloc: DatabaseBloc) {}
+  constructor(private readonly databaseBloc: BoxSource) {}
 
   static of(context: BuildContext): RoadSignDatabaseBloc {
     return context.read(RoadSignDatabaseBloc);

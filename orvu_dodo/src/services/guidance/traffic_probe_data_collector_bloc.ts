@@ -2,7 +2,7 @@ import { NativeBase } from 'orvu_sdk';
 import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
 import { NavigationProbeCollector } from 'orvu_sdk/sdk/probedata/navigation_probe_collector';
 import type { BuildContext } from 'platform/toolkit';
-import { fineLog } from '../logging/logging';
+import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { TravelMode } from '../trip/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';

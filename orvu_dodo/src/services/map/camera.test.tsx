@@ -4,7 +4,7 @@ import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import type { Route } from 'platform/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundHooksWidget } from '../../hooks/background';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { Rect } from '../../utils/rect';
 import type { Prefs } from '../prefs/prefs';
 import { testGlobals } from '../testing/test_globals';

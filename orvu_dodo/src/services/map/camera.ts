@@ -6,7 +6,7 @@ import { useBackgroundHook } from '../../hooks/background';
 import { useDebounce } from '../../hooks/debounce';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
-import { fineLog } from '../logging/logging';
+import { fineLog } from '../../logging/service_logger';
 import type { CameraMode } from './camera_mode';
 import type { MapMargin } from './map_camera_requests';
 import type { CcpState } from './ccp_state';

@@ -1,8 +1,8 @@
 import { GeoCoordinates, MapCameraUpdateFactory } from 'orvu_sdk';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
-import { carMapMarkerSize, MarkerSizes, mobileMapMarkerSize } from '../../widgets/theme/marker_sizes';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
+import { carMapMarkerSize, MarkerSizes, mobileMapMarkerSize } from '../../theme/marker_sizes';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { LocationIndicatorBuilder } from './location_indicator_builder';
 import { MapBloc } from './map_bloc';

@@ -1,12 +1,13 @@
 import { DateTime, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { ModalRoute, useBuildContext, useValueListenable, type Route } from 'platform/toolkit';
 import { useLayoutEffect } from 'react';
-import { resetPositionMetrics } from '../../extensions/position_extension';
+import { resetPositionMetrics } from '../positioning/position_extension';
 import { cachedManeuvers } from '../../extensions/route_caches';
-import type { GuidanceBloc } from '../guidance/guidance_bloc';
+import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
+import type { Route as EngineRoute } from 'orvu_sdk/sdk/routing/route';
+import type { NavigableLocation } from '../guidance/navigable_location';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { PositionType } from '../positioning/position_type';
-import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import { CCPMode } from './ccp_mode';
 import type { CcpState, IndicatorState } from './ccp_state';
 import { CCPUsage } from './ccp_usage';
@@ -20,10 +21,22 @@ export const frameLength = 99;
 const bearingInterval = 200;
 
 /** What the indicator state is made from; a component the app runs without is absent. */
+/** What the indicator reads of guidance (the guidance component gives it). */
+export interface CcpGuidanceSource {
+  readonly currentLocationNotifier: ValueListenable<NavigableLocation | null>;
+  readonly activeRouteNotifier: ValueListenable<EngineRoute | null>;
+  calculatePredictedLocation(): AdvanceManeuverResult | null;
+}
+
+/** What the indicator reads of the rest areas ahead (the rest-area component gives it). */
+export interface CcpRestAreaSource {
+  readonly lookAheadDistance: number | null;
+}
+
 export interface CcpSources {
   readonly positioning: PositioningBloc | undefined;
-  readonly guidance?: GuidanceBloc | undefined;
-  readonly restAreas?: RestAreaBloc | undefined;
+  readonly guidance?: CcpGuidanceSource | undefined;
+  readonly restAreas?: CcpRestAreaSource | undefined;
   readonly debugOverlayActive?: ValueListenable<boolean>;
   /** The developer's switch that draws the raw position in guidance. */
   readonly mapMatchingDisabled?: ValueListenable<boolean>;

@@ -17,7 +17,7 @@ import type { Style } from 'orvu_sdk/sdk/mapview/style';
 import type { Locale } from 'platform/runtime';
 import { Subject } from 'rxjs';
 import { LocalizationUtils } from '../../localizations/localization_utils';
-import { fineLog } from '../logging/logging';
+import { fineLog } from '../../logging/service_logger';
 
 /**
  * The app's wrapper of the engine's controller of one map view: what the map component and the

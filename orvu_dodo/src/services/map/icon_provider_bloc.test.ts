@@ -5,7 +5,7 @@ import { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_r
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { IconProviderBloc } from './icon_provider_bloc';
 import { PhoneMap } from './phone_map';
 

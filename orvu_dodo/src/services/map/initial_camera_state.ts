@@ -10,7 +10,7 @@ import {
   type MapCamera,
 } from 'orvu_sdk';
 import { LatLon } from '../../utils/lat_lon';
-import { fineLog } from '../logging/logging';
+import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { MapViewCenter } from './map_view_center';
 

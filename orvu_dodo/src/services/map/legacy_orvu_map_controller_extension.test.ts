@@ -3,7 +3,7 @@
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { LegacyOrvuMapControllerExtension } from './legacy_orvu_map_controller_extension';
 import { MapSceneFiles } from './map_scene_files';

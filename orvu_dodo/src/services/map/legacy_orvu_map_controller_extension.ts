@@ -1,8 +1,8 @@
 import type { MapError } from 'orvu_sdk';
 import { applyLabelScaleFactor } from 'orvu_sdk/sdk/mapview/label_scale_style';
-import { infoLog, warningLog } from '../logging/logging';
+import { infoLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import type { MapStyle } from '../settings/map_style';
+import type { MapStyle } from '../../theme/map_style';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { MapThemConfig } from './map_them_config';
 

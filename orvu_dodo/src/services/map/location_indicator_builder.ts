@@ -8,8 +8,8 @@ import {
   type LocationIndicatorMarkerType as MarkerType,
 } from 'orvu_sdk';
 import type { ValueListenable } from 'platform/runtime';
-import { fromHex } from '../../extensions/contrast_color';
-import { infoLog } from '../logging/logging';
+import { fromHex } from '../../theme/contrast_color';
+import { infoLog } from '../../logging/service_logger';
 import { CCPMode, isTrackingLook, modelScaleFactor } from './ccp_mode';
 import type { IndicatorState } from './ccp_state';
 import type { DodoMapViewController } from './dodo_map_view_controller';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { LatLon } from '../../utils/lat_lon';
-import { DebugLevel } from '../logging/debug_level';
-import { setServiceLogLevel } from '../logging/logging';
+import { DebugLevel } from '../../logging/debug_level';
+import { setServiceLogLevel } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';

@@ -2,19 +2,15 @@ import { EasingFunction, GeoBox, MapCameraUpdateFactory, OrvuMapController, Shad
 import { StateError, ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
 import { MediaQuery, useBuildContext, useValueListenable, WidgetsBinding, type AppLifecycleState, type BuildContext, type WidgetsBindingObserver } from 'platform/toolkit';
 import { useLayoutEffect } from 'react';
-import type { MapContext } from '../../orvu_sdk/map_context';
-import { AutoBloc } from '../auto/auto_bloc';
+import type { MapContext } from '../orvu_sdk/map_context';
 import { CarMapController } from './car_map_controller';
 import { CarMapControllerProvider } from './car_map_controller_provider';
 import { setAllCarMapConfigurationForGuidance, setAllCarMapConfigurationFromPrefs, setCarLightDirection } from './car_map_scenes';
-import { CarPlayService } from '../carplay/car_play_service';
 import { useBackgroundHook } from '../../hooks/background';
 import type { Rect } from '../../utils/rect';
 import type { Globals } from '../globals/globals';
-import { fineLog, infoLog, severeLog } from '../logging/logging';
-import { GuidanceBloc } from '../guidance/guidance_bloc';
+import { fineLog, infoLog, severeLog } from '../../logging/service_logger';
 import { PositioningBloc } from '../positioning/positioning_bloc';
-import { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import type { CameraMode } from './camera_mode';
 import { CompassCameraMode } from './compass_camera_mode';
 import { DebugOverlaySwitch } from './debug_overlay_switch';
@@ -33,7 +29,7 @@ import { MapGestures } from './map_gestures';
 import { MapLayers } from './map_layers';
 import { PhoneMapLayers } from './phone_map_layers';
 import { PhoneMapSceneConfiguration } from './phone_map_scene_configuration';
-import type { MapStyle } from '../settings/map_style';
+import type { MapStyle } from '../../theme/map_style';
 import type { Observable } from 'rxjs';
 import { layerCoordinates, type ZoomableLayer } from './layer_coordinates';
 import { createPanAnimation, type PanDirection } from './map_pan';
@@ -64,6 +60,9 @@ export interface ZoomingGeoBoxOptions {
   readonly resetOrientation?: boolean | null;
 }
 
+/** What the position indicators read of the components made after the map's. */
+export type IndicatorSources = Pick<CcpSources, 'guidance' | 'restAreas' | 'carPlayReady' | 'autoReady'>;
+
 /**
  * The map component: the one long-lived object through which every page shows and steers the
  * phone's map. It owns the phone map's controller with its camera, keeps the view centre saved
@@ -83,6 +82,7 @@ export class MapBloc {
   private readonly buildHooks: (mapBloc: MapBloc) => void = useMapBlocBuild;
   private readonly doubleTapHooks: (mapBloc: MapBloc) => void = useDoubleTapListener;
   private readonly guidanceCcpModeHooks: (mapBloc: MapBloc, travelMode: TravelMode) => void = useGuidanceCcpMode;
+  private connectedIndicatorSources: IndicatorSources = {};
   /** The layers the views put on the phone map. */
   readonly layers = new MapLayers();
   /** The layers the screens draw on the phone map's scene (`useLayers`). */
@@ -115,6 +115,18 @@ export class MapBloc {
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     this.cameraRequests.addListener(this.onCameraRequest);
     this.debugOverlay = new DebugOverlaySwitch(globals.prefs.listenablePrefs);
+  }
+
+  /**
+   * The guidance, rest-area and car-host components, which are made after this one: the container
+   * connects them before the first build, and the indicators read them from then on.
+   */
+  connectIndicatorSources(sources: IndicatorSources): void {
+    this.connectedIndicatorSources = sources;
+  }
+
+  get indicatorSources(): IndicatorSources {
+    return this.connectedIndicatorSources;
   }
 
   static of(context: BuildContext): MapBloc {
@@ -569,13 +581,10 @@ function useMapBlocBuild(mapBloc: MapBloc): void {
   useBackgroundHook(() => camera.useBuild());
   const context = useBuildContext('MapBloc');
   const sources: CcpSources = {
+    ...mapBloc.indicatorSources,
     positioning: context.maybeRead(PositioningBloc),
-    guidance: context.maybeRead(GuidanceBloc),
-    restAreas: context.maybeRead(RestAreaBloc),
     debugOverlayActive: mapBloc.debugOverlay.active,
     mapMatchingDisabled: mapBloc.globals.prefs.devOptions.mapMatchingDisabled,
-    carPlayReady: context.maybeRead(CarPlayService)?.isReady,
-    autoReady: context.maybeRead(AutoBloc)?.isReady,
   };
   mapBloc.phoneMapControllerType.ccp.useBuild(sources);
   const cars = mapBloc.carMapControllers;

@@ -17,7 +17,7 @@ import {
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { collectionPlaceOfMarker } from './collection_tap_listener';
 import { LatLon } from '../../utils/lat_lon';
 import { distinctRestrictionsAt, doubleTapZoom, longTapPDCGuidance } from './map_common_tap_listeners';

@@ -2,7 +2,7 @@ import { GeoCoordinates, GeoOrientation, MapCameraState, MapCameraUpdateFactory,
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import type { Route } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { LatLon } from '../../utils/lat_lon';
 import { Rect } from '../../utils/rect';
 import { testGlobals } from '../testing/test_globals';

@@ -16,7 +16,7 @@ import {
   type MapIdleListener,
   type MapViewLifecycleListener,
 } from 'orvu_sdk';
-import { fineLog } from '../logging/logging';
+import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { getInitialCameraState, setCameraPositionAfterAttach } from './initial_camera_state';

@@ -2,7 +2,7 @@ import { Subject, type Subscription } from 'rxjs';
 import { ValueNotifier } from 'platform/runtime';
 import { MapCameraListener, MapIdleListener, MapViewLifecycleListener, type MapCameraState } from 'orvu_sdk';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
-import { Completer } from '../../utils/completer';
+import { Completer } from '../../base/completer';
 import { toPrecision } from '../../utils/precision';
 import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';

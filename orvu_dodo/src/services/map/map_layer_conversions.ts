@@ -11,8 +11,8 @@ import {
   RenderSizeUnit,
   type GeoCoordinates,
 } from 'orvu_sdk';
-import { fromHex } from '../../extensions/contrast_color';
-import { warningLog } from '../logging/logging';
+import { fromHex } from '../../theme/contrast_color';
+import { warningLog } from '../../logging/service_logger';
 import { ManeuverArrowLayer, MapPointLayer, MapPolylineLayer, type AnyMapLayer, type MapMarker, type Polyline } from './map_layer';
 
 const TAG = 'useLayers';

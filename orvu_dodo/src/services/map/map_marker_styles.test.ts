@@ -1,9 +1,9 @@
 import type { Metadata, MapImage } from 'orvu_sdk';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
-import { MarkerSize, MapMarkerSize } from '../../widgets/theme/marker_sizes';
-import { PolylineZOrder } from '../../widgets/theme/polyline_z_order';
-import { RouteStyle } from '../../widgets/theme/route_style';
+import { MarkerSize, MapMarkerSize } from '../../theme/marker_sizes';
+import { PolylineZOrder } from '../../theme/polyline_z_order';
+import { RouteStyle } from '../../theme/route_style';
 import { TravelMode } from '../trip/travel_modes';
 import {
   collectionPlaceMapAttributes,

@@ -1,9 +1,9 @@
 import { ImageFormat, MapImage, Metadata } from 'orvu_sdk';
 import { AssetsUtils } from '../../utils/assets_utils';
-import type { PhysicalMarkerSize } from '../../widgets/theme/marker_sizes';
-import { PolylineZOrder } from '../../widgets/theme/polyline_z_order';
-import type { RouteStyle } from '../../widgets/theme/route_style';
-import type { MapStyle } from '../settings/map_style';
+import type { PhysicalMarkerSize } from '../../theme/marker_sizes';
+import { PolylineZOrder } from '../../theme/polyline_z_order';
+import type { RouteStyle } from '../../theme/route_style';
+import type { MapStyle } from '../../theme/map_style';
 import type { TravelMode } from '../trip/travel_modes';
 import { MapMarkerAttributes, MapPolylineAttributes } from './map_layer';
 

@@ -19,8 +19,8 @@ import {
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
-import * as logging from '../logging/logging';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import * as logging from '../../logging/service_logger';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import type { MapPickCallback } from './map_pick_callback';
 import { MapGestures } from './map_gestures';

@@ -8,7 +8,7 @@ import {
   type PickTrafficIncidentResult,
   type PickVehicleRestrictionsResult,
 } from 'orvu_sdk';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 import type { MapPickCallback } from './map_pick_callback';
 import { pickRectangle, type ViewOffset } from './native_scale';
 import type { PhoneMapGestureAccess } from './phone_map_gesture_access';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import type { Prefs } from '../prefs/prefs';
-import { MapStyle } from '../settings/map_style';
+import { MapStyle } from '../../theme/map_style';
 import { testPrefs } from '../testing/test_prefs';
 import { MapSceneFiles as F, MapStyleExtension } from './map_scene_files';
 import { MapThemConfig, trafficFreeFlow } from './map_them_config';

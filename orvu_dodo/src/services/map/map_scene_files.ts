@@ -1,7 +1,7 @@
 import { MapScheme } from 'orvu_sdk';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
-import { MapStyle } from '../settings/map_style';
+import { MapStyle } from '../../theme/map_style';
 
 /** Where the engine keeps its scene files, inside its resources. */
 const engineSceneDirectory = 'scenes';

@@ -2,7 +2,7 @@ import type { ListenablePrefs } from '../prefs/listenable_prefs';
 import type { Prefs } from '../prefs/prefs';
 import { PrefsKinds } from '../prefs/prefs_kind';
 import type { PrefsValue } from '../prefs/prefs_value';
-import type { MapStyle } from '../settings/map_style';
+import type { MapStyle } from '../../theme/map_style';
 import { MapStyleExtension } from './map_scene_files';
 
 /**

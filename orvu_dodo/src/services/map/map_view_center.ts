@@ -1,5 +1,5 @@
 import { doubleToString, FormatException, type JsonObject } from 'platform/runtime';
-import { inputExcerpt } from '../../utils/input_excerpt';
+import { inputExcerpt } from '../../base/input_excerpt';
 import { LatLon } from '../../utils/lat_lon';
 import { toPrecision } from '../../utils/precision';
 

@@ -1,6 +1,6 @@
-import type { MapContext } from '../../orvu_sdk/map_context';
-import { Completer } from '../../utils/completer';
-import type { Pair } from '../../utils/pair';
+import type { MapContext } from '../orvu_sdk/map_context';
+import { Completer } from '../../base/completer';
+import type { Pair } from '../../base/pair';
 import type { DodoMapViewController } from './dodo_map_view_controller';
 import { LocationIndicatorBuilder } from './location_indicator_builder';
 

@@ -1,5 +1,5 @@
 import { MethodChannel, ValueNotifier, type MethodCall } from 'platform/runtime';
-import { infoLog, warningLog } from '../logging/logging';
+import { infoLog, warningLog } from '../../logging/service_logger';
 
 const TAG = 'TREES';
 export const mapViewControllerChannelName = 'com.orvu.app.dodo.map_view_controller';

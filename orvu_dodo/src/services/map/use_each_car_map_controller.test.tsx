@@ -4,7 +4,7 @@ import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { BackgroundHooksWidget } from '../../hooks/background';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { Rect } from '../../utils/rect';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { MapBloc } from './map_bloc';
@@ -15,7 +15,6 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { attachCarMapController } from './car_map_bloc_helper';
 import { CarMapType } from './car_map_type';
-import { CarPlayService } from '../carplay/car_play_service';
 
 const host = testMapViewHost();
 
@@ -44,14 +43,14 @@ describe('the map component running its hooks', () => {
     main.renderBox = { width: 800, height: 480 };
     const here = new GeoCoordinates(57.69, 11.95);
     const positioning = standIn(PositioningBloc, { position: new ValueNotifier(new Position(PositionType.LIVE, new Location(here))), heading: new ValueNotifier(0) });
-    const carPlay = standIn(CarPlayService, { isReady: new ValueNotifier(true) });
+    mapBloc.connectIndicatorSources({ carPlayReady: new ValueNotifier(true) });
     const rendered = await renderDesignView(
       () => (
         <BackgroundHooksWidget>
           <MapHooks mapBloc={mapBloc} />
         </BackgroundHooksWidget>
       ),
-      { prefs, globals, values: [mapBloc, positioning, carPlay] },
+      { prefs, globals, values: [mapBloc, positioning] },
     );
     await vi.waitFor(() => expect(main.ccp.stateNotifier.value?.mode.name).toBe('carplay_guidance'));
     // The car screens set the part of the car map their panels leave visible; here, all of it.

@@ -3,7 +3,7 @@ import type { Camera } from './camera';
 import { centre, CameraMode, useCameraModeBase, type CameraModeHooks } from './camera_mode';
 import { lookAtUpdate, northUpFlat } from './camera_updates';
 import { execKelmMapAnimation } from './kelm_map_animation';
-import { fineLog } from '../logging/logging';
+import { fineLog } from '../../logging/service_logger';
 
 /** The camera stays where the user put it; with `resetOrientation` it first turns north up and flat. */
 export class UserCameraMode extends CameraMode {

@@ -12,7 +12,7 @@ import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { MapNotificationHandler } from '../globals/map_notification_handler';
 import type { Prefs } from '../prefs/prefs';
 import type { SearchBloc } from '../search/search_bloc';
-import { setDebugPrint } from '../logging/debug_print';
+import { setDebugPrint } from '../../logging/debug_print';
 import { testPrefs } from '../testing/test_prefs';
 import { restOfWorldCatalogXrn } from './catalog_update_info_extensions';
 import type { MapUpdateNotificationBloc } from './map_update_notification_bloc';

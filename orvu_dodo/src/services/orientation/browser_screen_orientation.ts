@@ -1,5 +1,5 @@
-import { errorText } from '../../utils/error_text';
-import { fineLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { fineLog } from '../../logging/service_logger';
 
 /** The orientations a page may allow. */
 export const DeviceOrientation = {

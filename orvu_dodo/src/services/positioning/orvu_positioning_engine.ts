@@ -1,8 +1,8 @@
 import { LocationListener, LocationStatusListener, type Location, type LocationEngine, type LocationEngineStatus, type LocationFeature } from 'orvu_sdk';
 import { locationEngineStatusText } from 'orvu_sdk/sdk/location/location_engine_status';
 import { locationFeatureText } from 'orvu_sdk/sdk/location/location_feature';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
-import { fineLog, infoLog, warningLog } from '../logging/logging';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
+import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { Accuracy } from './accuracy';
 import { Position } from './position';

@@ -17,22 +17,20 @@ import { WidgetsBinding, type WidgetsBindingObserver } from 'platform/toolkit';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { testAnalyticsBloc } from '../analytics/testing/recording_analytics';
 import { Globals, type GlobalsFields } from '../globals/globals';
-import { DebugLevel } from '../logging/debug_level';
-import { setDebugPrint } from '../logging/debug_print';
-import { debugLevelLog, setServiceLogLevel } from '../logging/logging';
+import { DebugLevel } from '../../logging/debug_level';
+import { setDebugPrint } from '../../logging/debug_print';
+import { debugLevelLog, setServiceLogLevel } from '../../logging/service_logger';
 import { MainChannel } from '../../platform_channels/main_channel';
 import { testPrefs } from '../testing/test_prefs';
 import { Accuracy } from './accuracy';
 import { Position } from './position';
 import { PositionType } from './position_type';
 import { PositioningBloc } from './positioning_bloc';
-import { showPermissionSettingsDialog } from './location_settings_dialogs';
 import type { LocationPermissionStatus, PositioningPlatform } from './positioning_platform';
 import type { CompassSource } from './compass_source';
 import type { SimulatedRoute } from './route_simulation';
 
 // The dialogs are views of their own; here only whether one is asked for counts.
-vi.mock('./location_settings_dialogs', () => ({ showPermissionSettingsDialog: vi.fn(async () => {}), showLocationSettingsDialog: vi.fn(async () => {}) }));
 
 // The host makes the engine, which makes the accuracy presets.
 beforeAll(() => startHost(async () => {}));
@@ -312,7 +310,17 @@ function northwards(metres: number, modes: SimulatedRoute['sections'][number]['s
 describe('checking the permission before an action', () => {
   const context = {} as Parameters<PositioningBloc['checkForLocationPermission']>[0];
   const texts = {} as Parameters<PositioningBloc['checkForLocationPermission']>[1];
-  beforeEach(() => vi.mocked(showPermissionSettingsDialog).mockClear());
+  /** The settings dialogs the component asked for while `run` ran. */
+  async function askedDialogs(bloc: PositioningBloc, run: () => Promise<void>): Promise<string[]> {
+    const asked: string[] = [];
+    const subscription = bloc.locationSettingsRequests.subscribe((request) => asked.push(request.kind));
+    try {
+      await run();
+    } finally {
+      subscription.unsubscribe();
+    }
+    return asked;
+  }
 
   it('asks once for two checks at the same time, and answers with the permission the request gave', async () => {
     let answer: () => void = () => {};
@@ -324,14 +332,16 @@ describe('checking the permission before an action', () => {
       })),
     });
     const { bloc } = positioning(platform);
-    const first = bloc.checkForLocationPermission(context, texts);
-    await Promise.resolve();
-    const second = bloc.checkForLocationPermission(context, texts);
-    expect(await second).toBe(false);
-    answer();
-    expect(await first).toBe(true);
+    const dialogs = await askedDialogs(bloc, async () => {
+      const first = bloc.checkForLocationPermission(context, texts);
+      await Promise.resolve();
+      const second = bloc.checkForLocationPermission(context, texts);
+      expect(await second).toBe(false);
+      answer();
+      expect(await first).toBe(true);
+    });
     expect(platform.asked).toEqual(['request']);
-    expect(showPermissionSettingsDialog).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([]);
   });
 
   it.each<[string, LocationPermissionStatus, LocationPermissionStatus | null, boolean, boolean]>([
@@ -342,9 +352,11 @@ describe('checking the permission before an action', () => {
   ])('%s', async (_case, status, answer, allowed, dialog) => {
     const platform = allowing({ permissionStatus: async () => status, requestPermission: async () => (platform.asked.push('request'), answer ?? 'denied') });
     const { bloc } = positioning(platform);
-    expect(await bloc.checkForLocationPermission(context, texts)).toBe(allowed);
+    const dialogs = await askedDialogs(bloc, async () => {
+      expect(await bloc.checkForLocationPermission(context, texts)).toBe(allowed);
+    });
     expect(platform.asked).toEqual(answer === null ? [] : ['request']);
-    expect(vi.mocked(showPermissionSettingsDialog).mock.calls.length).toBe(dialog ? 1 : 0);
+    expect(dialogs).toEqual(dialog ? ['permission'] : []);
   });
 });
 

@@ -1,18 +1,19 @@
 import type { LocationEngine } from 'orvu_sdk';
+import { Subject, type Observable } from 'rxjs';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { WidgetsBinding, type AppLifecycleState, type BuildContext } from 'platform/toolkit';
-import { resetPositionMetrics } from '../../extensions/position_extension';
+import { resetPositionMetrics } from './position_extension';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
-import { errorText } from '../../utils/error_text';
+import { errorText } from '../../base/error_text';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { fineLog, infoLog, warningLog } from '../logging/logging';
+import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { VMKTextStyle } from '../../widgets/theme/vmk_text_style';
+import type { VMKTextStyle } from '../../theme/vmk_text_style';
 import type { Accuracy } from './accuracy';
-import { showLocationSettingsDialog, showPermissionSettingsDialog } from './location_settings_dialogs';
+import type { LocationSettingsRequest } from './location_settings_request';
 import { browserCompassSource, type CompassSource } from './compass_source';
 import { CompassStream } from './compass_stream';
 import { OrvuPositioningEngine } from './orvu_positioning_engine';
@@ -51,6 +52,7 @@ export class PositioningBloc {
   private readonly service = new ValueNotifier<LocationServiceStatus>(LocationServiceStatus.notApplicable);
   private readonly currentPosition = new ValueNotifier<Position | null>(null);
   private readonly currentHeading = new ValueNotifier(0);
+  private readonly settingsRequests = new Subject<LocationSettingsRequest>();
   private engine: OrvuPositioningEngine;
   private readonly platform: PositioningPlatform;
   private readonly now: () => number;
@@ -83,6 +85,11 @@ export class PositioningBloc {
     this.engine = this.makePositionEngine();
     WidgetsBinding.instance.addObserver(this.lifecycleObserver);
     prefs.devOptions.isOrvuPositioningOn.addListener(this.onEngineSwitch);
+  }
+
+  /** Asks to show how to allow the location or turn its service on; a view answers with the dialog. */
+  get locationSettingsRequests(): Observable<LocationSettingsRequest> {
+    return this.settingsRequests;
   }
 
   static of(context: BuildContext): PositioningBloc {
@@ -167,7 +174,7 @@ export class PositioningBloc {
     }
     if (permission === 'deniedForever') {
       // Only the settings can allow it now: the platform shows no request any more.
-      void showPermissionSettingsDialog(context, texts);
+      this.settingsRequests.next({ kind: 'permission', context, texts });
       return false;
     }
     return permission === 'granted';
@@ -176,7 +183,7 @@ export class PositioningBloc {
   /** True when the device's location service is on; otherwise shows how to turn it on and answers false. */
   async checkForLocationServiceAvailability(context: BuildContext, texts: AppLocalizations, markedTextStyle: VMKTextStyle): Promise<boolean> {
     if ((await this.platform.serviceStatus()) === LocationServiceStatus.enabled) return true;
-    void showLocationSettingsDialog(context, texts, markedTextStyle);
+    this.settingsRequests.next({ kind: 'locationService', context, texts, markedTextStyle });
     return false;
   }
 
@@ -251,6 +258,7 @@ export class PositioningBloc {
     this.permission.dispose();
     this.service.dispose();
     this.currentPosition.dispose();
+    this.settingsRequests.complete();
   }
 
   private async readPermissionAndService(): Promise<void> {

@@ -4,7 +4,7 @@ import { DateTime } from 'platform/runtime';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { cachedPolyline } from '../../extensions/route_caches';
 import type { LatLon } from '../../utils/lat_lon';
-import { infoLog } from '../logging/logging';
+import { infoLog } from '../../logging/service_logger';
 import { Position } from './position';
 import { PositionType } from './position_type';
 

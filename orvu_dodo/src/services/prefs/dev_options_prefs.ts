@@ -1,5 +1,5 @@
 import { doubleToString, JsonDouble, LosslessJson } from 'platform/runtime';
-import { infoLog } from '../logging/logging';
+import { infoLog } from '../../logging/service_logger';
 import { enabledMasterAndAlpha, type AppEnvironment } from '../../utils/app_environment';
 import { EngineBaseURLHelper } from './engine_base_url_helper';
 import type { ListenablePrefs } from './listenable_prefs';

@@ -2,7 +2,7 @@ import type { JsonValue } from 'platform/runtime';
 import { AutomaticValueListenable } from '../../hooks/values_listenable/automatic_value_listenable';
 import { AppEnvironment } from '../../utils/app_environment';
 import { CollectionSortType } from '../collections/collection_sort_type';
-import { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import { defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences } from '../route_preferences/default_route_preferences';
 import { DevOptionsPrefs } from './dev_options_prefs';
 import type { HazardousMaterial } from './engine_enum_names';
 import type { ListenablePrefs } from './listenable_prefs';
@@ -116,10 +116,10 @@ export class Prefs {
   // Routing and trips
   get lastUsedTransportMode() { return this.nullable(PrefsKinds.text, 'last_used_transport_mode'); }
   get isIntermodalRoutingEnabled() { return this.bool('intermodal_routing_enabled', true); }
-  get routeCarPreferences() { return this.jsonMap('car_preferences', RoutePreferencesBloc.defaultCarPreferences()); }
-  get routeTruckPreferences() { return this.jsonMap('truck_preferences', RoutePreferencesBloc.defaultTruckPreferences()); }
-  get routeScooterPreferences() { return this.jsonMap('scooter_preferences', RoutePreferencesBloc.defaultScooterPreferences()); }
-  get routeWalkPreferences() { return this.jsonMap('walk_preferences', RoutePreferencesBloc.defaultWalkPreferences()); }
+  get routeCarPreferences() { return this.jsonMap('car_preferences', defaultCarPreferences()); }
+  get routeTruckPreferences() { return this.jsonMap('truck_preferences', defaultTruckPreferences()); }
+  get routeScooterPreferences() { return this.jsonMap('scooter_preferences', defaultScooterPreferences()); }
+  get routeWalkPreferences() { return this.jsonMap('walk_preferences', defaultWalkPreferences()); }
   get routeCarOptions() { return this.textList('road_avoid_options'); }
   get routeTruckOptions() { return this.textList('road_truck_avoid_options', ['RoadFeatureType.U_TURN']); }
   get routeScooterOptions() { return this.textList('road_scooter_avoid_options'); }

@@ -1,5 +1,5 @@
 import { doubleToString, FormatException, LosslessJson, toLowerCaseInvariant, type JsonObject, type JsonValue } from 'platform/runtime';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 import { Collection } from '../collections/collection';
 import { CollectionSortType } from '../collections/collection_sort_type';
 import { Shortcut } from '../collections/shortcut';

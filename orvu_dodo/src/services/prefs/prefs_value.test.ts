@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../logging/debug_print';
+import { setDebugPrint } from '../../logging/debug_print';
 import { CollectionSortType } from '../collections/collection_sort_type';
 import { MapViewCenter } from '../map/map_view_center';
 import { LatLon } from '../../utils/lat_lon';
@@ -12,8 +12,8 @@ import { PrefsKinds } from './prefs_kind';
 const logged = vi.hoisted(() => ({ info: [] as string[] }));
 
 // Info lines of the service logger never reach the printer, so the calls themselves are watched.
-vi.mock('../logging/logging', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../logging/logging')>();
+vi.mock('../../logging/service_logger', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../logging/service_logger')>();
   return {
     ...original,
     infoLog: (tag: string, message: string) => {

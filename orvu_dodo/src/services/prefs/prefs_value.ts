@@ -1,5 +1,5 @@
 import type { ValueListenable } from 'platform/runtime';
-import { infoLog, warningLog } from '../logging/logging';
+import { infoLog, warningLog } from '../../logging/service_logger';
 import type { ListenablePrefs } from './listenable_prefs';
 import { decodeEntry } from './preference_store';
 import type { PrefsKind } from './prefs_kind';

@@ -1,7 +1,7 @@
 import { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import { describe, expect, it } from 'vitest';
 import { testPrefs } from '../testing/test_prefs';
-import { RouteAvoidanceOptionsUtils } from './route_avoidance_options_utils';
+import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
 import { RoutePreferencesBloc, type RouteTransport } from './route_preferences_bloc';
 
 describe('RoutePreferencesBloc.getRouteOptions', () => {

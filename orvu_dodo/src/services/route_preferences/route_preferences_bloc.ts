@@ -1,13 +1,13 @@
 import type { JsonValue } from 'platform/runtime';
+import { defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, type RoutePreferenceMap } from './default_route_preferences';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../utils/error_text';
+import { errorText } from '../../base/error_text';
 import type { TransportName } from '../analytics/analytics_feature';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 
-/** Route options of one transport mode, by option name. */
-export type RoutePreferenceMap = Map<string, JsonValue>;
+export type { RoutePreferenceMap } from './default_route_preferences';
 
 /** A transport mode with route preferences of its own; a ferry crossing is routed as a car. */
 export type RouteTransport = TransportName | 'ferry';
@@ -55,40 +55,18 @@ export class RoutePreferencesBloc {
   private async migratePrefs(): Promise<void> {}
 
   static defaultCarPreferences(): RoutePreferenceMap {
-    return new Map<string, JsonValue>([
-      ['userPreferredRouteType', 'fastest'],
-      ['enableMaxSpeedLimit', false],
-      ['enableMatchSideOfStreet', false],
-      ['maxSpeedLimitThresholdInMPS', null],
-    ]);
+    return defaultCarPreferences();
   }
 
   static defaultTruckPreferences(): RoutePreferenceMap {
-    return new Map<string, JsonValue>([
-      ['userPreferredRouteType', 'fastest'],
-      ['enableMaxSpeedLimit', false],
-      ['enableMatchSideOfStreet', true],
-      ['maxSpeedLimitThresholdInMPS', null],
-      ['axlesCount', 2],
-      ['trailerCount', 0],
-      ['truckType', 'straight'],
-    ]);
+    return defaultTruckPreferences();
   }
 
   static defaultScooterPreferences(): RoutePreferenceMap {
-    return new Map<string, JsonValue>([
-      ['userPreferredRouteType', 'fastest'],
-      ['enableMaxSpeedLimit', false],
-      ['maxSpeedLimitThresholdInMPS', null],
-      ['allowedOnHighways', false],
-    ]);
+    return defaultScooterPreferences();
   }
 
   static defaultWalkPreferences(): RoutePreferenceMap {
-    return new Map<string, JsonValue>([
-      ['userPreferredRouteType', 'fastest'],
-      ['enableMaxSpeedLimit', true],
-      ['maxSpeedLimitThresholdInMPS', 1.5],
-    ]);
+    return defaultWalkPreferences();
   }
 }

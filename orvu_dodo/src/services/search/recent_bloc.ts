@@ -7,7 +7,7 @@ import { bestCategory } from '../../extensions/place_kinds';
 import { serializedId, serializedIdPrefix } from '../../extensions/place_serialized_id';
 import { AutomaticValueListenable } from '../../hooks/values_listenable/automatic_value_listenable';
 import type { LatLon } from '../../utils/lat_lon';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { RecentSearch, recentTimestampNow } from './recent_search';
 import { exists, matchingIndex } from './recent_search_matching';

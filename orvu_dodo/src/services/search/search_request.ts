@@ -8,7 +8,7 @@ import type { SearchError } from 'orvu_sdk/sdk/search/search_error';
 import { SearchOptions } from 'orvu_sdk/sdk/search/search_options';
 import { TextQuery } from 'orvu_sdk/sdk/search/text_query';
 import { TextQueryArea } from 'orvu_sdk/sdk/search/text_query_area';
-import type { Completer } from '../../utils/completer';
+import type { Completer } from '../../base/completer';
 import type { LatLon } from '../../utils/lat_lon';
 import { boxKeyText, corridorKeyText } from './search_keys';
 import { SearchResult } from './search_result';

@@ -12,8 +12,8 @@ import { EntryPoint } from './search_signal_entry_point';
 const logged = vi.hoisted(() => ({ lines: [] as string[] }));
 
 // Fine and info lines never reach the printer, so the calls of every level are watched.
-vi.mock('../logging/logging', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../logging/logging')>();
+vi.mock('../../logging/service_logger', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../logging/service_logger')>();
   const watch = (level: string) => (tag: string, message: string) => {
     if (tag === 'SEARCH_SIGNAL') logged.lines.push(`${level} [${tag}] ${message}`);
   };

@@ -1,6 +1,6 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import { fineLog, warningLog } from '../logging/logging';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import { searchSignalAction, trackSearchSignalSent } from './search_signal_analytics';
 import { SearchSignalEngine } from './search_signal_engine';

@@ -1,8 +1,8 @@
 import { DateTime, Duration } from 'platform/runtime';
-import { OrvuSdk } from '../../orvu_sdk/orvu_sdk';
+import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { Cache, type CacheFuture } from '../../utils/cache';
 import { bearerAuthorization, loggableUrl } from '../../utils/http';
-import { fineLog, infoLog, warningLog } from '../logging/logging';
+import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import { developmentServicesPath } from '../place_data_addresses';
 
 const TAG = 'SEARCH_SIGNAL';

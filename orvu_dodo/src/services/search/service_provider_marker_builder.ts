@@ -1,11 +1,11 @@
 import type { Color } from 'orvu_sdk';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { toHex } from '../../extensions/contrast_color';
+import { toHex } from '../../theme/contrast_color';
 import { titleWithoutAddress } from '../../extensions/place_address_extension';
 import { serializedId } from '../../extensions/place_serialized_id';
-import { errorText } from '../../utils/error_text';
-import { MapMarkerSize, MarkerSizes, type PhysicalMarkerSize } from '../../widgets/theme/marker_sizes';
-import { warningLog } from '../logging/logging';
+import { errorText } from '../../base/error_text';
+import { MapMarkerSize, MarkerSizes, type PhysicalMarkerSize } from '../../theme/marker_sizes';
+import { warningLog } from '../../logging/service_logger';
 import { MapMarker } from '../map/map_layer';
 import { mapMarkerAttributes, ZOrderMarkers } from '../map/map_marker_styles';
 

@@ -1,6 +1,6 @@
 import { ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppTheme } from '../../widgets/theme/app_theme';
+import type { AppTheme } from './app_theme';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import { GuidanceState } from '../guidance/guidance_state';
 import { MapBloc } from '../map/map_bloc';
@@ -10,7 +10,7 @@ import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import { TrackingModeBloc } from '../tracking/tracking_mode_bloc';
 import { TravelMode } from '../trip/travel_modes';
-import { MapStyle } from './map_style';
+import { MapStyle } from '../../theme/map_style';
 import { MapThemeProviderBloc } from './map_theme_provider_bloc';
 import { ThemeBloc } from './theme_bloc';
 

@@ -1,15 +1,15 @@
 import type { ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../utils/error_text';
+import { errorText } from '../../base/error_text';
 import { GuidanceFeature, supportedTravelModes } from '../guidance/guidance_feature';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import { GuidanceState } from '../guidance/guidance_state';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 import type { MapBloc } from '../map/map_bloc';
 import type { Prefs } from '../prefs/prefs';
 import type { TrackingModeBloc } from '../tracking/tracking_mode_bloc';
 import { TrackingState } from '../tracking/tracking_state';
-import { MapStyle } from './map_style';
+import { MapStyle } from '../../theme/map_style';
 
 const TAG = 'MAP';
 

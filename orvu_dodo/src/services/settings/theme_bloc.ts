@@ -1,7 +1,7 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
-import { MapStyle } from './map_style';
+import { MapStyle } from '../../theme/map_style';
 
 /** The app's light or dark look, chosen by the user, by the device or by daylight at the user's position. */
 export class ThemeBloc {

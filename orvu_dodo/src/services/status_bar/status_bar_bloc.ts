@@ -2,7 +2,7 @@ import { toLowerCaseInvariant, toUpperCaseInvariant } from 'platform/runtime';
 import { WidgetsBinding, type BuildContext, type Orientation } from 'platform/toolkit';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import type { Prefs } from '../prefs/prefs';
-import { MapStyle } from '../settings/map_style';
+import { MapStyle } from '../../theme/map_style';
 import { BrowserStatusBar, type SystemStatusBar } from './browser_status_bar';
 import { StatusBarStyle } from './status_bar_style';
 

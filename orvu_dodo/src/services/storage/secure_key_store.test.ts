@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../logging/debug_print';
+import { setDebugPrint } from '../../logging/debug_print';
 import { SecureKeyStore } from './secure_key_store';
 
 let lines: string[];

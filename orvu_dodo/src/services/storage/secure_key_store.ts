@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { decodeUtf8Strict } from 'platform/runtime';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 
 const KEYS = 'keys';
 const ENTRIES = 'entries';

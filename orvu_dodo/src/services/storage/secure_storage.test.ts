@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppUser } from '../auth/app_user';
-import { setDebugPrint } from '../logging/debug_print';
+import { setDebugPrint } from '../../logging/debug_print';
 import { SecureKeyStore } from './secure_key_store';
 import { SecureStorage } from './secure_storage';
 

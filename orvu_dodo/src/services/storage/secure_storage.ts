@@ -1,5 +1,5 @@
 import { AppUser } from '../auth/app_user';
-import { warningLog } from '../logging/logging';
+import { warningLog } from '../../logging/service_logger';
 import type { SecureKeyStore } from './secure_key_store';
 
 const APP_USER_KEY = 'appUser';

@@ -3,6 +3,7 @@ import type { ConnectivityResult } from 'platform/services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import type { ToastWidgetProps } from '../../widgets/toast/toast_widget';
+import { OrvuToast } from '../../widgets/toast/orvu_toast';
 import { connectivityCheckerProvider } from '../connectivity/connectivity_providers';
 import { overrideWithValue, ProviderContainer } from '../providers/provider_container';
 import { FakeConnectivity, networkFixture, type NetworkFixture } from '../testing/network_fixture';
@@ -17,7 +18,7 @@ let guidanceMayGoOffline: boolean;
 let demon: ToastDemon | undefined;
 
 function start(container: ProviderContainer = fixture.providerContainer): ToastDemon {
-  demon = new ToastDemon({ prefs: fixture.prefs, providerContainer: container, ftuComplete }, texts, container, {
+  demon = new ToastDemon({ prefs: fixture.prefs, providerContainer: container, ftuComplete }, (toast) => new OrvuToast(toast, texts).buildToastWidget(), container, {
     get isEligibleForAutomaticOfflineMode() {
       return guidanceMayGoOffline;
     },

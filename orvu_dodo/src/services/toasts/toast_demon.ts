@@ -1,6 +1,5 @@
 import type { ValueListenable } from 'platform/runtime';
-import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { OrvuToast } from '../../widgets/toast/orvu_toast';
+import type { ReactElement } from 'react';
 import { showsNoNetwork, type OfflineFacts } from '../connectivity/app_offline';
 import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
 import { connectivityProvider } from '../connectivity/connectivity_providers';
@@ -34,7 +33,8 @@ export class ToastDemon {
 
   constructor(
     private readonly globals: ToastDemonGlobals,
-    private readonly texts: AppLocalizations,
+    /** The view of a toast, which the container's maker supplies: a component builds none itself. */
+    private readonly toastView: (toast: Toasts) => ReactElement,
     private readonly ref: ProviderReader,
     private readonly connectionModeSwitchBloc: Pick<ConnectionModeSwitchBloc, 'isEligibleForAutomaticOfflineMode'>,
   ) {
@@ -68,7 +68,7 @@ export class ToastDemon {
   }
 
   private show(toast: Toasts): void {
-    this.lastToastKey = toastsProvider.show(this.ref, new OrvuToast(toast, this.texts).buildToastWidget()).key;
+    this.lastToastKey = toastsProvider.show(this.ref, this.toastView(toast)).key;
   }
 }
 

@@ -1,7 +1,7 @@
 import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import type { AppTheme } from '../../widgets/theme/app_theme';
+import type { AppTheme } from '../settings/app_theme';
 import type { Globals } from '../globals/globals';
 import type { MapBloc } from '../map/map_bloc';
 import type { PositioningBloc } from '../positioning/positioning_bloc';

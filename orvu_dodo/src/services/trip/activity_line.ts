@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk';
-import { colorFromValue } from '../../extensions/color_extensions';
-import type { VMKTheme } from '../../widgets/theme/vmk_theme';
+import { colorFromValue } from '../../theme/color_extensions';
+import type { VMKTheme } from '../../theme/vmk_theme';
 import { TravelMode } from './travel_modes';
 
 /** One line of the trip activity list: how it is travelled, and whether it is greyed out. */

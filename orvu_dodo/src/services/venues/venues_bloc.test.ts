@@ -8,8 +8,8 @@ import { VenuesBloc } from './venues_bloc';
 const logged = vi.hoisted(() => ({ lines: [] as string[] }));
 
 // Info lines of the service logger never reach the printer, so every level's calls are watched.
-vi.mock('../logging/logging', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../logging/logging')>();
+vi.mock('../../logging/service_logger', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../logging/service_logger')>();
   const watch = (level: string) => (tag: string, message: string) => {
     if (tag === 'VenuesBloc') logged.lines.push(`${level} ${tag}: ${message}`);
   };

@@ -2,7 +2,7 @@ import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Venue } from 'orvu_sdk/sdk/venue/control/venue';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { infoLog } from '../logging/logging';
+import { infoLog } from '../../logging/service_logger';
 import type { MapBloc } from '../map/map_bloc';
 import type { Prefs } from '../prefs/prefs';
 

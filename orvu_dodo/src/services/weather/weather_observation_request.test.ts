@@ -2,7 +2,7 @@ import { DateTime } from 'platform/runtime';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Cache } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
-import { startScriptedHttpServer, type ScriptedHttpServer } from '../testing/scripted_http_server';
+import { startScriptedHttpServer, type ScriptedHttpServer } from '../../utils/testing/scripted_http_server';
 import { JsonTypeError } from '../../utils/json_record';
 import { degToString1km, weatherObservation, type WeatherRequestSetup } from './weather_observation_request';
 

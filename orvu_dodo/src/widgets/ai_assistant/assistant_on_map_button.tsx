@@ -2,10 +2,10 @@ import { Color } from 'orvu_sdk';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
-import { ThemeType } from '../theme/theme_type';
+import { ThemeType } from '../../theme/theme_type';
 import { AssistantIcon } from './assistant_icon';
 
 export type AssistantOnMapButtonSize = 'small' | 'large';

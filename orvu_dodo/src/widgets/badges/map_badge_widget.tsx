@@ -1,8 +1,8 @@
 import type { Color } from 'orvu_sdk';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssBoxShadow } from '../layout/card_shadow';
-import { cssColor } from '../painting/css_color';
-import type { VMKTheme } from '../theme/vmk_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import type { VMKTheme } from '../../theme/vmk_theme';
 
 export interface MapBadgeWidgetProps {
   readonly theme: VMKTheme;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
-import { DebugLevel } from '../../services/logging/debug_level';
-import { debugLevelLog, setServiceLogLevel } from '../../services/logging/logging';
+import { DebugLevel } from '../../logging/debug_level';
+import { debugLevelLog, setServiceLogLevel } from '../../logging/service_logger';
 import { AndroidLockedWidgetsBindings, type PlatformFrames } from './android_locked_widgets_bindings';
 import { ScreenType } from './screen_type';
 

@@ -1,6 +1,6 @@
 import { Duration, Timer } from 'platform/runtime';
 import { reportUncaughtError } from 'platform/toolkit';
-import type { FrameScheduler } from '../physics/frame_scheduler';
+import type { FrameScheduler } from './frame_scheduler';
 import { Screen } from './screen';
 import { ScreenType } from './screen_type';
 

@@ -1,5 +1,5 @@
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
-import { infoLog } from '../../services/logging/logging';
+import { infoLog } from '../../logging/service_logger';
 
 /** Whether a render screen shows the app. */
 export const ScreenStatus = { off: 'off', on: 'on' } as const;

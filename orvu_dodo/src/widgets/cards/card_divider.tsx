@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { cssColor } from '../painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../painting/directional_insets';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
+import { AppTheme } from '../../services/settings/app_theme';
 
 /** Callers mark the first divider of a list dark and indented ones light; both draw the same line. */
 export const CardDividerStyle = { light: 'light', dark: 'dark' } as const;

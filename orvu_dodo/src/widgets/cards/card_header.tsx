@@ -5,9 +5,9 @@ import { FadingWidget } from '../common/fading_widget';
 import { LiveDecoratedBox, type LiveDecoratedBoxHandle } from '../common/live_decorated_box';
 import { cardShadows, cssBoxShadow } from '../layout/card_shadow';
 import { MediaQueryViewPadding } from '../layout/media_query_details';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeType } from '../theme/theme_type';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { ThemeType } from '../../theme/theme_type';
 
 /** The padding the header's column gets: start, end and bottom 16, top 18 (0 under the drag handle). */
 export interface CardHeaderPadding {

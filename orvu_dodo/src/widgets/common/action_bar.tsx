@@ -1,9 +1,9 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** A strip across the width with its actions spread from edge to edge. */
 export function ActionBar({ items }: { readonly items: readonly ReactNode[] }): ReactNode {

@@ -1,8 +1,8 @@
 import type { Color } from 'orvu_sdk';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { isTesting } from '../../services/logging/build_flags';
-import { colorWithAlpha } from '../painting/color_with_alpha';
-import { cssColor } from '../painting/css_color';
+import { isTesting } from '../../logging/build_flags';
+import { colorWithAlpha } from '../../theme/painting/color_with_alpha';
+import { cssColor } from '../../theme/painting/css_color';
 
 /** One turn of the arc. */
 export const activityIndicatorTurnMs = 700;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MediaQuery, useBuildContext } from 'platform/toolkit';
-import { useAdaptiveMapRatioData } from '../../hooks/adaptive_map_ratio';
+import { useAdaptiveMapRatioData } from '../layout/adaptive_map_ratio';
 import { MediaQueryViewPadding, MediaQueryViewSize } from '../layout/media_query_details';
 import type { ScrollingScreenController } from '../layout/scrolling_screen_controller';
 import { useListenToDrawer } from '../layout/use_scrolling_screen_controller';

@@ -2,7 +2,7 @@ import type { Color } from 'orvu_sdk';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { MediaQueryViewPadding } from '../layout/media_query_details';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 
 /** Fills the stack it lies in with a colour, its top corners rounded 8, kept out of the top system inset. */
 export function BackgroundFiller({ color }: { readonly color: Color }): ReactNode {

@@ -1,11 +1,11 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { toSnakeCase } from '../../extensions/string_utilities';
 import { cssBoxShadow, type BoxShadow } from '../layout/card_shadow';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { byTheme } from '../theme/vmk_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { byTheme } from '../../theme/vmk_theme';
 
 /** How grave a banner's notice is, in this order. */
 export const BannerCategory = {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { ValueNotifier } from 'platform/runtime';
 import { useValueListenable } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { renderDesignView } from '../testing/design_harness';
 import { Banner, BannerCategory } from './banner';
 import { NotificationBanner } from './notification_banner';

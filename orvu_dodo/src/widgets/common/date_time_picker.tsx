@@ -4,16 +4,16 @@ import { DateTime, Duration } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import { travelDate, travelDateTime } from '../../extensions/travel_dates';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { ResetToNowButton } from '../../pages/routing/widgets/reset_to_now_button';
+import { ResetToNowButton } from './reset_to_now_button';
 import { RouteDate, RouteDateType } from '../../services/route_planner/route_date';
 import { MediaQueryViewSize } from '../layout/media_query_details';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { CustomizableButton, PrimaryButton } from '../theme/buttons/primary_button';
 import { focusRingClass } from '../theme/focus_ring';
 import { OrvuTabBar } from '../theme/orvu_tab_bar';
-import { ThemeType } from '../theme/theme_type';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { ThemeType } from '../../theme/theme_type';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** How far ahead a trip may be planned: 14 days. */
 export const planningWindow = new Duration({ seconds: 1_209_600 });

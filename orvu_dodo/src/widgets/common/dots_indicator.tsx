@@ -2,7 +2,7 @@ import type { Color } from 'orvu_sdk';
 import { mod, roundHalfAwayFromZero, type Listenable } from 'platform/runtime';
 import { useListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { focusRingClass } from '../theme/focus_ring';
 
 /** What the dots read of a page view's controller. */

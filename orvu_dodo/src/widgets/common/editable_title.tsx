@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { FocusNode } from '../layout/focus_node';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import type { TextEditingController } from '../text_fields/text_editing_controller';
 import { textFieldClass } from '../text_fields/text_field_class';
 import { useTextEditing } from '../text_fields/use_text_editing';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
-import { ThemeType } from '../theme/theme_type';
-import { textStyleCss, type VMKTextStyle } from '../theme/vmk_text_style';
+import { ThemeType } from '../../theme/theme_type';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 
 export interface EditableTitleProps {
   readonly initialTitle: string;

@@ -2,18 +2,18 @@ import type { ConnectivityResult } from 'platform/services';
 import { useBuildContext } from 'platform/toolkit';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { ErrorType } from '../../pages/details/error_type';
-import { PlaceDetailHeaderErrorAction } from '../../pages/details/place_detail_header_error_action';
-import { SearchResultsEmptyRoomWidget } from '../../pages/search/search_results_empty_room_widget';
+import { ErrorType } from './error_type';
+import { PlaceDetailHeaderErrorAction } from './place_detail_header_error_action';
+import { SearchResultsEmptyRoomWidget } from './search_results_empty_room_widget';
 import { connectivityCheckerProvider } from '../../services/connectivity/connectivity_providers';
-import { ProviderScope } from '../../services/providers/provider_scope';
+import { ProviderScope } from './provider_scope';
 import type { ScrollingScreenController } from '../layout/scrolling_screen_controller';
-import { BoxFit } from '../painting/box_fit';
-import { cssColor } from '../painting/css_color';
+import { BoxFit } from '../../theme/painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { DismissButton } from '../theme/buttons/dismiss_button';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 export interface ErrorPlaceHolderProps {
   readonly showRetry: boolean;

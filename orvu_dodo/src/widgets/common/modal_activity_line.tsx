@@ -1,8 +1,8 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { activityLineColor, type ActivityLine } from '../../services/trip/activity_line';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 
 /** One line of the trip activity list: a line 4 wide down the middle of the box it fills, coloured by how it is travelled. */
 export function ModalActivityLine({ line }: { readonly line: ActivityLine }): ReactNode {

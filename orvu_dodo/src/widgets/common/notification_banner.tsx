@@ -2,12 +2,12 @@ import type { Color } from 'orvu_sdk';
 import { Duration } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { VisibilityAnimator, type VisibilityMotion } from '../animation/visibility_animator';
-import { cssColor } from '../painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../painting/directional_insets';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss, type VMKTextStyle } from '../theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 import { ActivityIndicator } from './activity_indicator';
 
 export interface NotificationBannerProps {

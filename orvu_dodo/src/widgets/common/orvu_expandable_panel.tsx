@@ -1,7 +1,7 @@
 import { createContext, use, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
 import { AnimatedVisibility } from './animated_visibility';
 import { ExpandableController } from './expandable_controller';

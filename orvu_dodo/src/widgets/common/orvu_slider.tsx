@@ -3,9 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { toDirectionalNumber } from '../../utils/directional_number';
 import { isRTLEnabled } from '../../utils/text_direction';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss, type VMKTextStyle } from '../theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 import './orvu_slider.css';
 
 export interface OrvuSliderProps {

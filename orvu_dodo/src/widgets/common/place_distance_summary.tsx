@@ -1,8 +1,8 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { DirectionalAddressText } from './directional_address_text';
 
 /** A place's distance and, after it, a one-line summary (its address) that takes the rest of the row. */

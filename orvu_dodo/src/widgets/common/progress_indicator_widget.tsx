@@ -1,12 +1,12 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { WalkIcon } from '../../pages/guidance/widgets/walk_icon';
+import { WalkIcon } from '../icons/walk_icon';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { TravelMode } from '../../services/trip/travel_modes';
 import { isRTLEnabled } from '../../utils/text_direction';
-import { BoxFit } from '../painting/box_fit';
+import { BoxFit } from '../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { RingedMarker, TripProgressIcon } from './trip_progress_icon';
 
 /** The marker's size for a travel mode: 24 walking, 28 cycling or in a truck, 22 otherwise. */

@@ -3,15 +3,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { toLowerCaseInvariant } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import { isDarkUI } from '../../extensions/app_theme_extensions';
-import { rootBundle, type RootAssetBundle } from '../assets/root_asset_bundle';
+import { rootBundle, type RootAssetBundle } from '../../utils/root_asset_bundle';
 import { CachedNetworkImage } from '../images/cached_network_image';
-import { BoxFit } from '../painting/box_fit';
-import { cssColor } from '../painting/css_color';
+import { BoxFit } from '../../theme/painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureExtensions } from '../svg/svg_picture_extensions';
 import type { VectorPicture } from '../svg/vector_picture';
 import { VectorPictureView } from '../svg/vector_picture_view';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { AutoSizeText } from './auto_size_text';
 
 /** Only such names become a file path: a provider identifier from the network cannot reach another folder or file. */

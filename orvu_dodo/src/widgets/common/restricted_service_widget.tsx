@@ -1,10 +1,10 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** The warning line of a public-transport service with restrictions: an attention icon and "Service info". */
 export function RestrictedServiceWidget(): ReactNode {

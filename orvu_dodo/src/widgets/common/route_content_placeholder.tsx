@@ -1,7 +1,7 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 
 /** The grey skeleton of a route result while it loads: three bars, two pills and a circle. */
 export function RouteContentPlaceholder(): ReactNode {

@@ -1,6 +1,6 @@
-import type { VMKTheme } from '../theme/vmk_theme';
-import type { VMKTextStyle } from '../theme/vmk_text_style';
-import { cssColor } from '../painting/css_color';
+import type { VMKTheme } from '../../theme/vmk_theme';
+import type { VMKTextStyle } from '../../theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
 
 /** The range labels of the slider rows: the footnote style in the secondary text colour. */
 export function sliderLabelStyle(theme: VMKTheme): VMKTextStyle {

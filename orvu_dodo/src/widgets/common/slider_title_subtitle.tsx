@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { OrvuSlider, SliderRangeLabel } from './orvu_slider';
 import { sliderLabelStyle, sliderSubtitleStyle } from './slider_row_style';
 

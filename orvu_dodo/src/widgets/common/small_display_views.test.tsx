@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValueNotifier } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { SvgPictureExtensions } from '../svg/svg_picture_extensions';
 import { renderDesignView } from '../testing/design_harness';

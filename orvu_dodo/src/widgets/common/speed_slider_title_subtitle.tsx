@@ -1,14 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
 import { roundHalfAwayFromZero } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
-import { usePreferredDistanceSystem } from '../../hooks/preferred_distance_system';
+import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { DistanceSystem } from '../../utils/distance_system';
 import { toDirectionalNumber } from '../../utils/directional_number';
 import { humanizeSpeedUnit } from '../../utils/speed_formatting';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { AnimatedVisibility } from './animated_visibility';
 import { OrvuSlider, SliderRangeLabel } from './orvu_slider';
 import { sliderLabelStyle, sliderSubtitleStyle } from './slider_row_style';

@@ -1,10 +1,10 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { BoxFit } from '../painting/box_fit';
-import type { DirectionalInsets } from '../painting/directional_insets';
+import { BoxFit } from '../../theme/painting/box_fit';
+import type { DirectionalInsets } from '../../theme/painting/directional_insets';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { PrimaryButton } from '../theme/buttons/primary_button';
 import { ActivityIndicator } from './activity_indicator';
 

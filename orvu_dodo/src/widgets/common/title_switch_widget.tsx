@@ -1,12 +1,12 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { toSnakeCase } from '../../extensions/string_utilities';
-import { cssColor } from '../painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../painting/directional_insets';
+import { cssColor } from '../../theme/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
-import { textStyleCss, type VMKTextStyle } from '../theme/vmk_text_style';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 import { HorizontalSafeArea } from './small_layout_views';
 
 export interface TitleSwitchWidgetProps {

@@ -2,12 +2,12 @@ import type { Color } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { TravelMode } from '../../services/trip/travel_modes';
-import { BoxFit } from '../painting/box_fit';
-import { cssColor } from '../painting/css_color';
+import { BoxFit } from '../../theme/painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
-import { rgbWithOpacity } from '../theme/vmk_color_tokens';
-import type { VMKTheme } from '../theme/vmk_theme';
+import { AppTheme } from '../../services/settings/app_theme';
+import { rgbWithOpacity } from '../../theme/vmk_color_tokens';
+import type { VMKTheme } from '../../theme/vmk_theme';
 
 export interface TripProgressIconProps {
   readonly travelMode: TravelMode;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { OrvuSlider, SliderRangeLabel } from './orvu_slider';
 import { sliderSubtitleStyle } from './slider_row_style';
 import { HorizontalSafeArea } from './small_layout_views';

@@ -3,8 +3,8 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { ValueNotifier } from 'platform/runtime';
 import { useMemo, type ReactNode } from 'react';
 import { Globals } from '../../services/globals/globals';
-import { BoxFit } from '../painting/box_fit';
-import { paddingCss, type DirectionalInsets } from '../painting/directional_insets';
+import { BoxFit } from '../../theme/painting/box_fit';
+import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 
 /** The logo for a stored map style: grey over the day map, white over every other. */

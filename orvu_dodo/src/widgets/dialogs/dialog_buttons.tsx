@@ -1,11 +1,11 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { PrimaryButton } from '../theme/buttons/primary_button';
 import { stadiumBoxStyle } from '../theme/buttons/stadium_box';
 import { focusRingClass } from '../theme/focus_ring';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { DialogIdentifiers } from './dialog_parts';
 
 /** A flat stadium (corner radius 80) on a colour, its title centred in a box 48 high and at least 88 x 36. */

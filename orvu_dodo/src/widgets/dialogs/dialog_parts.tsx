@@ -2,11 +2,11 @@ import type { Color } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
 import { AutoSizeText } from '../common/auto_size_text';
-import { cssColor } from '../painting/css_color';
-import { BoxFit } from '../painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
+import { BoxFit } from '../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** The element identifiers the app's UI automation finds a dialog's parts by. */
 export const DialogIdentifiers = {

@@ -2,9 +2,9 @@ import { MediaQuery, Navigator, RouteSettings, useBuildContext, type BuildContex
 import { Color } from 'orvu_sdk';
 import type { ReactNode } from 'react';
 import { AutoSizeText } from '../common/auto_size_text';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { DialogDismissButton, DialogNegativeButton } from './dialog_buttons';
 import { DialogCard, DialogColumnDivider, DialogDescription, DialogIcon, DialogIdentifiers, DialogSurface, dialogMaxWidth, Gap } from './dialog_parts';
 import { ModalDialogRoute } from './modal_dialog_route';

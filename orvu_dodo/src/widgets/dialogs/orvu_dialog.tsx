@@ -3,13 +3,13 @@ import { ModalRoute, Navigator, RouteSettings, useBuildContext, type BuildContex
 import type { CSSProperties, ReactNode } from 'react';
 import { RichTextWithMarkedTextSpans } from '../common/rich_text_with_marked_text_spans';
 import { MediaQueryViewSize } from '../layout/media_query_details';
-import { colorWithAlpha } from '../painting/color_with_alpha';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { colorWithAlpha } from '../../theme/painting/color_with_alpha';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { PrimaryButton } from '../theme/buttons/primary_button';
 import { SecondaryButton } from '../theme/buttons/secondary_button';
-import type { VMKTheme } from '../theme/vmk_theme';
-import { textStyleCss, type VMKTextStyle } from '../theme/vmk_text_style';
+import type { VMKTheme } from '../../theme/vmk_theme';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 import { DialogDismissButton, StadiumTextButton } from './dialog_buttons';
 import { DialogCard, DialogColumnDivider, DialogDescription, DialogIcon, DialogIdentifiers, DialogSurface, DialogTitle, dialogMaxWidth, Gap } from './dialog_parts';
 import { ModalDialogRoute } from './modal_dialog_route';

@@ -1,11 +1,11 @@
 import { RouteSettings, useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { ActivityIndicator } from '../common/activity_indicator';
-import { colorWithAlpha } from '../painting/color_with_alpha';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { textStyleCss } from '../theme/vmk_text_style';
+import { colorWithAlpha } from '../../theme/painting/color_with_alpha';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { textStyleCss } from '../../theme/vmk_text_style';
 import { DialogCard, DialogIdentifiers, DialogSurface, dialogMaxWidth, Gap } from './dialog_parts';
 import { ModalDialogRoute, rootNavigatorOf } from './modal_dialog_route';
 

@@ -4,7 +4,7 @@ import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
-import { TruckDialogAttributes, TruckDialogAttributesGuidanceAndRoute, TruckDialogAttributesNoGuidanceAndRoute } from '../../pages/landing/truck_dialog_attributes';
+import { TruckDialogAttributes, TruckDialogAttributesGuidanceAndRoute, TruckDialogAttributesNoGuidanceAndRoute } from './truck_dialog_attributes';
 import { renderDesignView } from '../testing/design_harness';
 import { DialogIdentifiers } from './dialog_parts';
 import { showGoOnlineDialog } from './go_online_dialog';

@@ -1,6 +1,6 @@
 import type { BuildContext } from 'platform/toolkit';
-import { TruckDialogAttributesGuidanceAndRoute, TruckDialogAttributesNoGuidanceAndRoute, type TruckDialogAttributes } from '../../pages/landing/truck_dialog_attributes';
-import { TruckParamsDialogContent } from '../../pages/settings/widgets/truck_params_dialog_content';
+import { TruckDialogAttributesGuidanceAndRoute, TruckDialogAttributesNoGuidanceAndRoute, type TruckDialogAttributes } from './truck_dialog_attributes';
+import { TruckParamsDialogContent } from './truck_params_dialog_content';
 import type { Globals } from '../../services/globals/globals';
 import type { DeepLinkTruckParams } from '../../services/settings/deep_link_truck_params';
 import { openOrvuDialog } from './orvu_dialog';

@@ -1,6 +1,6 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { ViolatedRestrictionListWidget, type ViolatedRestriction } from '../../pages/route_details/violated_restriction_list_widget';
+import { ViolatedRestrictionListWidget, type ViolatedRestriction } from './violated_restriction_list_widget';
 import { Strings } from '../../utils/strings';
 import { showOrvuConfirmationDialog } from './orvu_confirmation_dialog';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { fromHex } from '../../extensions/contrast_color';
-import { rootBundle } from '../assets/root_asset_bundle';
+import { fromHex } from '../../theme/contrast_color';
+import { rootBundle } from '../../utils/root_asset_bundle';
 import { SvgPictureExtensions } from '../svg/svg_picture_extensions';
 import type { VectorPicture } from '../svg/vector_picture';
 import { VectorPictureView } from '../svg/vector_picture_view';

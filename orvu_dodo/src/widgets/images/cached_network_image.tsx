@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useDisposable } from '../../hooks/disposable';
 import { Globals } from '../../services/globals/globals';
-import { BoxFit, cssObjectFit } from '../painting/box_fit';
+import { BoxFit, cssObjectFit } from '../../theme/painting/box_fit';
 import { CachedNetworkImageProvider } from './cached_network_image_provider';
 import { httpsAddress } from './https_address';
 import type { LoadedNetworkImage } from './loaded_network_image';

@@ -1,6 +1,6 @@
 import { doubleToString } from 'platform/runtime';
 import { Subject, type Observable } from 'rxjs';
-import { fineLog, warningLog } from '../../services/logging/logging';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Storage } from '../../services/storage/storage';
 import { EmptyImageError, NetworkImageLoadError, NotAnImageError } from './image_load_errors';
 import { imageMediaType } from './image_format';

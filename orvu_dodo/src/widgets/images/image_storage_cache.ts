@@ -1,4 +1,4 @@
-import { fineLog, warningLog } from '../../services/logging/logging';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Storage } from '../../services/storage/storage';
 
 const TAG = 'IMAGE';

@@ -1,4 +1,4 @@
-import type { IntentAwareRouter, PageHandler } from '../../services/router/intent_aware_router';
+import type { IntentAwareRouter, PageHandler } from '../../router/intent_aware_router';
 import { SheetPageMarker } from './sheet_page_marker';
 
 /** How long a sheet page's route takes to come in; its sheet animates itself, so the route shows it at once. */

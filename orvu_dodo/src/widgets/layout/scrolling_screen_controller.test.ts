@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../../services/logging/debug_print';
+import { setDebugPrint } from '../../logging/debug_print';
 import { Rect } from '../../utils/rect';
 import { MapKeepClearPosition } from '../map/map_keep_clear';
 import { manualFrames, type ManualFrames } from '../physics/testing/manual_frames';

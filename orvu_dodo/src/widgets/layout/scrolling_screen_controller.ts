@@ -1,12 +1,12 @@
 import { createRef, type RefObject } from 'react';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { MediaQuery, type BuildContext, type ModalRoute } from 'platform/toolkit';
-import { fineLog, warningLog } from '../../services/logging/logging';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import { Rect } from '../../utils/rect';
 import { MapKeepClearData, MapKeepClearPosition } from '../map/map_keep_clear';
 import { AnimationValue } from '../physics/animation_value';
 import { applyBouncingPhysicsToUserOffset, createBouncingBallisticSimulation } from '../physics/bouncing_scroll_physics';
-import type { FrameScheduler } from '../physics/frame_scheduler';
+import type { FrameScheduler } from '../binding/frame_scheduler';
 import type { Simulation } from '../physics/simulation';
 import { SwingSimulation } from '../physics/swing_simulation';
 import { TweenSimulation } from '../physics/tween_simulation';

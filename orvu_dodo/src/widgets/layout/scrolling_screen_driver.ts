@@ -1,8 +1,8 @@
 import type { Color } from 'orvu_sdk';
 import { fadingOpacity, fadingShift } from '../common/fading_widget';
 import { intrinsicChangeEvent, intrinsicHeights, type MeasuredHeights } from '../common/intrinsic_override';
-import { cssColor } from '../painting/css_color';
-import { lerpColor } from '../painting/lerp_color';
+import { cssColor } from '../../theme/painting/css_color';
+import { lerpColor } from '../../theme/painting/lerp_color';
 import type { ScrollingScreenController } from './scrolling_screen_controller';
 import type { ChildBox, Insets } from './scrolling_screen_layout';
 import { contentLook, horizontalGeometry } from './scrolling_screen_layout';

@@ -4,7 +4,7 @@ import { ModalRoute, useBuildContext } from 'platform/toolkit';
 import { useDisposable } from '../../hooks/disposable';
 import { usePostFrameSafeListenable } from '../../hooks/post_frame_safe_listenable';
 import { useSafeListenable } from '../../hooks/safelistenable';
-import { AllRouteObserver } from '../../services/router/all_route_observer';
+import { AllRouteObserver } from '../../hooks/all_route_observer';
 import { DrawerManager } from './drawer_manager';
 import { ScrollingScreenController, type ScrollingScreenControllerOptions } from './scrolling_screen_controller';
 

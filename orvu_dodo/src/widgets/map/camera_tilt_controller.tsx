@@ -7,9 +7,9 @@ import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { adjustTilt, resetTilt, type TiltCamera } from '../../services/map/camera_tilt';
 import { formatBearing } from '../../services/map/debug_number_formats';
 import { MapBloc } from '../../services/map/map_bloc';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
 import { MapIcon } from './map_icon';
 

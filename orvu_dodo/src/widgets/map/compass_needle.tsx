@@ -3,9 +3,9 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { GuidanceCameraMode } from '../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../services/map/map_bloc';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeType } from '../theme/theme_type';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
+import { ThemeType } from '../../theme/theme_type';
 import { MapIcon } from './map_icon';
 
 export interface CompassNeedleProps {

@@ -4,11 +4,11 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { MapBloc } from '../../services/map/map_bloc';
 import { currentLocationMarks, currentLocationTap } from '../../services/map/position_button_actions';
 import { useCurrentLocationWindowInfo } from '../../services/map/use_current_location_window_info';
-import { showLocationSettingsDialog, showPermissionSettingsDialog } from '../../services/positioning/location_settings_dialogs';
+import { showLocationSettingsDialog, showPermissionSettingsDialog } from './location_settings_dialogs';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { useIsPositionStale } from '../../services/positioning/positioning_hooks';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { MapIcon } from './map_icon';
 
 export interface CurrentLocationProps {

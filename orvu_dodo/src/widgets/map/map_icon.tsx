@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
 import { cardShadows, cssBoxShadow, downwardShadows } from '../layout/card_shadow';
-import { cssColor } from '../painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../painting/directional_insets';
-import { AppTheme } from '../theme/app_theme';
-import { ThemeType } from '../theme/theme_type';
+import { cssColor } from '../../theme/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
+import { AppTheme } from '../../services/settings/app_theme';
+import { ThemeType } from '../../theme/theme_type';
 
 export interface MapIconProps {
   /** Space around the whole frame. */

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { OrientationProvider } from '../../services/orientation/orientation_provider';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from '../theme/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { MapIcon } from './map_icon';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppTheme } from '../theme/app_theme';
+import type { AppTheme } from '../../services/settings/app_theme';
 import type { MapBloc } from '../../services/map/map_bloc';
 import type { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { testGlobals } from '../../services/testing/test_globals';

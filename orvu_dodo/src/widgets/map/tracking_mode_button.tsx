@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
 import { TrackingState } from '../../services/tracking/tracking_state';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
 import { MapIcon, mapIconButtonStyle } from './map_icon';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { roundHalfAwayFromZero, type ValueListenable } from 'platform/runtime';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { usePreferredDistanceSystem } from '../../hooks/preferred_distance_system';
+import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { appElementProps, AppElementSemantics } from '../../services/interaction/app_element_semantics';
 import type { Position } from '../../services/positioning/position';

@@ -4,7 +4,7 @@ import { LocalizationUtils } from '../../localizations/localization_utils';
 import { Globals } from '../../services/globals/globals';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { MapKeepClear, MapKeepClearPosition } from './map_keep_clear';
 import { TrackingSpeedLimitSign } from './tracking_speed_limit_sign';
 

@@ -6,7 +6,7 @@ import { MapBloc } from '../../services/map/map_bloc';
 import { truckRestrictionMarkerAttributes, truckRestrictionMarkerAttributesUsingMapImage, type MapPointLayer } from '../../services/map/map_marker';
 import { useMapLayers } from '../../services/map/use_map_layers';
 import { generateSvgPath } from '../../utils/generate_svg_path';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { useTruckRestrictionCamera } from './truck_restriction_map_widget';
 
 /** The themed sign asset of a restriction, once its path is made; made again when the theme or the restriction changes. */

@@ -7,9 +7,9 @@ import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { GuidanceFeature, supportedTravelModes } from '../../services/guidance/guidance_feature';
 import { chosenVehicle, useSavedSpotTexts, vehicleOfTravelMode, vehiclesSavedAt } from '../../services/map/vehicle_location';
 import type { LatLon } from '../../utils/lat_lon';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 
 export interface SaveLocationButtonProps {
   readonly label: string;

@@ -1,6 +1,6 @@
 import { ChangeNotifier, type ValueListenable } from 'platform/runtime';
 import { reportUncaughtError } from 'platform/toolkit';
-import { animationFrames, type FrameScheduler } from './frame_scheduler';
+import { animationFrames, type FrameScheduler } from '../binding/frame_scheduler';
 import type { Simulation } from './simulation';
 
 interface Run {

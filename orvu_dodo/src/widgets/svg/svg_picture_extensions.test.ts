@@ -1,8 +1,8 @@
 import { Color } from 'orvu_sdk';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../../services/logging/debug_print';
-import { RootAssetBundle } from '../assets/root_asset_bundle';
-import { BlendMode } from '../painting/color_filter';
+import { setDebugPrint } from '../../logging/debug_print';
+import { RootAssetBundle } from '../../utils/root_asset_bundle';
+import { BlendMode } from '../../theme/painting/color_filter';
 import { SvgPictureExtensions } from './svg_picture_extensions';
 import { VectorImageCache } from './vector_image_cache';
 

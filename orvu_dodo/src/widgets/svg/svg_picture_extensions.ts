@@ -1,7 +1,7 @@
 import type { Color } from 'orvu_sdk';
-import { warningLog } from '../../services/logging/logging';
-import type { RootAssetBundle } from '../assets/root_asset_bundle';
-import { colorFilter } from '../../extensions/color_extensions';
+import { warningLog } from '../../logging/service_logger';
+import type { RootAssetBundle } from '../../utils/root_asset_bundle';
+import { colorFilter } from '../../theme/color_extensions';
 import { defaultVectorImageTheme, vectorImageCache, type VectorImageCache } from './vector_image_cache';
 import { VectorPicture } from './vector_picture';
 

@@ -3,10 +3,10 @@ import { Color } from 'orvu_sdk';
 import { Directionality } from 'platform/toolkit';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootAssetBundle } from '../assets/root_asset_bundle';
-import { Alignment } from '../painting/alignment';
-import { BoxFit } from '../painting/box_fit';
-import { BlendMode } from '../painting/color_filter';
+import { RootAssetBundle } from '../../utils/root_asset_bundle';
+import { Alignment } from '../../theme/painting/alignment';
+import { BoxFit } from '../../theme/painting/box_fit';
+import { BlendMode } from '../../theme/painting/color_filter';
 import { SvgPictureWidget, type SvgPictureWidgetProps } from './svg_picture_widget';
 
 const close = '<svg width="24" height="24" xmlns="http://www.w3.org/2000/svg"><path d="M6 6l12 12"/></svg>';

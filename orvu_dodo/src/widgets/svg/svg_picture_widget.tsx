@@ -1,12 +1,12 @@
 import type { Color } from 'orvu_sdk';
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { colorFilter, colorFilterWithMode } from '../../extensions/color_extensions';
+import { colorFilter, colorFilterWithMode } from '../../theme/color_extensions';
 import { isRTLEnabled } from '../../utils/text_direction';
-import { rootBundle, type RootAssetBundle } from '../assets/root_asset_bundle';
-import { Alignment } from '../painting/alignment';
-import { BoxFit } from '../painting/box_fit';
-import type { BlendMode, ColorFilter } from '../painting/color_filter';
+import { rootBundle, type RootAssetBundle } from '../../utils/root_asset_bundle';
+import { Alignment } from '../../theme/painting/alignment';
+import { BoxFit } from '../../theme/painting/box_fit';
+import type { BlendMode, ColorFilter } from '../../theme/painting/color_filter';
 import { SvgPictureExtensions } from './svg_picture_extensions';
 import { VectorPicture } from './vector_picture';
 import { VectorPictureView } from './vector_picture_view';

@@ -1,4 +1,4 @@
-import { rootBundle, type RootAssetBundle } from '../assets/root_asset_bundle';
+import { rootBundle, type RootAssetBundle } from '../../utils/root_asset_bundle';
 
 /** The theme vector images are drawn with unless a view gives its own. */
 export const defaultVectorImageTheme = 'default';

@@ -1,4 +1,4 @@
-import type { ColorFilter } from '../painting/color_filter';
+import type { ColorFilter } from '../../theme/painting/color_filter';
 
 /**
  * An SVG document held in memory, with the colour filter it is drawn through. The text is image

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { Color } from 'orvu_sdk';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlendMode, ColorFilter } from '../painting/color_filter';
+import { BlendMode, ColorFilter } from '../../theme/painting/color_filter';
 import { VectorPicture } from './vector_picture';
 import { VectorPictureView } from './vector_picture_view';
 

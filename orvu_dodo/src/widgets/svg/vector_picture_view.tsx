@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { useDisposable } from '../../hooks/disposable';
-import { Alignment } from '../painting/alignment';
-import { cssMaskSize, cssObjectFit, fittedRect, type BoxFit } from '../painting/box_fit';
-import { BlendMode, paintColorFilter, type ColorFilter } from '../painting/color_filter';
-import { cssColor } from '../painting/css_color';
+import { Alignment } from '../../theme/painting/alignment';
+import { cssMaskSize, cssObjectFit, fittedRect, type BoxFit } from '../../theme/painting/box_fit';
+import { BlendMode, paintColorFilter, type ColorFilter } from '../../theme/painting/color_filter';
+import { cssColor } from '../../theme/painting/css_color';
 import type { VectorPicture } from './vector_picture';
 
 export interface VectorPictureViewProps {

@@ -20,10 +20,10 @@ import { appLocalizationsDelegate } from '../../localizations/app_localizations_
 import type { Globals } from '../../services/globals/globals';
 import type { Prefs } from '../../services/prefs/prefs';
 import { ProviderContainer } from '../../services/providers/provider_container';
-import { ProviderScope } from '../../services/providers/provider_scope';
+import { ProviderScope } from '../common/provider_scope';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { AppThemeScope } from '../theme/app_theme_scope';
 import { installNativeDialog } from './native_dialog';
 

@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { useBuildContext, WidgetsBinding } from 'platform/toolkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testPrefs } from '../../services/testing/test_prefs';
-import { AppTheme } from './app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { AppThemeScope } from './app_theme_scope';
 import { designTokenProperties } from './design_token_properties';
 

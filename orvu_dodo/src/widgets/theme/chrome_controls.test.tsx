@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView } from '../testing/design_harness';
 import { testPrefs } from '../../services/testing/test_prefs';
-import { AppTheme } from './app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from './orvu_app_bar';
 import { OrvuIconButton } from './orvu_icon_button';
 import { OrvuTabBar, type OrvuTabBarProps } from './orvu_tab_bar';

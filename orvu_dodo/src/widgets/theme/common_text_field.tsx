@@ -1,15 +1,15 @@
 import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { ErrorText } from '../../pages/settings/widgets/error_text';
+import { ErrorText } from '../text_fields/error_text';
 import { readDecimalNumber } from '../../utils/decimal_number_text';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import type { TextEditingController } from '../text_fields/text_editing_controller';
 import { textFieldClass } from '../text_fields/text_field_class';
 import type { TextInputFormatter } from '../text_fields/text_input_formatter';
 import { useTextEditing } from '../text_fields/use_text_editing';
-import { AppTheme } from './app_theme';
-import { ThemeType } from './theme_type';
-import { textStyleCss } from './vmk_text_style';
+import { AppTheme } from '../../services/settings/app_theme';
+import { ThemeType } from '../../theme/theme_type';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** The keyboards a numeric field asks for. */
 export type NumericKeyboard = 'numeric' | 'decimal';

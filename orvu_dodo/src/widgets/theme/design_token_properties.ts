@@ -1,12 +1,12 @@
-import { cssColor } from '../painting/css_color';
-import type { AppTheme } from './app_theme';
-import { fontFeatureSettings, fontVariantCaps } from './font_feature';
-import { textStyleNames } from './type_scale';
-import { appFontFamilyCss } from './typeface';
-import { mainCategoryIds, type VMKCartographyTheme } from './vmk_cartography_theme';
-import { colorTokenNames } from './vmk_color_tokens';
-import type { VMKTheme } from './vmk_theme';
-import type { VMKTextStyle } from './vmk_text_style';
+import { cssColor } from '../../theme/painting/css_color';
+import type { AppTheme } from '../../services/settings/app_theme';
+import { fontFeatureSettings, fontVariantCaps } from '../../theme/font_feature';
+import { textStyleNames } from '../../theme/type_scale';
+import { appFontFamilyCss } from '../../theme/typeface';
+import { mainCategoryIds, type VMKCartographyTheme } from '../../theme/vmk_cartography_theme';
+import { colorTokenNames } from '../../theme/vmk_color_tokens';
+import type { VMKTheme } from '../../theme/vmk_theme';
+import type { VMKTextStyle } from '../../theme/vmk_text_style';
 
 /** primaryText gives primary-text, headline01 stays headline01. */
 function kebab(name: string): string {

@@ -1,10 +1,10 @@
 import { WidgetsBinding } from 'platform/toolkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testPrefs } from '../../services/testing/test_prefs';
-import { AppTheme } from './app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { generateTheme } from './generate_theme';
 import { MaterialThemeExtras } from './material_theme_extras';
-import { appFontFamily } from './typeface';
+import { appFontFamily } from '../../theme/typeface';
 
 const made: AppTheme[] = [];
 afterEach(() => {

@@ -1,15 +1,15 @@
 import type { Color } from 'orvu_sdk';
 import { ColorScheme, ThemeData, type TextTheme } from 'platform/toolkit';
-import { colorFromValue } from '../../extensions/color_extensions';
-import { cssColor } from '../painting/css_color';
-import type { AppTheme } from './app_theme';
-import { localizedForms } from './font_feature';
+import { colorFromValue } from '../../theme/color_extensions';
+import { cssColor } from '../../theme/painting/css_color';
+import type { AppTheme } from '../../services/settings/app_theme';
+import { localizedForms } from '../../theme/font_feature';
 import { MaterialThemeExtras, type FullTextTheme, type MaterialSwatch } from './material_theme_extras';
-import { ThemeType } from './theme_type';
-import { rgbWithOpacity } from './vmk_color_tokens';
-import type { VMKTheme } from './vmk_theme';
-import type { VMKTextStyle } from './vmk_text_style';
-import { appFontFamily } from './typeface';
+import { ThemeType } from '../../theme/theme_type';
+import { rgbWithOpacity } from '../../theme/vmk_color_tokens';
+import type { VMKTheme } from '../../theme/vmk_theme';
+import type { VMKTextStyle } from '../../theme/vmk_text_style';
+import { appFontFamily } from '../../theme/typeface';
 
 /** The grey-blue swatch of the app's toolkit theme. */
 export const primarySwatch: MaterialSwatch = {

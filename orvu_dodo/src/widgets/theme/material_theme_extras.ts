@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk';
 import { ThemeExtension } from 'platform/toolkit';
-import type { VMKTextStyle } from './vmk_text_style';
+import type { VMKTextStyle } from '../../theme/vmk_text_style';
 
 /** A colour with its shades by number (50 to 900), the primary colour being the swatch itself. */
 export interface MaterialSwatch {

@@ -4,12 +4,12 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { rootNavigatorOf } from '../dialogs/modal_dialog_route';
 import { cssBoxShadow, downwardShadows } from '../layout/card_shadow';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from './app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from './focus_ring';
-import { ThemeType } from './theme_type';
-import { textStyleCss, type VMKTextStyle } from './vmk_text_style';
+import { ThemeType } from '../../theme/theme_type';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 
 /** The bar's leading button: back to the page before, or closing the whole flow. */
 export const OrvuAppBarLeadingButtonType = { arrow: 'arrow', close: 'close' } as const;

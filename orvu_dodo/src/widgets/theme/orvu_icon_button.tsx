@@ -1,13 +1,13 @@
 import type { Color } from 'orvu_sdk';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { colorFromValue } from '../../extensions/color_extensions';
+import { colorFromValue } from '../../theme/color_extensions';
 import { toSnakeCase } from '../../extensions/string_utilities';
-import { cssColor } from '../painting/css_color';
+import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from './app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from './focus_ring';
-import { textStyleCss } from './vmk_text_style';
+import { textStyleCss } from '../../theme/vmk_text_style';
 
 /** The disabled look when the caller gives none, the same in both themes. */
 export const iconButtonDisabledColor = colorFromValue(0x66126ef8);

@@ -1,10 +1,10 @@
 import type { Color } from 'orvu_sdk';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { cssColor } from '../painting/css_color';
-import { AppTheme } from './app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from './focus_ring';
-import { textStyleCss, type VMKTextStyle } from './vmk_text_style';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 
 /** One tab: its identifier (the cell is tagged "tab_" and the id) and its label. */
 export interface OrvuTab {

@@ -1,12 +1,12 @@
 import { useBuildContext } from 'platform/toolkit';
 import { use, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator } from '../common/activity_indicator';
-import { cssColor } from '../painting/css_color';
-import { BoxFit } from '../painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
+import { BoxFit } from '../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
-import { textStyleCss, type VMKTextStyle } from '../theme/vmk_text_style';
+import { textStyleCss, type VMKTextStyle } from '../../theme/vmk_text_style';
 import { ToastDismissContext } from './toast_dismiss_context';
 
 export interface ToastWidgetProps {

@@ -1,7 +1,7 @@
 import { Duration } from 'platform/runtime';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useState, type ReactElement } from 'react';
-import { ProviderScope } from '../../services/providers/provider_scope';
+import { ProviderScope } from '../common/provider_scope';
 import type { Toast } from '../../services/toasts/toast';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { VisibilityAnimator, type VisibilityMotion } from '../animation/visibility_animator';

@@ -2,10 +2,10 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '../../../utils/assets_utils';
 import { CachedNetworkImage } from '../../../widgets/images/cached_network_image';
-import { BoxFit } from '../../../widgets/painting/box_fit';
-import type { ChargingStationMarkerPlace } from '../../../widgets/search/charging_station_marker_place';
+import { BoxFit } from '../../../theme/painting/box_fit';
+import type { ChargingStationMarkerPlace } from '../../../services/map/charging_station_marker_place';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
-import { AppTheme } from '../../../widgets/theme/app_theme';
+import { AppTheme } from '../../../services/settings/app_theme';
 
 const MARKER_SIZE = 40;
 

@@ -1,9 +1,9 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { cssColor } from '../../../widgets/painting/css_color';
-import { AppTheme } from '../../../widgets/theme/app_theme';
-import { textStyleCss } from '../../../widgets/theme/vmk_text_style';
+import { cssColor } from '../../../theme/painting/css_color';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { textStyleCss } from '../../../theme/vmk_text_style';
 
 /** Whether a place is open now, from its opening-hours details: open, closed, or none when unknown. */
 export function placeOpenNow(openingHours: readonly { readonly isOpen: boolean }[]): boolean | null {

@@ -1,9 +1,9 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { colorFromValue } from '../../../extensions/color_extensions';
-import { cssColor } from '../../../widgets/painting/css_color';
-import { AppTheme } from '../../../widgets/theme/app_theme';
-import { textStyleCss } from '../../../widgets/theme/vmk_text_style';
+import { colorFromValue } from '../../../theme/color_extensions';
+import { cssColor } from '../../../theme/painting/css_color';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { textStyleCss } from '../../../theme/vmk_text_style';
 
 /** A place's external rating: its average of five and how many ratings it is made of. */
 export class RatingsAverage {

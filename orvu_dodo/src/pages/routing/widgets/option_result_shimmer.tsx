@@ -1,7 +1,7 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../widgets/painting/css_color';
-import { AppTheme } from '../../../widgets/theme/app_theme';
+import { cssColor } from '../../../theme/painting/css_color';
+import { AppTheme } from '../../../services/settings/app_theme';
 import { SearchResultPlaceholder } from '../../search/search_result_placeholder';
 import './option_result_shimmer.css';
 

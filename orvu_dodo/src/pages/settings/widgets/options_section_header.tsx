@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { toUpperCaseInvariant } from 'platform/runtime';
-import { cssColor } from '../../../widgets/painting/css_color';
-import { AppTheme } from '../../../widgets/theme/app_theme';
-import { textStyleCss } from '../../../widgets/theme/vmk_text_style';
+import { cssColor } from '../../../theme/painting/css_color';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { textStyleCss } from '../../../theme/vmk_text_style';
 
 /** The header of a section of options: its title in capitals at the start, an optional view at the end. */
 export function OptionsSectionHeader({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }): ReactNode {

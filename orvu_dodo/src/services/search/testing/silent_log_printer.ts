@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { setDebugPrint } from '../../logging/debug_print';
+import { setDebugPrint } from '../../../logging/debug_print';
 
 /** Silences the log printer for the test file: restoring unreadable serialised ids warns on every comparison. */
 export function silenceLogPrinter(): void {

@@ -1,5 +1,5 @@
 import type { Size } from 'platform/toolkit';
-import { fineLog } from '../../../services/logging/logging';
+import { fineLog } from '../../../logging/service_logger';
 import { OneSequenceGestureRecognizer, type GestureRouting } from './gesture_recognizer';
 import { gestureNativeScale, type MapGestureCamera, type MapGestureCameraUpdate, type PixelPoint } from './map_gesture_camera';
 import { calculateZoom, calculateZoomAfterFling, clipDistance, decomposeMove, flingLookAheadSeconds, moveOfSinglePointer, touchSlop, type Move } from './map_gesture_geometry';

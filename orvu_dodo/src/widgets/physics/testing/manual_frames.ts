@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '../frame_scheduler';
+import type { FrameScheduler } from '../../binding/frame_scheduler';
 
 /** Frames that come only when a test asks: `frame(ms)` runs the waiting callbacks at that time. */
 export interface ManualFrames extends FrameScheduler {

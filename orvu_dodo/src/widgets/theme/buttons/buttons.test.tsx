@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { colorFromValue } from '../../../extensions/color_extensions';
+import { colorFromValue } from '../../../theme/color_extensions';
 import { renderDesignView } from '../../testing/design_harness';
 import { focusRingClass } from '../focus_ring';
 import { circleRadius, CircleButton, isSvgAsset } from './circle_button';

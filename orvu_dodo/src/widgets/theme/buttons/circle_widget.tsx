@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../painting/css_color';
+import { cssColor } from '../../../theme/painting/css_color';
 
 /** A filled circle of a radius with its child centred. */
 export function CircleWidget({ color, radius, children }: { readonly color: Color; readonly radius: number; readonly children?: ReactNode }): ReactNode {

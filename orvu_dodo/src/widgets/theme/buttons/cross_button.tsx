@@ -2,7 +2,7 @@ import type { Color } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { paddingCss, type DirectionalInsets } from '../../painting/directional_insets';
+import { paddingCss, type DirectionalInsets } from '../../../theme/painting/directional_insets';
 import { SvgPictureWidget } from '../../svg/svg_picture_widget';
 import { focusRingClass } from '../focus_ring';
 

@@ -1,9 +1,9 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { BoxFit } from '../../painting/box_fit';
+import { BoxFit } from '../../../theme/painting/box_fit';
 import { SvgPictureWidget } from '../../svg/svg_picture_widget';
-import { AppTheme } from '../app_theme';
+import { AppTheme } from '../../../services/settings/app_theme';
 import { focusRingClass } from '../focus_ring';
 
 export const dismissButtonIdentifier = 'dismiss_button';

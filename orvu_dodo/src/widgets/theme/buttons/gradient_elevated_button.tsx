@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorFromValue } from '../../../extensions/color_extensions';
+import { colorFromValue } from '../../../theme/color_extensions';
 import { usePressActions } from '../../common/use_press_actions';
-import { cssColor } from '../../painting/css_color';
-import { cssLinearGradient } from '../../painting/css_linear_gradient';
-import type { LinearGradient } from '../../painting/linear_gradient';
+import { cssColor } from '../../../theme/painting/css_color';
+import { cssLinearGradient } from '../../../theme/painting/css_linear_gradient';
+import type { LinearGradient } from '../../../theme/painting/linear_gradient';
 import { focusRingClass } from '../focus_ring';
 import { stadiumBoxStyle } from './stadium_box';
 

@@ -1,11 +1,11 @@
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../../painting/directional_insets';
+import { cssColor } from '../../../theme/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../../theme/painting/directional_insets';
 import { SvgPictureWidget } from '../../svg/svg_picture_widget';
-import { AppTheme } from '../app_theme';
+import { AppTheme } from '../../../services/settings/app_theme';
 import { focusRingClass } from '../focus_ring';
-import { textStyleCss } from '../vmk_text_style';
+import { textStyleCss } from '../../../theme/vmk_text_style';
 
 export interface LinkButtonProps {
   readonly onPressed: () => void;

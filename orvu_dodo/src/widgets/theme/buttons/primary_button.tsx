@@ -1,17 +1,17 @@
 import type { Color } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
-import { colorFromValue } from '../../../extensions/color_extensions';
+import { colorFromValue } from '../../../theme/color_extensions';
 import { ActivityIndicator } from '../../common/activity_indicator';
 import { AutoSizeText } from '../../common/auto_size_text';
-import { Alignment } from '../../painting/alignment';
-import { cssColor } from '../../painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../../painting/directional_insets';
-import { LinearGradient } from '../../painting/linear_gradient';
-import { AppTheme } from '../app_theme';
-import { rgbWithOpacity } from '../vmk_color_tokens';
-import { byTheme, type VMKTheme } from '../vmk_theme';
-import { textStyleCss, type VMKTextStyle } from '../vmk_text_style';
+import { Alignment } from '../../../theme/painting/alignment';
+import { cssColor } from '../../../theme/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../../theme/painting/directional_insets';
+import { LinearGradient } from '../../../theme/painting/linear_gradient';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { rgbWithOpacity } from '../../../theme/vmk_color_tokens';
+import { byTheme, type VMKTheme } from '../../../theme/vmk_theme';
+import { textStyleCss, type VMKTextStyle } from '../../../theme/vmk_text_style';
 import { defaultButtonIdentifier } from './button_identifier';
 import { GradientElevatedButton } from './gradient_elevated_button';
 

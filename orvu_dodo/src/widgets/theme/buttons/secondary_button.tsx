@@ -2,11 +2,11 @@ import type { Color } from 'orvu_sdk';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AutoSizeText } from '../../common/auto_size_text';
-import { cssColor } from '../../painting/css_color';
+import { cssColor } from '../../../theme/painting/css_color';
 import { focusRingClass } from '../focus_ring';
-import { AppTheme } from '../app_theme';
-import { textStyleCss, type VMKTextStyle } from '../vmk_text_style';
-import type { VMKTheme } from '../vmk_theme';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { textStyleCss, type VMKTextStyle } from '../../../theme/vmk_text_style';
+import type { VMKTheme } from '../../../theme/vmk_theme';
 import { defaultButtonIdentifier } from './button_identifier';
 import { elevationShadow } from './elevation_shadow';
 

@@ -3,11 +3,11 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { spaced } from '../../../extensions/list_extensions';
 import { AutoSizeText, type AutoSizeGroup } from '../../common/auto_size_text';
-import { cssColor } from '../../painting/css_color';
-import { paddingCss, type DirectionalInsets } from '../../painting/directional_insets';
-import { AppTheme } from '../app_theme';
+import { cssColor } from '../../../theme/painting/css_color';
+import { paddingCss, type DirectionalInsets } from '../../../theme/painting/directional_insets';
+import { AppTheme } from '../../../services/settings/app_theme';
 import { focusRingClass } from '../focus_ring';
-import { textStyleCss, type VMKTextStyle } from '../vmk_text_style';
+import { textStyleCss, type VMKTextStyle } from '../../../theme/vmk_text_style';
 import { defaultButtonIdentifier } from './button_identifier';
 
 export interface SolidBackgroundButtonProps {

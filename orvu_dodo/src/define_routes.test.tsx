@@ -1,0 +1,146 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { BuildContext, Navigator, NavigatorKey, RouteSettings, type NavigatorState } from 'platform/toolkit';
+import { AutoLandingPage } from './pages/auto/auto_landing_page';
+import { CarPlayManeuvers } from './pages/carplay/car_play_maneuvers';
+import { FTUPage } from './pages/ftu/ftu_page';
+import { LandingPage } from './pages/landing/landing_page';
+import { collectLogLines } from './platform_channels/testing/log_collector';
+import { RequiredParameterError } from './router/required_parameter_error';
+import { routeTestWorld } from './testing/route_test_frame';
+
+const lines = collectLogLines();
+
+/** Every path in the order of registration, with its page and how it comes in. */
+const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | 'fadeIn' | 'inFromBottom', durationMs: number]> = [
+  ['/', 'LandingPage', 'custom', 400],
+  ['/place', 'PlaceDetailsPage', 'custom', 400],
+  ['/route', 'RoutePage', 'custom', 400],
+  ['/guidance', 'GuidancePage', 'custom', 400],
+  ['/ftu', 'FTUPage', 'fadeIn', 250],
+  ['/collection', 'CollectionPage', 'custom', 400],
+  ['/curatedGuides', 'CuratedGuides', 'custom', 400],
+  ['/curatedGuidesList', 'CuratedGuidesList', 'custom', 400],
+  ['/notices', 'NoticesPage', 'fadeIn', 250],
+  ['/collections', 'CollectionList', 'custom', 400],
+  ['/collection_search', 'SearchPlaceWidget', 'custom', 400],
+  ['/ptroute', 'PublicTransportRouteDetailsPage', 'custom', 400],
+  ['/pt_route_service_alerts', 'PtServiceAlertsPage', 'custom', 400],
+  ['/ptroute_section', 'SectionDetailsPage', 'custom', 400],
+  ['/carplay/maneuvers', 'CarPlayManeuvers', 'fadeIn', 250],
+  ['/account_onboarding', 'AccountOnboardingPage', 'fadeIn', 250],
+  ['/collection_place', 'CollectionPlacePage', 'custom', 400],
+  ['/rearrange_shortcuts', 'RearrangeShortcuts', 'custom', 400],
+  ['/car_route_preferences', 'CarRoutePreferences', 'custom', 400],
+  ['/truck_route_preferences', 'TruckRoutePreferences', 'custom', 400],
+  ['/scooter_route_preferences', 'ScooterRoutePreferences', 'custom', 400],
+  ['/walk_route_preferences', 'WalkRoutePreferences', 'custom', 400],
+  ['/bike_route_preferences', 'BikeRoutePreferences', 'custom', 400],
+  ['/dimensions_and_weight', 'DimensionsAndWeightPage', 'custom', 400],
+  ['/maps_download', 'MapsDownloadPage', 'inFromBottom', 250],
+  ['/tivra', 'MapFeedback', 'custom', 400],
+  ['/route_details_page', 'RouteDetailsPage', 'custom', 400],
+  ['/traffic_incident', 'TrafficIncidentDetailsPage', 'custom', 400],
+  ['/tour_detail', 'TourDetails', 'custom', 400],
+  ['/speed_limit_and_alert', 'SpeedLimitAndAlertCard', 'custom', 400],
+  ['/orvu_improvement_page', 'OrvuImprovementPage', 'fadeIn', 250],
+  ['/pick_from_collections', 'SelectCollectionFromList', 'custom', 400],
+  ['/intermodal_route_details_page', 'IntermodalRouteDetailsPage', 'custom', 400],
+  ['/intermodal_leg_details_page', 'IntermodalLegDetailsPage', 'custom', 400],
+  ['/edit_route', 'EditRouteCard', 'custom', 400],
+  ['/map_options', 'MapOptionsCard', 'custom', 400],
+  ['/truck_restriction', 'TruckRestrictionDetailPage', 'custom', 400],
+  ['/truck_restrictions_list', 'TruckRestrictionsListPage', 'custom', 400],
+  ['/unit_list_page', 'UnitListPage', 'custom', 400],
+  ['/truck_settings', 'TruckSettings', 'custom', 400],
+  ['/tunnel_settings', 'TunnelSettings', 'custom', 400],
+  ['/hazard_settings', 'HazardousSettings', 'custom', 400],
+  ['/license_plate_settings', 'PlateNumberSettings', 'custom', 400],
+  ['/auto_landing_page', 'AutoLandingPage', 'fadeIn', 250],
+  ['/trailers_and_axles', 'TrailersAndAxlesPage', 'custom', 400],
+];
+
+/** Pages built in full are named by their heading, not by their class. */
+const builtPageNames = new Map([['MapOptionsCard', 'Map view']]);
+
+/** Pages whose way out is their own (the place picker leaves through its search), tested in their own files. */
+const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget']);
+
+/** A navigator over the registered paths, on the landing page once the texts are in. */
+async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
+  const key = new NavigatorKey();
+  const { router } = world.globals;
+  render(<StrictMode>{world.frame(<Navigator navigatorKey={key} initialRoute="/?" onGenerateRoute={router.generator} onGenerateInitialRoutes={router.generateInitialRoute} />)}</StrictMode>);
+  await screen.findByRole('heading', { name: 'Orvu Dodo' });
+  return { world, navigator: () => key.currentState! };
+}
+
+describe('defineRoutes', () => {
+  it('registers the 45 paths in their order, each with its transition', () => {
+    const { router } = routeTestWorld().globals;
+    expect(router.paths).toEqual(table.map(([path]) => path));
+    expect(table.map(([path]) => [router.route(path)?.transitionType, router.route(path)?.transitionDuration])).toEqual(
+      table.map(([, , transition, duration]) => [transition, duration]),
+    );
+  });
+
+  it('opens each page, which names itself and closes again from the keyboard', async () => {
+    const { navigator } = await open();
+    for (const [path, page] of table.slice(1).filter(([, name]) => !pagesLeftByTheirOwnControls.has(name))) {
+      const name = page === 'CuratedGuides' ? `${path}?guideId=g1` : path;
+      await act(async () => void navigator().pushNamed(name, { picked: true }));
+      const shown = await screen.findByRole('main', { name: builtPageNames.get(page) ?? page });
+      expect(shown.closest(`[data-route="${name}"]`)).not.toBeNull();
+      await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
+      expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/?']);
+    }
+  });
+
+  it('hands a page the first value of each parameter it reads', async () => {
+    const { navigator } = await open();
+    await act(async () => void navigator().pushNamed('/place?id=here:1&id=there&placeTitle=Caf%C3%A9&other=x'));
+    const details = await screen.findByRole('main', { name: 'PlaceDetailsPage' });
+    expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['id=here:1', 'placeTitle=Café']);
+  });
+
+  it('fails to build the curated guide without "guideId"', () => {
+    const { router } = routeTestWorld().globals;
+    const route = router.generator(new RouteSettings({ name: '/curatedGuides?title=x' }))!;
+    expect(() => route.buildPage(new BuildContext(undefined))).toThrow(new RequiredParameterError('guideId'));
+    expect(() => route.buildPage(new BuildContext(undefined))).toThrow('guideId is required');
+  });
+
+  it.each([['/truck_restriction?renderRoute=true', 'TruckRestrictionDetailPage'], ['/truck_restrictions_list', 'TruckRestrictionsListPage']])(
+    'shows the error page for %s without its arguments, and reports it once',
+    async (name, page) => {
+      const { world, navigator } = await open();
+      await act(async () => void navigator().pushNamed(name));
+      const shown = await screen.findByRole('main', { name: 'Oooops...' });
+      expect(within(shown).getByText('We are sorry, something went wrong!')).toBeInTheDocument();
+      const parameters = name.includes('renderRoute') ? '{renderRoute: [true]}' : '{}';
+      expect(world.crashes.map((report) => report.error)).toEqual([`OoopsPage: ${page}\n${parameters}`]);
+      expect(lines.filter((line) => line.includes(`SEVERE  [     OOOPS] ${page}: ${parameters}`))).toHaveLength(1);
+      await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
+      expect(navigator().routes).toHaveLength(1);
+    },
+  );
+});
+
+describe('route texts of the pages', () => {
+  it.each([
+    [LandingPage.route(), '/?'],
+    [LandingPage.route({ initialQuery: 'fuel station' }), '/?initialQuery=fuel+station'],
+    [FTUPage.route(), '/ftu?'],
+    [AutoLandingPage.route(FTUPage.route()), '/auto_landing_page?initialRoute=%2Fftu%3F'],
+    [CarPlayManeuvers.route(), '/carplay/maneuvers'],
+  ])('%s is %s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('gives the landing page the search text of its route', async () => {
+    const { navigator } = await open();
+    await act(async () => void navigator().pushNamed(LandingPage.route({ initialQuery: 'fuel station' })));
+    expect(await screen.findByDisplayValue('fuel station')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,43 @@
+import type { JsonValue } from 'platform/runtime';
+
+/** Route options of one transport mode, by option name. */
+export type RoutePreferenceMap = Map<string, JsonValue>;
+
+// Each call gives a new map, so a caller may change what it got without changing the default.
+export function defaultCarPreferences(): RoutePreferenceMap {
+  return new Map<string, JsonValue>([
+    ['userPreferredRouteType', 'fastest'],
+    ['enableMaxSpeedLimit', false],
+    ['enableMatchSideOfStreet', false],
+    ['maxSpeedLimitThresholdInMPS', null],
+  ]);
+}
+
+export function defaultTruckPreferences(): RoutePreferenceMap {
+  return new Map<string, JsonValue>([
+    ['userPreferredRouteType', 'fastest'],
+    ['enableMaxSpeedLimit', false],
+    ['enableMatchSideOfStreet', true],
+    ['maxSpeedLimitThresholdInMPS', null],
+    ['axlesCount', 2],
+    ['trailerCount', 0],
+    ['truckType', 'straight'],
+  ]);
+}
+
+export function defaultScooterPreferences(): RoutePreferenceMap {
+  return new Map<string, JsonValue>([
+    ['userPreferredRouteType', 'fastest'],
+    ['enableMaxSpeedLimit', false],
+    ['maxSpeedLimitThresholdInMPS', null],
+    ['allowedOnHighways', false],
+  ]);
+}
+
+export function defaultWalkPreferences(): RoutePreferenceMap {
+  return new Map<string, JsonValue>([
+    ['userPreferredRouteType', 'fastest'],
+    ['enableMaxSpeedLimit', true],
+    ['maxSpeedLimitThresholdInMPS', 1.5],
+  ]);
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { Locale } from 'platform/runtime';
+import { Localizations, MediaQuery, MediaQueryData, ProvideMany, Size } from 'platform/toolkit';
+import { appLocalizationsDelegate } from '../localizations/app_localizations_delegate';
+import { MainChannel } from '../platform_channels/main_channel';
+import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
+import type { Report } from '../services/analytics/report';
+import { Globals, type GlobalsFields } from '../services/globals/globals';
+import { MapBloc } from '../services/map/map_bloc';
+import { PositioningBloc } from '../services/positioning/positioning_bloc';
+import { SpeechToTextBloc } from '../services/audio/speech_to_text_bloc';
+import { testPrefs } from '../services/testing/test_prefs';
+import { ScrollingScreenTheme } from '../widgets/layout/scrolling_screen_theme';
+import { AppTheme } from '../services/settings/app_theme';
+import { defineRoutes } from '../define_routes';
+
+/** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, a phone's screen metrics, and US English texts. */
+export interface RouteTestWorld {
+  readonly globals: Globals;
+  readonly crashes: Report[];
+  readonly frame: (children: ReactNode) => ReactNode;
+}
+
+export function routeTestWorld(): RouteTestWorld {
+  const prefs = testPrefs();
+  const globals = new Globals({ credentials: {}, mainChannel: new MainChannel(), prefs } as unknown as GlobalsFields);
+  const appTheme = new AppTheme(prefs);
+  const screen = new MediaQueryData({ size: new Size(412, 892) });
+  // The drawer pages' badge strip reads components these tests do not make.
+  const sheetTheme = new ScrollingScreenTheme(<></>);
+  defineRoutes(globals);
+  const crashes: Report[] = [];
+  // Only the crash event is looked at; the component's own setting up is not part of these tests.
+  const analytics = Object.assign(Object.create(AnalyticsBloc.prototype) as AnalyticsBloc, {
+    trackCrash: vi.fn((report: Report) => void crashes.push(report)),
+  });
+  // The landing page's map buttons read the map and the position; no map view is attached.
+  const positioning = new PositioningBloc(prefs, analytics);
+  const mapBloc = new MapBloc(globals);
+  // The landing page's search bar asks the speech component whether it can listen; here it cannot.
+  const speech = new SpeechToTextBloc(() => null);
+  const frame = (children: ReactNode): ReactNode => (
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech]}>
+      <MediaQuery data={screen}>
+        <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
+          {children}
+        </Localizations>
+      </MediaQuery>
+    </ProvideMany>
+  );
+  return { globals, crashes, frame };
+}
