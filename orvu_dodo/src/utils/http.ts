@@ -1,6 +1,7 @@
 import { decodeUtf8Strict } from 'platform/runtime';
 import { finerLog, severeLog } from '../services/logging/logging';
 import { textExcerpt } from './input_excerpt';
+import { joinedBytes } from './joined_bytes';
 
 const TAG = 'HTTP';
 
@@ -102,22 +103,12 @@ async function readUpTo(response: Response, limit: number): Promise<{ bytes: Uin
       chunks.push(value.subarray(0, room));
       length += room;
       await reader.cancel().catch(() => undefined);
-      return { bytes: joined(chunks, length), complete: false };
+      return { bytes: joinedBytes(chunks, length), complete: false };
     }
     chunks.push(value);
     length += value.byteLength;
   }
-  return { bytes: joined(chunks, length), complete: true };
-}
-
-function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return { bytes: joinedBytes(chunks, length), complete: true };
 }
 
 /**
