@@ -45,6 +45,42 @@ describe('the served app', () => {
     await browser.screenshot(page, 'app_start');
   });
 
+  it('starts over an unreadable value in a collection box, a record of an unknown type and one in the road-sign box', async () => {
+    const { page } = await browser.open('/');
+    await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+    const damaged = await page.evaluate(async () => {
+      const junk: Record<string, unknown> = {
+        'collection.box': { junk: true },
+        'collection.place.box': { typeId: 99, fields: new Map() },
+        'disabled.roadsign.box': { junk: true },
+      };
+      const names = (await indexedDB.databases()).map((database) => database.name ?? '');
+      const put = (name: string, value: unknown) =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open(name);
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const transaction = opening.result.transaction('entries', 'readwrite');
+            transaction.objectStore('entries').put(value, 'junk');
+            transaction.oncomplete = () => {
+              opening.result.close();
+              resolve();
+            };
+            transaction.onerror = () => reject(transaction.error);
+          };
+        });
+      const damagedNames = names.filter((name) => Object.keys(junk).some((box) => name.endsWith(`/${box}`)));
+      for (const name of damagedNames) await put(name, junk[name.slice(name.lastIndexOf('/') + 1)]);
+      return damagedNames.length;
+    });
+    expect(damaged).toBe(3);
+    const printed: string[] = [];
+    page.on('console', (message) => void printed.push(message.text()));
+    await page.reload();
+    await page.getByRole('main', { name: 'FTUPage' }).waitFor();
+    expect(printed.filter((line) => line.includes('[  DATABASE] Skipped the unreadable entry "junk"'))).toHaveLength(3);
+  });
+
   it('writes every start-up stage to the console in the log format, in order, with no severe line', async () => {
     const { page } = await browser.open('/');
     const printed: string[] = [];

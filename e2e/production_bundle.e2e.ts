@@ -44,4 +44,13 @@ describe('the production bundle', () => {
     expect(workers).toEqual(expect.arrayContaining([expect.stringMatching(/_watcher_worker-/), expect.stringMatching(/_exit_watcher-/)]));
     expect(severe).toEqual([]);
   });
+
+  it('lets no page of another origin read its answers, and answers the host settings to a GET only', async () => {
+    const foreign = { Origin: 'http://127.0.0.1:1' };
+    for (const path of ['/', '/__dodo_host/settings.json', '/assets/engine_library.js']) {
+      const answer = await fetch(new URL(path, baseUrl), { headers: foreign });
+      expect(answer.headers.get('access-control-allow-origin'), path).toBeNull();
+    }
+    expect((await fetch(new URL('/__dodo_host/settings.json', baseUrl), { method: 'POST' })).status).toBe(405);
+  });
 });

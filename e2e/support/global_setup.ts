@@ -17,7 +17,8 @@ export async function setup(project: TestProject): Promise<void> {
     root,
     configFile: `${root}vite.config.ts`,
     logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    // The test harness pages beside the app's own files.
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, fs: { allow: [`${root}e2e/support`] } },
   });
   await server.listen();
   const address = server.httpServer?.address();

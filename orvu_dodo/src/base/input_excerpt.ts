@@ -14,6 +14,11 @@ export function inputExcerpt(value: unknown): string {
   return text === null ? typeof value : `${typeof value} ${bounded(text, String)}`;
 }
 
+/** A text as it is when short, else its start and its full length: for texts a message shows bare. */
+export function textExcerpt(text: string): string {
+  return bounded(text, (shown) => shown);
+}
+
 function bounded(text: string, show: (shown: string) => string): string {
   if (text.length <= inputExcerptLength) return show(text);
   return `${show(text.slice(0, inputExcerptLength))}… (${text.length} characters)`;

@@ -95,6 +95,14 @@ function mappedKnownValue<T, R>(value: T, mapper: (value: T) => R): { readonly v
 }
 
 /**
+ * A cache key from a request's name and its parts, one JSON text: a list of ids, an id that is
+ * null and the text "null", or ids holding the separator never share a key.
+ */
+export function cacheKey(name: string, ...parts: readonly unknown[]): string {
+  return `${name}:${JSON.stringify(parts)}`;
+}
+
+/**
  * Loads kept by a text key. An entry is reused while its load started no earlier than the
  * caller's cut-off, even while it still runs, so callers share one request; a failed load leaves
  * no entry behind.

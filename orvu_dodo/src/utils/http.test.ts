@@ -1,26 +1,36 @@
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { DebugLevel } from '../logging/debug_level';
 import { debugLevelLog, setServiceLogLevel } from '../logging/service_logger';
-import { startScriptedHttpServer, type ScriptedHttpServer } from './testing/scripted_http_server';
-import { HttpException, httpFetch, loggableUrl } from './http';
+import { startScriptedHttpServer, type ScriptedAnswer, type ScriptedHttpServer } from './testing/scripted_http_server';
+import { HttpAnswerTooLargeError, HttpException, httpFetch, httpLimits, HttpRedirectError, HttpTimeoutError, loggableUrl } from './http';
 
 let server: ScriptedHttpServer;
+let elsewhere: ScriptedHttpServer;
+const bomb = gzipSync(Buffer.alloc(32 * 1024 * 1024, 0x20));
 const logLines = collectLogLines();
 const level = debugLevelLog;
 
 beforeAll(async () => {
-  server = await startScriptedHttpServer((url) => {
+  server = await startScriptedHttpServer((url): ScriptedAnswer => {
     if (url.pathname === '/empty') return { body: '' };
     if (url.pathname === '/none') return { status: 204, body: '' };
     if (url.pathname === '/text') return { body: 'h\u00e9' };
+    if (url.pathname === '/trickle') return { body: '{"a":', trickle: true };
+    if (url.pathname === '/redirect') return { status: Number(url.searchParams.get('status')), headers: { Location: `${elsewhere.origin}/text?app_id=x` }, body: '' };
+    if (url.pathname === '/big') return { body: 'x'.repeat(Number(url.searchParams.get('length'))) };
+    if (url.pathname === '/bomb') return { headers: { 'Content-Encoding': 'gzip' }, body: bomb };
+    if (url.pathname === '/huge-error') return { status: 500, body: 'e'.repeat(2 * 1024 * 1024) };
     return { status: 404, body: 'not found' };
   });
+  elsewhere = await startScriptedHttpServer(() => ({ body: 'from elsewhere' }));
   setServiceLogLevel(DebugLevel.ALL);
 });
 afterAll(async () => {
   setServiceLogLevel(level);
   await server.close();
+  await elsewhere.close();
 });
 
 describe('httpFetch', () => {
@@ -41,5 +51,40 @@ describe('httpFetch', () => {
     expect(lines).toContain(`Fetching ${server.origin}/empty?app_id&app_code`);
     expect(lines).not.toMatch(/the-id|secret/);
     expect(loggableUrl('not an address?key=secret')).toBe('<unreadable address>');
+  });
+});
+
+describe('httpFetch within its limits', () => {
+  const limits = { timeoutMilliseconds: 300, maxAnswerBytes: 1024 * 1024 };
+
+  it('fails an answer that starts and then trickles past the time-out', async () => {
+    await expect(httpFetch(`${server.origin}/trickle`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it.each([301, 302, 303, 307, 308])('follows no %s redirect, so the query never reaches the other host', async (status) => {
+    const seen = elsewhere.requests.length;
+    await expect(httpFetch(`${server.origin}/redirect?status=${status}&app_code=secret`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpRedirectError);
+    expect(elsewhere.requests.length).toBe(seen);
+  });
+
+  it('reads an answer up to the size limit and fails a longer one, compressed or not', async () => {
+    expect(await httpFetch(`${server.origin}/big?length=${limits.maxAnswerBytes}`, (body) => body.length, { limits })).toBe(limits.maxAnswerBytes);
+    await expect(httpFetch(`${server.origin}/big?length=${limits.maxAnswerBytes + 1}`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpAnswerTooLargeError);
+    await expect(httpFetch(`${server.origin}/bomb`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpAnswerTooLargeError);
+  });
+
+  it('quotes only the start of a long error body in its message and log line', async () => {
+    logLines.length = 0;
+    const failure = await httpFetch(`${server.origin}/huge-error`, (body) => body, { limits }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect(String(failure).length).toBeLessThan(200);
+    expect(String(failure)).toContain('(1048576 characters)');
+    expect(Math.max(...logLines.map((line) => line.length))).toBeLessThan(400);
+  });
+
+  it('takes its limits from the build settings, 15 s and 4 MiB without them', () => {
+    expect(httpLimits({})).toEqual({ timeoutMilliseconds: 15_000, maxAnswerBytes: 4 * 1024 * 1024 });
+    expect(httpLimits({ VITE_DODO_HTTP_TIMEOUT_SECONDS: '2.5', VITE_DODO_HTTP_MAX_ANSWER_BYTES: '1000' })).toEqual({ timeoutMilliseconds: 2_500, maxAnswerBytes: 1000 });
+    expect(httpLimits({ VITE_DODO_HTTP_TIMEOUT_SECONDS: '-1', VITE_DODO_HTTP_MAX_ANSWER_BYTES: 'lots' })).toEqual(httpLimits({}));
   });
 });

@@ -1,5 +1,7 @@
 import { decodeUtf8Strict } from 'platform/runtime';
 import { finerLog, severeLog } from '../logging/service_logger';
+import { textExcerpt } from '../base/input_excerpt';
+import { joinedBytes } from './joined_bytes';
 
 const TAG = 'HTTP';
 
@@ -13,11 +15,134 @@ export class HttpException extends Error {
   override readonly name: string = 'HttpException';
 
   constructor(readonly response: HttpResponseFacts) {
-    super(`${response.statusCode}: ${response.body}`);
+    // An error body may be megabytes: the message quotes its start only.
+    super(`${response.statusCode}: ${textExcerpt(response.body)}`);
   }
 
   override toString(): string {
-    return `HttpException: ${this.response.statusCode}: ${this.response.body}`;
+    return `HttpException: ${this.message}`;
+  }
+}
+
+/** No complete answer came within the time-out. */
+export class HttpTimeoutError extends Error {
+  override readonly name: string = 'HttpTimeoutError';
+}
+
+/** The answer was longer than the size limit; reading stopped there. */
+export class HttpAnswerTooLargeError extends Error {
+  override readonly name: string = 'HttpAnswerTooLargeError';
+}
+
+/** The service answered with a redirect, which is never followed: the request may carry credentials. */
+export class HttpRedirectError extends Error {
+  override readonly name: string = 'HttpRedirectError';
+}
+
+/** How long a request may take and how much of an answer is read. */
+export interface HttpLimits {
+  /** From sending to the last byte of the answer. */
+  readonly timeoutMilliseconds: number;
+  readonly maxAnswerBytes: number;
+}
+
+export const defaultHttpLimits: HttpLimits = { timeoutMilliseconds: 15_000, maxAnswerBytes: 4 * 1024 * 1024 };
+
+function positiveSetting(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
+/**
+ * The limits of the REST calls: the build settings VITE_DODO_HTTP_TIMEOUT_SECONDS and
+ * VITE_DODO_HTTP_MAX_ANSWER_BYTES, else 15 s and 4 MiB.
+ */
+export function httpLimits(env: Readonly<Record<string, unknown>> = import.meta.env): HttpLimits {
+  const seconds = positiveSetting(env['VITE_DODO_HTTP_TIMEOUT_SECONDS']);
+  const bytes = positiveSetting(env['VITE_DODO_HTTP_MAX_ANSWER_BYTES']);
+  return {
+    timeoutMilliseconds: seconds === undefined ? defaultHttpLimits.timeoutMilliseconds : seconds * 1000,
+    maxAnswerBytes: bytes === undefined ? defaultHttpLimits.maxAnswerBytes : Math.floor(bytes),
+  };
+}
+
+/** An answer as `boundedRequest` read it. */
+export interface BoundedAnswer {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+  /** False when the answer was longer than the limit and `bytes` holds its start only. */
+  readonly complete: boolean;
+}
+
+export interface BoundedRequest {
+  readonly method: 'GET' | 'POST';
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.headers.has('location'));
+}
+
+/** The body's bytes up to `limit`; a longer body is cut there and its stream cancelled. */
+async function readUpTo(response: Response, limit: number): Promise<{ bytes: Uint8Array; complete: boolean }> {
+  const declared = Number(response.headers.get('content-length'));
+  if (response.body === null) return { bytes: new Uint8Array(0), complete: true };
+  const reader = response.body.getReader();
+  if (Number.isFinite(declared) && declared > limit && response.headers.get('content-encoding') === null) {
+    await reader.cancel().catch(() => undefined);
+    return { bytes: new Uint8Array(0), complete: false };
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    const room = limit - length;
+    if (value.byteLength > room) {
+      chunks.push(value.subarray(0, room));
+      length += room;
+      await reader.cancel().catch(() => undefined);
+      return { bytes: joinedBytes(chunks, length), complete: false };
+    }
+    chunks.push(value);
+    length += value.byteLength;
+  }
+  return { bytes: joinedBytes(chunks, length), complete: true };
+}
+
+/**
+ * One request with the REST calls' limits: the whole exchange, answer included, must end within
+ * the time-out (`HttpTimeoutError`); a redirect is not followed (`HttpRedirectError`), so a query
+ * or header with credentials never reaches another host; at most `maxAnswerBytes` of the
+ * answer, as decompressed, are read. Transport failures reach the caller unchanged.
+ */
+export async function boundedRequest(url: string, request: BoundedRequest, limits: HttpLimits = httpLimits()): Promise<BoundedAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limits.timeoutMilliseconds);
+  try {
+    const response = await fetch(url, {
+      method: request.method,
+      redirect: 'manual',
+      signal: controller.signal,
+      ...(request.headers === undefined ? {} : { headers: { ...request.headers } }),
+      ...(request.body === undefined ? {} : { body: request.body }),
+    });
+    if (isRedirect(response)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new HttpRedirectError(`The answer for ${loggableUrl(url)} is a redirect, which is not followed`);
+    }
+    const { bytes, complete } = await readUpTo(response, limits.maxAnswerBytes);
+    return { status: response.status, bytes, complete };
+  } catch (error) {
+    if (timedOut) throw new HttpTimeoutError(`No complete answer for ${loggableUrl(url)} within ${limits.timeoutMilliseconds / 1000} s`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -48,21 +173,28 @@ export function bearerAuthorization(token: string | null): Record<string, string
 }
 
 /**
- * GET of `url`; only status 200 counts. The body is decoded as strict UTF-8 and handed to
- * `parse`, a pure top-level function of the text. Other statuses fail with `HttpException`;
- * transport failures reach the caller unchanged. Nothing is retried.
+ * GET of `url` within the REST calls' limits (`boundedRequest`); only status 200 counts. The
+ * body is decoded as strict UTF-8 and handed to `parse`, a pure top-level function of the text;
+ * a 200 answer longer than the size limit fails with `HttpAnswerTooLargeError`. Other statuses
+ * fail with `HttpException`, whose message and log line quote the start of the body only.
+ * Nothing is retried.
  */
-export async function httpFetch<T>(url: string, parse: (body: string) => T, options: { headers?: Readonly<Record<string, string>> } = {}): Promise<T> {
+export async function httpFetch<T>(
+  url: string,
+  parse: (body: string) => T,
+  options: { headers?: Readonly<Record<string, string>>; limits?: HttpLimits } = {},
+): Promise<T> {
   const shown = loggableUrl(url);
   finerLog(TAG, `Fetching ${shown}`);
-  const response = await fetch(url, { method: 'GET', ...(options.headers === undefined ? {} : { headers: { ...options.headers } }) });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (response.status === 200) {
-    finerLog(TAG, `... ${response.status} for ${shown}`);
-    return parse(decodeUtf8Strict(bytes));
+  const limits = options.limits ?? httpLimits();
+  const answer = await boundedRequest(url, { method: 'GET', ...(options.headers === undefined ? {} : { headers: options.headers }) }, limits);
+  if (answer.status === 200) {
+    if (!answer.complete) throw new HttpAnswerTooLargeError(`The answer for ${shown} is longer than ${limits.maxAnswerBytes} bytes`);
+    finerLog(TAG, `... ${answer.status} for ${shown}`);
+    return parse(decodeUtf8Strict(answer.bytes));
   }
-  const body = new TextDecoder().decode(bytes);
-  severeLog(TAG, `... ${response.status}: ${body}`);
+  const body = new TextDecoder().decode(answer.bytes);
+  severeLog(TAG, `... ${answer.status}: ${textExcerpt(body)}`);
   severeLog(TAG, `... for ${shown} ...`);
-  throw new HttpException({ statusCode: response.status, body });
+  throw new HttpException({ statusCode: answer.status, body });
 }

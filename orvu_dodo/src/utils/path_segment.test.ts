@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvalidPathSegmentError, pathSegment } from './path_segment';
+import { InvalidPathSegmentError, isUsableId, isWellFormedText, pathSegment } from './path_segment';
 
 describe('pathSegment', () => {
   it.each([
@@ -11,7 +11,13 @@ describe('pathSegment', () => {
     expect(pathSegment(id)).toBe(segment);
   });
 
-  it.each(['', '.', '..', 'a\nb', 'x'.repeat(257)])('refuses %j', (id) => {
+  it.each(['', '.', '..', 'a\nb', 'x'.repeat(257), 'a\uD800b', '\uDC00', 'x\uDBFF'])('refuses %j', (id) => {
     expect(() => pathSegment(id)).toThrow(InvalidPathSegmentError);
+    expect(isUsableId(id)).toBe(false);
+  });
+
+  it('takes whole characters beyond the first plane', () => {
+    expect(isWellFormedText('\u{1F600}')).toBe(true);
+    expect(pathSegment('\u{1F600}')).toBe('%F0%9F%98%80');
   });
 });

@@ -34,9 +34,9 @@ class FakeGeolocation implements GeolocationLike {
     this.cleared.push(id);
   }
 
-  fix(at: { latitude: number; longitude: number }): void {
-    const coords = { ...at, accuracy: 12, altitude: null, altitudeAccuracy: null, heading: null, speed: null };
-    this.watches.at(-1)!.success({ coords, timestamp: 1_700_000_000_000 } as unknown as GeolocationPosition);
+  fix(at: { latitude: number; longitude: number }, timestamp = 1_700_000_000_000, accuracies: { accuracy?: number; altitudeAccuracy?: number } = {}): void {
+    const coords = { ...at, accuracy: 12, altitude: null, altitudeAccuracy: null, heading: null, speed: null, ...accuracies };
+    this.watches.at(-1)!.success({ coords, timestamp } as unknown as GeolocationPosition);
   }
 
   fail(code: number, message: string): void {
@@ -126,6 +126,10 @@ describe('the location engine', () => {
     ['the user refuses geolocation', (g) => g.fail(1, 'User denied Geolocation'), 'geolocation is denied (User denied Geolocation)', [0, 5]],
     ['the first fix does not come', (g) => g.fail(3, 'Timeout expired'), 'geolocation gives no fix (Timeout expired)', [0]],
     ['the device is outside the built-in world', (g) => g.fix(inLondon), "the device's fix lies outside the built-in world", [0]],
+    ['a fix has no time', (g) => g.fix(inTown, Number.NaN), "the device's fix is unusable: its time is NaN", [0]],
+    ['a fix has an infinite time', (g) => g.fix(inTown, Infinity), "the device's fix is unusable: its time is Infinity", [0]],
+    ['a fix claims a negative accuracy', (g) => g.fix(inTown, undefined, { accuracy: -5 }), "the device's fix is unusable: its horizontal accuracy is -5", [0]],
+    ['a fix claims a negative height accuracy', (g) => g.fix(inTown, undefined, { altitudeAccuracy: -1 }), "the device's fix is unusable: its vertical accuracy is -1", [0]],
   ])('replays a drive along the streets when %s, and says why', async (_case, happen, reason, statuses) => {
     const geolocation = new FakeGeolocation();
     const parts = started('auto', geolocation);

@@ -1,5 +1,5 @@
 import { boundsContain, type GeoBounds } from '../world/geo_math';
-import type { LocationFix } from './location_fix';
+import { unusableFixReason, type LocationFix } from './location_fix';
 import type { SourceOptions } from './location_presets';
 
 /** The part of the browser's Geolocation API the stand-in uses. */
@@ -20,8 +20,9 @@ const permissionDenied = 1;
 
 /**
  * Positions from the browser's Geolocation API, as long as the user allows them and they lie in
- * the built-in world: a refusal, a first fix that does not come, or a fix outside the world makes
- * the source give up, once, so its engine can take another.
+ * the built-in world: a refusal, a first fix that does not come, a fix outside the world or one
+ * the engine cannot take (no finite time, a negative accuracy) makes the source give up, once, so
+ * its engine can take another.
  */
 export class GeolocationSource {
   private watchId: number | undefined;
@@ -75,7 +76,7 @@ export class GeolocationSource {
       this.giveUp("the device's fix lies outside the built-in world", false);
       return;
     }
-    this.events.onFix({
+    const fix: LocationFix = {
       latitude: coords.latitude,
       longitude: coords.longitude,
       altitude: coords.altitude,
@@ -85,7 +86,13 @@ export class GeolocationSource {
       horizontalAccuracyInMeters: coords.accuracy,
       verticalAccuracyInMeters: coords.altitudeAccuracy,
       sinceBootMs: this.sinceBootMs(),
-    });
+    };
+    const unusable = unusableFixReason(fix);
+    if (unusable !== null) {
+      this.giveUp(`the device's fix is unusable: ${unusable}`, false);
+      return;
+    }
+    this.events.onFix(fix);
   }
 
   private onError(error: GeolocationPositionError): void {

@@ -22,6 +22,30 @@ export interface LocationFix {
   readonly locationTechnology?: number | null;
 }
 
+/** The accuracies of a fix, by the name its reason gives. */
+const accuracies = [
+  ['horizontal accuracy', 'horizontalAccuracyInMeters'],
+  ['vertical accuracy', 'verticalAccuracyInMeters'],
+  ['bearing accuracy', 'bearingAccuracyInDegrees'],
+  ['speed accuracy', 'speedAccuracyInMetersPerSecond'],
+] as const;
+
+/**
+ * Why the engine cannot take a fix a source gave, or null when it can: a position or time that
+ * is no finite number (a time has no microseconds then), or an accuracy below zero or infinite,
+ * which listeners would take as more precise than any real fix. An absent or NaN accuracy is
+ * unknown, which is fine.
+ */
+export function unusableFixReason(fix: LocationFix): string | null {
+  if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return `its position is ${fix.latitude}, ${fix.longitude}`;
+  if (!Number.isFinite(fix.timeMs)) return `its time is ${fix.timeMs}`;
+  for (const [name, field] of accuracies) {
+    const value = fix[field];
+    if (typeof value === 'number' && (value < 0 || value === Infinity)) return `its ${name} is ${value}`;
+  }
+  return null;
+}
+
 const microseconds = (milliseconds: number): bigint => BigInt(Math.round(milliseconds * 1000));
 
 /** A number a source gave, or absent where it gave none (the browser gives NaN or null for an unknown heading). */

@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { hostSettingsPath } from './host_settings';
-import { credentialEnvironmentVariable, isSameOriginRequest, readHostSettings } from './host_settings_plugin';
+import { editorRequestGuard } from '../dev_server/editor_request_guard';
+import { credentialEnvironmentVariable, isSameOriginRequest, readHostSettings, settingsMiddleware, type SettingsRequest } from './host_settings_plugin';
+
+/** What a middleware did with one request: passed it on, or answered it with a status. */
+function outcome(middleware: ReturnType<typeof settingsMiddleware>, request: SettingsRequest): number | 'next' {
+  let status: number | 'next' = 'next';
+  const response = { statusCode: 200, setHeader: () => undefined, removeHeader: () => undefined, end: () => void (status = response.statusCode) };
+  middleware(request, response, () => undefined);
+  return status;
+}
 
 function settingsFile(content: string): string {
   const path = join(mkdtempSync(join(tmpdir(), 'dodo-settings-')), 'dodo.settings.local.json');
@@ -67,5 +76,30 @@ describe('the host settings of the development server', () => {
     ['an opaque origin', { host: '127.0.0.1:5173', origin: 'null' }, false],
   ])('are answered to %s: %s', (_name, headers, allowed) => {
     expect(isSameOriginRequest({ headers })).toBe(allowed);
+  });
+
+  const own = { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-origin' };
+
+  it.each([
+    ['a GET of the exact path', 'GET', '/__dodo_host/settings.json', 200],
+    ['a GET with a query', 'GET', '/__dodo_host/settings.json?t=1', 200],
+    ['a POST', 'POST', '/__dodo_host/settings.json', 405],
+    ['a HEAD', 'HEAD', '/__dodo_host/settings.json', 405],
+    ['a longer path', 'GET', '/__dodo_host/settings.json/x', 'next'],
+    ['another case', 'GET', '/__DODO_HOST/settings.json', 'next'],
+    ['a dot segment', 'GET', '/__dodo_host/./settings.json', 'next'],
+  ])('answer %s with %s', (_case, method, url, expected) => {
+    expect(outcome(settingsMiddleware('/nonexistent'), { method, url, headers: own })).toBe(expected);
+  });
+});
+
+describe('the editor endpoint', () => {
+  it.each([
+    ['the app page', { host: '127.0.0.1:5173', 'sec-fetch-site': 'same-origin' }, 'next'],
+    ['a tool', { host: '127.0.0.1:5173' }, 'next'],
+    ['another local port', { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-site' }, 403],
+    ['a picture of another site', { host: '127.0.0.1:5173', 'sec-fetch-site': 'cross-site' }, 403],
+  ])('is reached from %s: %s', (_name, headers, expected) => {
+    expect(outcome(editorRequestGuard(), { method: 'GET', url: '/?file=README.md', headers })).toBe(expected);
   });
 });

@@ -72,11 +72,13 @@ export function readHostSettings(localFilePath: string, env: Environment = proce
 }
 
 /** What the settings middleware sees of a request and does with its answer. */
-interface SettingsRequest {
+export interface SettingsRequest {
+  readonly method?: string;
+  readonly url?: string;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
 }
 
-interface SettingsResponse {
+export interface SettingsResponse {
   statusCode: number;
   setHeader(name: string, value: string): unknown;
   removeHeader(name: string): unknown;
@@ -113,16 +115,36 @@ export function isSameOriginRequest(request: SettingsRequest): boolean {
   return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
 }
 
-/** Answers the settings to the app's own page only, with no cross-origin headers. */
-export function settingsMiddleware(root: string): (request: SettingsRequest, response: SettingsResponse) => void {
-  return (request, response) => {
-    // The server's own CORS handling has already run for every path: take it back for this one.
+/** The request's path without its query, as sent: no prefix, case or dot segment leads to the settings. */
+function requestPath(request: SettingsRequest): string {
+  const url = request.url ?? '';
+  const queryAt = url.search(/[?#]/);
+  return queryAt < 0 ? url : url.slice(0, queryAt);
+}
+
+function refuse(response: SettingsResponse, status: number, text: string): void {
+  response.statusCode = status;
+  response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  response.end(text);
+}
+
+/**
+ * Answers a GET of the settings' exact path to the app's own page only, with no cross-origin
+ * headers; any other method there is refused (405). Every other path goes on to the server.
+ */
+export function settingsMiddleware(root: string): (request: SettingsRequest, response: SettingsResponse, next: () => void) => void {
+  return (request, response, next) => {
+    if (requestPath(request) !== settingsPath) return next();
+    // A server that handles CORS itself would have run it already: take it back for this path.
     for (const name of crossOriginHeaders) response.removeHeader(name);
     response.setHeader('Cache-Control', 'no-store');
+    if (request.method !== 'GET') {
+      response.setHeader('Allow', 'GET');
+      refuse(response, 405, 'The host settings are only read.');
+      return;
+    }
     if (!isSameOriginRequest(request)) {
-      response.statusCode = 403;
-      response.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      response.end('The host settings are served to the app\'s own page only.');
+      refuse(response, 403, 'The host settings are served to the app\'s own page only.');
       return;
     }
     response.setHeader('Content-Type', 'application/json; charset=utf-8');
@@ -137,7 +159,7 @@ export function settingsMiddleware(root: string): (request: SettingsRequest, res
  */
 export function hostSettingsPlugin(root: string): Plugin {
   const serve = (server: { middlewares: Connect.Server }): void => {
-    server.middlewares.use(settingsPath, settingsMiddleware(root));
+    server.middlewares.use(settingsMiddleware(root));
   };
   return { name: 'dodo-host-settings', configureServer: serve, configurePreviewServer: serve };
 }

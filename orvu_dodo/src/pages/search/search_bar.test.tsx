@@ -73,6 +73,16 @@ describe('search bar', () => {
     expect([bar.latest().state, bar.events.at(-1), bar.query.text, bar.focusNode.hasFocus]).toEqual([SearchState.IDLE, SearchHeaderEvent.Cancel, '', false]);
   });
 
+  it('takes no more than the engine searches for: a pasted long text is cut there', async () => {
+    const bar = await renderBar();
+    await act(async () => bar.field.focus());
+    fireEvent.change(bar.field, { target: { value: 'y'.repeat(10_000) } });
+    expect(bar.query.text).toBe('y'.repeat(250));
+    const words = Array.from({ length: 25 }, (_, index) => `w${index}`).join(' ');
+    fireEvent.change(bar.field, { target: { value: words } });
+    expect(bar.query.text.split(' ').filter((word) => word !== '')).toHaveLength(20);
+  });
+
   it('focusing with a query keeps the suggestion centre where it was', async () => {
     const bar = await renderBar();
     const centre = bar.latest().autoSuggestLocation;

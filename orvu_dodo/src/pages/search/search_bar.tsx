@@ -2,11 +2,13 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { SpeechToTextBloc, SpeechToTextInvoker, type SpeechRecognitionResult } from '../../services/audio/speech_to_text_bloc';
+import { searchableQuery } from '../../services/search/search_query_limits';
 import type { FocusNode } from '../../widgets/layout/focus_node';
 import { useFocusNode } from '../../widgets/layout/use_focus_node';
 import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
+import type { TextInputFormatter } from '../../widgets/text_fields/text_input_formatter';
 import { textFieldClass } from '../../widgets/text_fields/text_field_class';
 import { useTextEditing } from '../../widgets/text_fields/use_text_editing';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -71,6 +73,9 @@ function NumberSignText({ text, style, signStyle, scrollLeft }: { readonly text:
   );
 }
 
+/** The field takes no more than the engine searches for: a longer paste is cut there. */
+const queryFormatters: readonly TextInputFormatter[] = [(_oldText, newText) => searchableQuery(newText)];
+
 /**
  * The search field with its magnifier or microphone, its clear or microphone button and its
  * cancel button. It knows nothing of the search: it calls back.
@@ -84,7 +89,7 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
   const speechState = useValueListenable(speech.listeningState);
   const listening = speechState.isListening && speechState.invoker === SpeechToTextInvoker.search;
   const speechAvailable = useSpeechAvailable(speech, texts.languageCode);
-  const { attach, text: query, onChange } = useTextEditing(queryController, []);
+  const { attach, text: query, onChange } = useTextEditing(queryController, queryFormatters);
   // The bar redraws when focus moves in or out of its field.
   const [focused, setFocused] = useState(() => focusNode.hasFocus);
   const [scrollLeft, setScrollLeft] = useState(0);

@@ -1,5 +1,6 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { BoxSource } from '../storage/box_source';
+import { boxValueKinds, type BoxValueCheck } from '../storage/box';
 import type { BoxDatabase } from '../storage/box_database';
 import type { TypeAdapter } from '../storage/type_adapter';
 import { latLonAdapter } from './lat_lon_adapter';
@@ -13,12 +14,13 @@ export const CollectionBoxName = {
   collection: 'collection.box',
 } as const;
 
-const collectionBoxOrder: readonly string[] = [
-  CollectionBoxName.purge,
-  CollectionBoxName.place,
-  CollectionBoxName.trelk,
-  CollectionBoxName.placeCollections,
-  CollectionBoxName.collection,
+/** The record boxes take what their adapters read; the others hold texts or lists of texts. */
+const collectionBoxOrder: readonly (readonly [string, BoxValueCheck?])[] = [
+  [CollectionBoxName.purge, boxValueKinds.text],
+  [CollectionBoxName.place],
+  [CollectionBoxName.trelk, boxValueKinds.text],
+  [CollectionBoxName.placeCollections, boxValueKinds.textList],
+  [CollectionBoxName.collection],
 ];
 
 /** The adapters of the records stored whole in the collection boxes, in registering order. */

@@ -2,9 +2,9 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { DateTime, Duration } from 'platform/runtime';
 import { isEVChargingStation, poolId as poolIdOf } from '../../extensions/place_kinds';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
-import { Cache, CacheFuture } from '../../utils/cache';
+import { Cache, cacheKey, CacheFuture } from '../../utils/cache';
 import { bearerAuthorization, httpFetch, queryText } from '../../utils/http';
-import { pathSegment } from '../../utils/path_segment';
+import { isUsableId, pathSegment } from '../../utils/path_segment';
 import { placeDataAddresses } from '../place_data_addresses';
 import { EVEngine } from './ev_engine';
 import type { EvStation } from './ev_station';
@@ -20,9 +20,12 @@ export interface EvAPIEngineOptions {
   readonly clock?: () => DateTime;
 }
 
-/** The pool ids of the charging places among `places`, in order, repeats kept. */
+/** The pool ids of the charging places among `places`, in order, repeats kept; an id no request can carry is left out. */
 export function chargingPoolIds(places: readonly Place[]): string[] {
-  return places.filter((place) => isEVChargingStation(place)).map((place) => poolIdOf(place));
+  return places
+    .filter((place) => isEVChargingStation(place))
+    .map((place) => poolIdOf(place))
+    .filter(isUsableId);
 }
 
 /** The REST client of the EV charging service, with its own 60 s cache per address. */
@@ -49,7 +52,7 @@ export class EvAPIEngine extends EVEngine {
       return CacheFuture.failed(error, this.clock());
     }
     const url = `${this.baseAddress}/ev/pools/${segment}.json`;
-    return this.cache.get(`${url},${evStationId ?? 'null'}`, this.cutOff(), async () => {
+    return this.cache.get(cacheKey(url, evStationId ?? null), this.cutOff(), async () => {
       const stations = await this.fetchStations(url);
       if (stations === null || stations.length === 0) return null;
       const wanted = evStationId === undefined || evStationId === null || evStationId === '' ? undefined : stations.find((station) => station.id === evStationId);

@@ -112,6 +112,25 @@ describe('EvBloc and its REST client', () => {
     expect(events).toEqual(['EV Stations Found {"Flow":"Search"}']);
   });
 
+  it('keeps requests that read alike apart, and leaves out a pool id no request can carry', async () => {
+    server.answer = () => ({ body: document({ id: 's', poolId: 'a' }) });
+    const { bloc } = fixture();
+    await bloc.getEvStationsFromPlaceIds([charging('x:a,b')]);
+    await bloc.getEvStationsFromPlaceIds([charging('x:a'), charging('x:b')]);
+    await bloc.getEvStationsFromPlaceIds([charging('x:a, b')]);
+    await bloc.getEvStationFromPlace(charging('x:a'), null);
+    await bloc.getEvStationFromPlace(charging('x:a'), 'null');
+    expect(server.requests).toHaveLength(5);
+    server.requests.length = 0;
+    const halfCharacter = charging('x:\uD800');
+    expect(() => bloc.getEvStationsFromPlaceIds([halfCharacter, charging('x:p1')])).not.toThrow();
+    await bloc.getEvStationsFromPlaceIds([halfCharacter, charging('x:p1')]);
+    expect(server.requests.map((request) => request.url)).toEqual(['/base/ev/pools/bulk.json?id=p1']);
+    expect(await bloc.getEvStationsFromPlaceIds([halfCharacter])).toEqual(new Map());
+    await expect(bloc.getEvStationFromPlace(halfCharacter)).rejects.toThrow('half a character');
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('answers no charging place and offline mode with an empty map and no request, and caches them apart', async () => {
     server.answer = () => ({ body: document({ id: 's', poolId: 'p1' }) });
     const { bloc, prefs } = fixture();

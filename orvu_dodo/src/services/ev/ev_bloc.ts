@@ -2,7 +2,7 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { DateTime, Duration } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { poolId as poolIdOf } from '../../extensions/place_kinds';
-import { Cache, type CacheFuture } from '../../utils/cache';
+import { Cache, cacheKey, type CacheFuture } from '../../utils/cache';
 import { errorText } from '../../base/error_text';
 import { AssetNotFoundError, type RootAssetBundle } from '../../utils/root_asset_bundle';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
@@ -63,7 +63,7 @@ export class EvBloc {
   /** The station of one charging place, `evStationId` when the pool has it; none offline. */
   getEvStationFromPlace(place: Place, evStationId?: string | null): CacheFuture<EvStation | null> {
     const poolId = poolIdOf(place);
-    const key = `fetchChargingStationUsingPoolId:${poolId},${evStationId ?? 'null'},${this.offlineFlag()}`;
+    const key = cacheKey('fetchChargingStationUsingPoolId', poolId, evStationId ?? null, this.offlineFlag());
     return this.cache.get(key, this.clock().subtract(ONE_PLACE_AGE), async () => {
       if (this.prefs.isOfflineModeOn.value) return null;
       try {
@@ -79,7 +79,7 @@ export class EvBloc {
 
   /** The stations of the charging places among `places` by pool id, in one request; an empty map offline. */
   getEvStationsFromPlaceIds(places: readonly Place[]): CacheFuture<ReadonlyMap<string, EvStation>> {
-    const key = `fetchChargingStationsUsingPoolIds:[${chargingPoolIds(places).join(', ')}],${this.offlineFlag()}`;
+    const key = cacheKey('fetchChargingStationsUsingPoolIds', chargingPoolIds(places), this.offlineFlag());
     return this.cache.get(key, this.clock().subtract(SEARCH_RESULT_AGE), async () => {
       const stations = new Map<string, EvStation>();
       if (this.prefs.isOfflineModeOn.value) return stations;

@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { poolId as poolIdOf } from '../../extensions/place_kinds';
 import { httpFetch, queryText } from '../../utils/http';
-import { pathSegment } from '../../utils/path_segment';
+import { isUsableId, pathSegment } from '../../utils/path_segment';
 import { placeDataAddresses } from '../place_data_addresses';
 import { parseFuelStations, type FuelStationsFuelStationsFuelStation, type FuelStationsFuelStationsFuelStationFuelPrice } from './fuel_stations';
 import { isUsableFuelPrice } from './fuel_price_utils';
@@ -35,9 +35,12 @@ export class FuelStationsAPIClient {
     this.baseAddress = options.baseAddress ?? placeDataAddresses().fuel;
   }
 
-  /** The stations of the places in supported countries, by station id; no request without such a place. */
+  /**
+   * The stations of the places in supported countries, by station id; no request without such a
+   * place. A place whose id no request can carry is left out.
+   */
   async fuelStations(places: readonly Place[]): Promise<Map<string, FuelStationsFuelStationsFuelStation>> {
-    const kept = places.filter(inSupportedCountry);
+    const kept = places.filter((place) => inSupportedCountry(place) && isUsableId(poolIdOf(place)));
     const stations = new Map<string, FuelStationsFuelStationsFuelStation>();
     if (kept.length === 0) return stations;
     const ids = kept.map((place) => ['id', poolIdOf(place)] as const);

@@ -47,6 +47,15 @@ describe('FuelStationsBloc', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('keeps id lists that read alike apart, and leaves out an id no request can carry', async () => {
+    server.answer = () => ({ body: stationsBody(priced('a')) });
+    const { bloc: fuel } = bloc();
+    await fuel.fuelStations([swedish('a,b')]);
+    await fuel.fuelStations([swedish('a'), swedish('b')]);
+    await fuel.fuelStations([swedish('x:\uDC00'), swedish('a')]);
+    expect(server.requests.map((request) => request.url.split('app_code=secret-code')[1])).toEqual(['&id=a%2Cb', '&id=a&id=b', '&id=a']);
+  });
+
   it('answers no supported place, an empty list and offline mode at once, without a request', async () => {
     const { bloc: fuel, prefs } = bloc();
     expect((await fuel.fuelStations([])).size).toBe(0);

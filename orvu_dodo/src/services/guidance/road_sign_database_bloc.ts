@@ -1,5 +1,6 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { BoxSource } from '../storage/box_source';
+import { boxValueKinds } from '../storage/box';
 import type { BoxDatabase } from '../storage/box_database';
 
 /** The boxes of the road-sign and truck-restriction kinds whose warnings the user switched off. */
@@ -17,6 +18,9 @@ export class RoadSignDatabaseBloc {
   }
 
   static openRoadSignBoxes(database: BoxDatabase): Promise<void> {
-    return database.openBoxesInOrder([RoadSignBoxName.disabledRoadSigns, RoadSignBoxName.disabledTruckRestrictions]);
+    return database.openBoxesInOrder([
+      [RoadSignBoxName.disabledRoadSigns, boxValueKinds.text],
+      [RoadSignBoxName.disabledTruckRestrictions, boxValueKinds.text],
+    ]);
   }
 }

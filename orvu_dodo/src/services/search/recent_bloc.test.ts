@@ -41,6 +41,14 @@ describe('the recent searches', () => {
     expect(storedTitles()).toEqual(titles(bloc));
   });
 
+  it('keep the newest twenty of a longer stored list', async () => {
+    const prefs = testPrefs();
+    await prefs.recentSearches.set(Array.from({ length: 500 }, (_, index) => new RecentSearch('2026-01-01T00:00:00.000', `stored ${index}`, RecentSearchType.freeText)));
+    const bloc = new RecentBloc(prefs);
+    expect(titles(bloc)).toEqual(Array.from({ length: recentSearchesLimit }, (_, index) => `stored ${index}`));
+    expect(bloc.filteredRecents.value).toHaveLength(recentSearchesLimit);
+  });
+
   it('leave the list as it is for the first entry again, and move an older one up with a fresh time', async () => {
     const bloc = await blocWithTexts(6);
     const first = bloc.recents.value[0]!;

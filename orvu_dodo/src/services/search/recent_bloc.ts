@@ -37,7 +37,8 @@ export class RecentBloc {
   private filtered: AutomaticValueListenable<readonly RecentSearch[]> | undefined;
 
   constructor(private readonly prefs: Prefs) {
-    this.recentSearches = new ValueNotifier<readonly RecentSearch[]>(prefs.recentSearches.value);
+    // A stored list may hold more than this build keeps (another build, a damaged store): the newest count.
+    this.recentSearches = new ValueNotifier<readonly RecentSearch[]>(prefs.recentSearches.value.slice(0, recentSearchesLimit));
     const legacy = prefs.recents.value;
     if (legacy.length > 0) this.migrate(legacy);
   }

@@ -114,6 +114,13 @@ describe('search signals', () => {
     expect(logged.lines.join('\n')).not.toContain('secret-token');
   });
 
+  it('count a choice whose id holds half a character as a failure, without a request or a throw', async () => {
+    const { bloc, results } = fixture();
+    expect(() => bloc.sendSearchSignalForAutoSuggestOrSearch('orvu:place:\uD800', 'corr', 0, EntryPoint.SEARCH_RESULTS)).not.toThrow();
+    await vi.waitFor(() => expect(results()).toEqual(['fail']));
+    expect(received).toEqual([]);
+  });
+
   it('send and count nothing without consent or in offline mode', async () => {
     const withoutConsent = fixture({ consent: false });
     withoutConsent.bloc.sendSearchSignalForAutoSuggestOrSearch('a', 'corr', 0, EntryPoint.AUTO_SUGGEST);

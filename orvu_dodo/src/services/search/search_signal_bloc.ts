@@ -1,6 +1,7 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { fineLog, warningLog } from '../../logging/service_logger';
+import { textExcerpt } from '../../base/input_excerpt';
 import type { Prefs } from '../prefs/prefs';
 import { searchSignalAction, trackSearchSignalSent } from './search_signal_analytics';
 import { SearchSignalEngine } from './search_signal_engine';
@@ -56,7 +57,7 @@ export class SearchSignalBloc {
           fineLog(TAG, 'Signal submitted successfully for Auto-suggest/Search result selection');
           this.track(entryPointName, 'success');
         } else {
-          warningLog(TAG, `Signal submission failed for Auto-suggest/Search result selection with status code: ${response.statusCode}, error: ${response.body}`);
+          warningLog(TAG, `Signal submission failed for Auto-suggest/Search result selection with status code: ${response.statusCode}, error: ${textExcerpt(response.body)}`);
           this.track(entryPointName, 'fail');
         }
       },

@@ -1,7 +1,8 @@
 import { DateTime, Duration } from 'platform/runtime';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { Cache, type CacheFuture } from '../../utils/cache';
-import { bearerAuthorization, loggableUrl } from '../../utils/http';
+import { bearerAuthorization, boundedRequest, loggableUrl } from '../../utils/http';
+import { isWellFormedText } from '../../utils/path_segment';
 import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import { developmentServicesPath } from '../place_data_addresses';
 
@@ -71,8 +72,12 @@ export class SearchSignalEngine {
   postSearchSignal(fields: ReadonlyMap<string, string>): CacheFuture<SearchSignalResponse> {
     const cutOff = this.clock().add(new Duration({ microseconds: 1 }));
     const address = `${this.baseAddress}${signalsPath}`;
-    const body = formEncode(fields);
     return this.cache.get(address, cutOff, async () => {
+      // Ids come from places, which come from the network: one that is no well-formed text
+      // cannot be encoded, and fails this signal only, never the tap that sent it.
+      const unsendable = [...fields].find(([name, value]) => !isWellFormedText(name) || !isWellFormedText(value));
+      if (unsendable !== undefined) throw new SearchSignalSubmissionError(`The field ${unsendable[0]} is no well-formed text`);
+      const body = formEncode(fields);
       const token = await this.authorizationToken();
       const headers = { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded', ...bearerAuthorization(token) };
       return this.postHttpRequest(address, headers, body);
@@ -84,8 +89,8 @@ export class SearchSignalEngine {
     fineLog(TAG, `Posting search signal data ${body} to ${shown}`);
     let response: SearchSignalResponse;
     try {
-      const answer = await fetch(address, { method: 'POST', headers: { ...headers }, body });
-      response = { statusCode: answer.status, body: await answer.text() };
+      const answer = await boundedRequest(address, { method: 'POST', headers, body });
+      response = { statusCode: answer.status, body: new TextDecoder().decode(answer.bytes) };
     } catch (error) {
       const failure = error ?? new SearchSignalSubmissionError('SearchSignal submission failed');
       warningLog(TAG, `Error while posting to ${shown},  ${String(failure)}`);

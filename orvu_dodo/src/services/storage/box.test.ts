@@ -1,8 +1,13 @@
+import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { LatLon } from '../../utils/lat_lon';
 import { latLonAdapter } from '../collections/lat_lon_adapter';
+import { boxEntriesStore, boxValueKinds } from './box';
 import { BoxDatabase } from './box_database';
-import { UnknownValueTypeError, UnreadableStoredValueError } from './type_adapter';
+import { UnknownValueTypeError } from './type_adapter';
+
+const lines = collectLogLines();
 
 let rootCount = 0;
 
@@ -112,14 +117,66 @@ describe('BoxDatabase.openBox', () => {
     expect(database.isBoxOpen('texts')).toBe(true);
   });
 
-  it('fails to open a box holding a record of an unregistered type, and opens it once the adapter is there', async () => {
+  it('opens a box holding a record of an unregistered type without it, keeps it, and reads it once the adapter is there', async () => {
     const root = freshRoot();
     const writer = new BoxDatabase(root);
     writer.registerAdapter(latLonAdapter);
-    await (await writer.openBox<LatLon>('places')).put('home', new LatLon(1, 2));
-    const reader = new BoxDatabase(root);
-    await expect(reader.openBox('places')).rejects.toThrow(UnreadableStoredValueError);
-    reader.registerAdapter(latLonAdapter);
-    expect((await reader.openBox<LatLon>('places')).get('home')?.equals(new LatLon(1, 2))).toBe(true);
+    await (await writer.openBox<LatLon>('places')).putAll(new Map([['home', new LatLon(1, 2)], ['work', new LatLon(3, 4)]]));
+    const without = await new BoxDatabase(root).openBox<LatLon>('places');
+    expect(without.keys).toEqual([]);
+    expect(lines.filter((line) => line.includes('[  DATABASE]') && line.includes('"places"'))).toHaveLength(2);
+    expect((await reopened<LatLon>(root, 'places', true)).get('home')?.equals(new LatLon(1, 2))).toBe(true);
+  });
+});
+
+/** Writes `stored` under `key` as a page of another build could have left it, past every adapter. */
+async function storeRaw(root: string, name: string, entries: readonly (readonly [IDBValidKey, unknown])[]): Promise<void> {
+  const database = await openDB(`${root}/${name}`, 1, { upgrade: (db) => void db.createObjectStore(boxEntriesStore) });
+  for (const [key, stored] of entries) await database.put(boxEntriesStore, stored, key);
+  database.close();
+}
+
+async function storedRaw(root: string, name: string): Promise<Map<IDBValidKey, unknown>> {
+  const database = await openDB(`${root}/${name}`, 1);
+  const keys = await database.getAllKeys(boxEntriesStore);
+  const values = await database.getAll(boxEntriesStore);
+  database.close();
+  return new Map(keys.map((key, index) => [key, values[index]]));
+}
+
+describe('a box over entries it cannot read', () => {
+  const junk: readonly (readonly [IDBValidKey, unknown])[] = [
+    ['plain', { junk: true }],
+    ['unregistered', { typeId: 99, fields: new Map() }],
+    ['refused', { typeId: 5, fields: new Map([[0, 'north']]) }],
+    ['nested', ['fine', { junk: true }]],
+    ['number', 7],
+    [['a', 'list', 'key'], 'fine'],
+  ];
+
+  it('opens with the rest, warns once per entry with its box and key, and keeps each as stored through writes and clearing', async () => {
+    const root = freshRoot();
+    await storeRaw(root, 'texts', [...junk, ['good', 'kept']]);
+    const database = new BoxDatabase(root);
+    database.registerAdapter(latLonAdapter);
+    const box = await database.openBox<string>('texts', boxValueKinds.text);
+    expect(box.toMap()).toEqual(new Map([['good', 'kept']]));
+    const warnings = lines.filter((line) => line.includes('WARNING') && line.includes('[  DATABASE]'));
+    expect(warnings).toHaveLength(junk.length);
+    expect(warnings[0]).toContain('"texts"');
+    expect(warnings.some((line) => line.includes('"unregistered"') && line.includes('type id 99'))).toBe(true);
+    await box.put('other', 'written');
+    await box.deleteAll(['plain', 'good']);
+    await box.clear();
+    expect(box.isEmpty).toBe(true);
+    expect(await storedRaw(root, 'texts')).toEqual(new Map(junk));
+  });
+
+  it('takes a value written under the key of an unreadable entry', async () => {
+    const root = freshRoot();
+    await storeRaw(root, 'texts', [['k', { junk: true }]]);
+    const box = await new BoxDatabase(root).openBox<string>('texts');
+    await box.put('k', 'new');
+    expect((await reopened<string>(root, 'texts')).get('k')).toBe('new');
   });
 });

@@ -1,11 +1,47 @@
 import type { IDBPDatabase, IDBPObjectStore } from 'idb';
+import { errorText } from '../../base/error_text';
+import { inputExcerpt } from '../../base/input_excerpt';
+import { warningLog } from '../../logging/service_logger';
 import type { TypeAdapterRegistry } from './type_adapter';
+
+const TAG = 'DATABASE';
 
 /** The object store that holds a box's entries in its IndexedDB database. */
 export const boxEntriesStore = 'entries';
 
 /** A box key: a text or a number. */
 export type BoxKey = string | number;
+
+/** Whether a read value is one the box holds; a box without one takes every value its adapters read. */
+export type BoxValueCheck = (value: unknown) => boolean;
+
+/** The checks of the plain kinds of box values. */
+export const boxValueKinds = {
+  text: (value: unknown): boolean => typeof value === 'string',
+  textList: (value: unknown): boolean => Array.isArray(value) && value.every((element) => typeof element === 'string'),
+} as const satisfies Record<string, BoxValueCheck>;
+
+function isBoxKey(key: unknown): key is BoxKey {
+  return typeof key === 'string' || typeof key === 'number';
+}
+
+/** A stored value that reads, but not as a value of its box. */
+class UnexpectedBoxValueError extends Error {
+  override readonly name = 'UnexpectedBoxValueError';
+}
+
+/** The value stored under a key, or the reason it cannot be read. */
+function readEntry(key: unknown, stored: unknown, adapters: TypeAdapterRegistry, isValue: BoxValueCheck | undefined): { value: unknown } | { failure: unknown } {
+  if (!isBoxKey(key)) return { failure: new UnexpectedBoxValueError(`The key is a ${inputExcerpt(key)}, not a text or a number`) };
+  try {
+    const value = adapters.decode(stored);
+    if (isValue !== undefined && !isValue(value)) return { failure: new UnexpectedBoxValueError(`A value of type ${typeof value} is no value of this box`) };
+    return { value };
+  } catch (error) {
+    // Nesting too deep to decode lands here too, as a RangeError.
+    return { failure: error };
+  }
+}
 
 type WritableStore = IDBPObjectStore<unknown, [typeof boxEntriesStore], typeof boxEntriesStore, 'readwrite'>;
 
@@ -45,20 +81,34 @@ export class Box<V> {
     private readonly database: IDBPDatabase,
     private readonly adapters: TypeAdapterRegistry,
     entries: Map<BoxKey, unknown>,
+    /** Entries on disk that did not read: out of sight, and left as they are for a build that reads them. */
+    private readonly unreadable: number,
   ) {
     this.committed = entries;
     this.current = new Map(entries);
   }
 
-  /** Reads every entry of the box's database; fails when a stored value cannot be read. */
-  static async load<V>(name: string, database: IDBPDatabase, adapters: TypeAdapterRegistry): Promise<Box<V>> {
+  /**
+   * Reads every entry of the box's database. An entry that does not read (a value of no form the
+   * box writes, a record of an unregistered type or one its adapter refuses, a value `isValue`
+   * refuses, a key of another kind) is left out with one warning naming the box and the key, and
+   * stays on disk as it is; only a failure of the database itself fails the load.
+   */
+  static async load<V>(name: string, database: IDBPDatabase, adapters: TypeAdapterRegistry, isValue?: BoxValueCheck): Promise<Box<V>> {
     const entries = new Map<BoxKey, unknown>();
+    let unreadable = 0;
     let cursor = await database.transaction(boxEntriesStore).store.openCursor();
     while (cursor !== null) {
-      entries.set(cursor.key as BoxKey, adapters.decode(cursor.value));
+      const entry = readEntry(cursor.key, cursor.value, adapters, isValue);
+      if ('value' in entry) {
+        entries.set(cursor.key as BoxKey, entry.value);
+      } else {
+        unreadable += 1;
+        warningLog(TAG, `Skipped the unreadable entry ${inputExcerpt(cursor.key)} of the box "${name}", kept as stored: ${inputExcerpt(errorText(entry.failure))}`);
+      }
       cursor = await cursor.continue();
     }
-    return new Box<V>(name, database, adapters, entries);
+    return new Box<V>(name, database, adapters, entries, unreadable);
   }
 
   get length(): number {
@@ -118,8 +168,10 @@ export class Box<V> {
     return this.write({ kind: 'delete', keys: existing }, (store) => existing.map((key) => store.delete(key)));
   }
 
+  /** Removes every entry the box shows; entries that did not read stay on disk. */
   clear(): Promise<void> {
-    return this.write({ kind: 'clear' }, (store) => [store.clear()]);
+    const shown = Array.from(this.current.keys());
+    return this.write({ kind: 'clear' }, (store) => (this.unreadable === 0 ? [store.clear()] : shown.map((key) => store.delete(key))));
   }
 
   private async write(change: BoxChange, requests: (store: WritableStore) => Promise<unknown>[]): Promise<void> {

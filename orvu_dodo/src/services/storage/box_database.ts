@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { Box, boxEntriesStore as ENTRIES } from './box';
+import { Box, boxEntriesStore as ENTRIES, type BoxValueCheck } from './box';
 import { TypeAdapterRegistry, type TypeAdapter } from './type_adapter';
 
 /**
@@ -61,13 +61,16 @@ export class BoxDatabase {
     return BoxDatabase.once(this.opening, name, () => this.openLazy(name)) as Promise<LazyBox<V>>;
   }
 
-  /** Opens a box with all its values read into memory; fails when a stored value cannot be read. */
-  openBox<V>(name: string): Promise<Box<V>> {
+  /**
+   * Opens a box with all its values read into memory; an entry that does not read, or that
+   * `isValue` refuses, is left out (and kept on disk). Fails when the database cannot be read.
+   */
+  openBox<V>(name: string, isValue?: BoxValueCheck): Promise<Box<V>> {
     return BoxDatabase.once(this.openingWhole, name, async () => {
       const database = await this.openDatabase(name);
       let box: Box<unknown>;
       try {
-        box = await Box.load<unknown>(name, database, this.adapters);
+        box = await Box.load<unknown>(name, database, this.adapters, isValue);
       } catch (error) {
         database.close();
         throw error;
@@ -77,10 +80,10 @@ export class BoxDatabase {
     }) as Promise<Box<V>>;
   }
 
-  /** Opens each box that is not open yet, one after the other, in the given order. */
-  async openBoxesInOrder(names: readonly string[]): Promise<void> {
-    for (const name of names) {
-      if (!this.isBoxOpen(name)) await this.openBox(name);
+  /** Opens each box that is not open yet, one after the other, in the given order, each with its value check. */
+  async openBoxesInOrder(boxes: readonly (readonly [name: string, isValue?: BoxValueCheck])[]): Promise<void> {
+    for (const [name, isValue] of boxes) {
+      if (!this.isBoxOpen(name)) await this.openBox(name, isValue);
     }
   }
 

@@ -1,6 +1,10 @@
+import { warningLog } from '../../logging/service_logger';
 import type { LazyBox } from './box_database';
 import { keyDigest } from './key_digest';
 import type { StorageBackend } from './storage_backend';
+import { isBytes } from './type_adapter';
+
+const TAG = 'DATABASE';
 
 /**
  * A store on two boxes: "<name>.key" maps the digest of a key to the key's own bytes, and
@@ -26,7 +30,13 @@ export class HiveStorageBackend implements StorageBackend {
     await this.keyBox.delete(digest);
   }
 
+  /** A stored value that is not bytes reads as absent, with a warning, and stays as it is. */
   async get(key: Uint8Array): Promise<Uint8Array | null> {
-    return (await this.valueBox.get(await keyDigest(key))) ?? null;
+    const digest = await keyDigest(key);
+    const stored: unknown = await this.valueBox.get(digest);
+    if (stored === undefined || stored === null) return null;
+    if (isBytes(stored)) return stored;
+    warningLog(TAG, `Skipped the unreadable entry "${digest}" of the box "${this.valueBox.name}", kept as stored: a ${typeof stored}, not bytes`);
+    return null;
   }
 }

@@ -62,6 +62,17 @@ describe('HiveStorageManager', () => {
     await expect(storage.get('IMAGES').get('png', 'text')).rejects.toThrow(TypeError);
   });
 
+  it('reads a stored value that is not bytes as absent, and leaves it as stored', async () => {
+    const storage = manager();
+    await storage.open('IMAGES');
+    await storage.get('IMAGES').put('k', 'v');
+    const valueBox = await storage.database.openLazyBox<unknown>('IMAGES.value');
+    const [digest] = await valueBox.keys();
+    await valueBox.put(digest!, { junk: true });
+    expect(await storage.get('IMAGES').get('k', 'bytes')).toBeNull();
+    expect(await valueBox.get(digest!)).toEqual({ junk: true });
+  });
+
   it.each([
     ['opening a name twice, even while the first open runs', async (storage: HiveStorageManager) => {
       const first = storage.open('IMAGES');

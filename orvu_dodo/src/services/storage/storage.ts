@@ -1,16 +1,12 @@
 import { decodeUtf8Strict } from 'platform/runtime';
 import { InvalidArgumentError } from './invalid_argument_error';
 import type { StorageBackend } from './storage_backend';
+import { isBytes } from './type_adapter';
 
 /** What a stored value is read back as. */
 export type StorageValueType = 'bytes' | 'text';
 
 type StoredValue<K extends StorageValueType> = K extends 'bytes' ? Uint8Array : string;
-
-/** By tag rather than `instanceof`, so byte arrays made in another realm (a worker, a frame) count. */
-function isBytes(data: unknown): data is Uint8Array {
-  return Object.prototype.toString.call(data) === '[object Uint8Array]';
-}
 
 /** Bytes pass as they are; text becomes its UTF-8 bytes. */
 function encode(data: Uint8Array | string): Uint8Array {

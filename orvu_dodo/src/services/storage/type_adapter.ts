@@ -50,7 +50,7 @@ interface StoredRecord {
 }
 
 /** Bytes from any realm: what the database reads back may come from another realm than the page's own. */
-function isBytes(value: object): value is Uint8Array {
+export function isBytes(value: unknown): value is Uint8Array {
   return ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === '[object Uint8Array]';
 }
 

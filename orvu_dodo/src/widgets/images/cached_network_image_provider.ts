@@ -2,6 +2,7 @@ import { doubleToString } from 'platform/runtime';
 import { Subject, type Observable } from 'rxjs';
 import { fineLog, warningLog } from '../../logging/service_logger';
 import type { Storage } from '../../services/storage/storage';
+import { joinedBytes } from '../../utils/joined_bytes';
 import { EmptyImageError, NetworkImageLoadError, NotAnImageError } from './image_load_errors';
 import { imageMediaType } from './image_format';
 import { ImageStorageCache } from './image_storage_cache';
@@ -58,13 +59,7 @@ async function readBody(response: Response, onChunk: (event: ImageChunkEvent) =>
     received += value.length;
     onChunk({ cumulativeBytesLoaded: received, expectedTotalBytes });
   }
-  const bytes = new Uint8Array(received);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
+  return joinedBytes(chunks, received);
 }
 
 /** Bytes known to be a picture, drawn at their own size. */

@@ -10,7 +10,7 @@ import { BlendMode } from '../../theme/painting/color_filter';
 import { SvgPictureWidget, type SvgPictureWidgetProps } from './svg_picture_widget';
 
 const close = '<svg width="24" height="24" xmlns="http://www.w3.org/2000/svg"><path d="M6 6l12 12"/></svg>';
-const bundle = new RootAssetBundle({ '../../../assets/icons/close.svg': async () => close });
+const bundle = new RootAssetBundle({ '../../assets/icons/close.svg': async () => close });
 const created: Blob[] = [];
 
 beforeEach(() => {
