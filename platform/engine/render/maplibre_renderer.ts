@@ -38,6 +38,12 @@ export class MaplibreRenderer implements MapRenderer {
   private readonly images: OverlayImages;
   private readonly adjustments: StyleAdjustments;
   private currentCamera: CameraState;
+  /** The camera options maplibre-gl was last given: a jump to the same ones would draw a frame for nothing. */
+  private jumpedTo = '';
+  private drawnSize = '';
+  /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
+  private frameAsked = true;
+  private overlayData = '';
 
   private constructor(
     private readonly container: HTMLElement,
@@ -58,6 +64,7 @@ export class MaplibreRenderer implements MapRenderer {
     });
     this.images = new OverlayImages(this.map);
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
+    this.map.on('idle', () => (this.frameAsked = false));
   }
 
   /**
@@ -115,22 +122,43 @@ export class MaplibreRenderer implements MapRenderer {
 
   setCamera(camera: CameraState): void {
     this.currentCamera = normalizedCamera(camera);
-    this.map.jumpTo(this.cameraOptions(this.currentCamera));
+    this.jumpTo(this.cameraOptions(this.currentCamera));
+  }
+
+  private jumpTo(options: ReturnType<MaplibreRenderer['cameraOptions']>): void {
+    const key = JSON.stringify(options);
+    if (key === this.jumpedTo) return;
+    this.jumpedTo = key;
+    this.frameAsked = true;
+    this.map.jumpTo(options);
   }
 
   /** Follows the size its container already has, drawn at the viewport's pixel ratio. */
   resize(viewport: Viewport): void {
-    this.map.setPixelRatio(viewport.pixelRatio);
-    this.map.resize();
-    this.map.jumpTo(this.cameraOptions(this.currentCamera));
+    const size = `${this.container.clientWidth}x${this.container.clientHeight}@${viewport.pixelRatio}`;
+    if (size !== this.drawnSize) {
+      this.drawnSize = size;
+      this.frameAsked = true;
+      this.map.setPixelRatio(viewport.pixelRatio);
+      this.map.resize();
+    }
+    this.jumpTo(this.cameraOptions(this.currentCamera));
   }
 
   setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
+    // Every change here is a style or source change, after which maplibre-gl draws and goes idle.
+    this.frameAsked = true;
     this.images.sync(extras.images);
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
-    this.map.getSource<GeoJSONSource>('overlay')?.setData(overlay);
+    // The same items again (a scene drawn anew for a camera step) would be cut into tiles again for nothing.
+    const data = JSON.stringify(overlay);
+    if (data === this.overlayData) return;
+    const source = this.map.getSource<GeoJSONSource>('overlay');
+    if (source === undefined) return;
+    this.overlayData = data;
+    source.setData(overlay);
   }
 
   project(position: LatLng): ScreenPoint | null {
@@ -145,14 +173,15 @@ export class MaplibreRenderer implements MapRenderer {
     return { latitude: position.lat, longitude: position.lng };
   }
 
+  /** Nothing asked since the last idle: idle now, without drawing a frame to find out. */
   whenIdle(): Promise<void> {
-    if (this.map.loaded() && !this.map.isMoving()) {
-      return new Promise((resolve) => {
-        this.map.once('idle', () => resolve());
-        this.map.triggerRepaint();
-      });
-    }
-    return new Promise((resolve) => this.map.once('idle', () => resolve()));
+    const still = this.map.loaded() && !this.map.isMoving();
+    if (!this.frameAsked && still) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.map.once('idle', () => resolve());
+      // A change that drew nothing (a colour set to what it was) still ends in an idle; a frame already asked for takes this one.
+      if (still) this.map.triggerRepaint();
+    });
   }
 
   onIdle(listener: () => void): () => void {

@@ -8,8 +8,8 @@ import { VectorImageCache } from './vector_image_cache';
 
 const marker = '<svg width="24" height="24" xmlns="http://www.w3.org/2000/svg"><circle cx="12" cy="12" r="12"/></svg>';
 const bundle = new RootAssetBundle({
-  '../../../assets/kvd/icons/restaurant.svg': async () => marker,
-  '../../../assets/kvd/icons/broken.svg': async () => {
+  '../../assets/kvd/icons/restaurant.svg': async () => marker,
+  '../../assets/kvd/icons/broken.svg': async () => {
     throw new Error('read failed');
   },
 });
@@ -45,7 +45,7 @@ describe('tryAsset', () => {
   it('tries a failed asset again on the next call', async () => {
     let attempts = 0;
     const flaky = new RootAssetBundle({
-      '../../../assets/a.svg': async () => {
+      '../../assets/a.svg': async () => {
         attempts += 1;
         if (attempts === 1) throw new Error('busy');
         return marker;

@@ -10,7 +10,7 @@ import { BlendMode } from '../../theme/painting/color_filter';
 import { SvgPictureWidget, type SvgPictureWidgetProps } from './svg_picture_widget';
 
 const close = '<svg width="24" height="24" xmlns="http://www.w3.org/2000/svg"><path d="M6 6l12 12"/></svg>';
-const bundle = new RootAssetBundle({ '../../../assets/icons/close.svg': async () => close });
+const bundle = new RootAssetBundle({ '../../assets/icons/close.svg': async () => close });
 const created: Blob[] = [];
 
 beforeEach(() => {
@@ -35,13 +35,15 @@ async function drawn(view: ReturnType<typeof render>): Promise<HTMLElement> {
 }
 
 describe('SvgPictureWidget', () => {
-  it('keeps its drawing while the settings stay equal, and makes a new one when only the tint changes', async () => {
+  it('keeps its drawing while the settings stay equal, and a new tint paints the same document anew', async () => {
     const view = render(inDirection('ltr', { color: red(), alignment: new Alignment(0, 0) }));
     await drawn(view);
     view.rerender(inDirection('ltr', { color: red(), alignment: new Alignment(0, 0) }));
     expect(created).toHaveLength(1);
     view.rerender(inDirection('ltr', { color: Color.fromARGB(255, 0, 0, 255), alignment: new Alignment(0, 0) }));
-    await waitFor(() => expect(created).toHaveLength(2));
+    await waitFor(async () => expect((await drawn(view)).style.backgroundColor).toBe('rgb(0, 0, 255)'));
+    // The image is the document's: only its tint changed, so it is not made again.
+    expect(created).toHaveLength(1);
   });
 
   it('tints source-in by default, or in the blend mode given', async () => {
