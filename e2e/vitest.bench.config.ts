@@ -11,5 +11,7 @@ export default defineConfig({
     include: ['e2e/**/*.bench.e2e.ts'],
     exclude: ['**/node_modules/**'],
     testTimeout: 300_000,
+    // One bench at a time: a bench beside another would time the other's load.
+    fileParallelism: false,
   },
 });

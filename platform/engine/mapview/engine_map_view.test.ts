@@ -14,9 +14,9 @@ function heldRendererFactory(): { factory: RendererFactory; release: () => void 
   let release = (): void => {
     throw new Error('the renderer was not asked for yet');
   };
-  const factory: RendererFactory = (_surface, world, camera, viewport) =>
+  const factory: RendererFactory = (_surface, camera, viewport, world) =>
     new Promise<MapRenderer>((resolve) => {
-      release = () => resolve(new HeadlessRenderer(world, camera, viewport));
+      release = () => void world().then((read) => resolve(new HeadlessRenderer(read, camera, viewport)));
     });
   return { factory, release: () => release() };
 }
@@ -70,14 +70,14 @@ describe('a map view animating its camera', () => {
       types: engine.types,
       world: () => Promise.resolve(world),
       frames,
-      rendererFactory: (_surface, w, camera, viewport) => {
-        const renderer = new HeadlessRenderer(w, camera, viewport);
+      rendererFactory: async (_surface, camera, viewport, read) => {
+        const renderer = new HeadlessRenderer(await read(), camera, viewport);
         const setCamera = renderer.setCamera.bind(renderer);
         renderer.setCamera = (state) => {
           calls += 1;
           setCamera(state);
         };
-        return Promise.resolve(renderer);
+        return renderer;
       },
       report: (message, error) => {
         throw new Error(`${message}: ${String(error)}`);

@@ -14,9 +14,13 @@ import type { FrameScheduler } from './frame_scheduler';
 import { CatchingUpListenerSet } from './lifecycle_listener_set';
 import type { MapSurface } from './map_surface';
 import { Watermark } from './watermark';
+import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
-/** Makes the renderer a view draws with, over its surface, once the world is loaded. */
-export type RendererFactory = (surface: MapSurface, world: World, camera: CameraState, viewport: Viewport) => Promise<MapRenderer>;
+/**
+ * Makes the renderer a view draws with, over its surface, as soon as the view is made: a renderer
+ * that draws from the world's tiles needs no world, one that draws the world itself reads it.
+ */
+export type RendererFactory = (surface: MapSurface, camera: CameraState, viewport: Viewport, world: () => Promise<World>) => Promise<MapRenderer>;
 
 /** What a map view needs of its engine. */
 export interface MapViewParts {
@@ -228,12 +232,9 @@ export class EngineMapView implements EngineObjectValue {
 
   private startRenderer(): void {
     const { parts } = this;
+    this.watermark.show(worldTileFacts.attribution);
     parts
-      .world()
-      .then((world) => {
-        this.watermark.show(world.meta.attribution);
-        return parts.rendererFactory(this.surface, world, this.camera.state, this.viewport);
-      })
+      .rendererFactory(this.surface, this.camera.state, this.viewport, parts.world)
       .then(
         (renderer) => {
           if (this.destroyed) {

@@ -3,7 +3,7 @@ import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import type { GeoJSONSource } from 'maplibre-gl';
 import type { LatLng } from '../world/geo_math';
-import type { World } from '../world/world';
+import { worldTileFacts } from '../world/tiles/world_tile_facts';
 import { normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
 import type { MapOverlay, MapRenderer, RenderedGroup } from './map_renderer';
 import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, placeLayerIds, roadLayerIds, worldRendererStyle } from './map_style';
@@ -47,7 +47,6 @@ export class MaplibreRenderer implements MapRenderer {
 
   private constructor(
     private readonly container: HTMLElement,
-    private readonly world: World,
     camera: CameraState,
     options: MaplibreRendererOptions,
   ) {
@@ -56,7 +55,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.map = new maplibregl.Map({
       container,
       // The page's server serves the world's tiles below the app's own base address.
-      style: worldRendererStyle(world, worldTileUrl(new URL(import.meta.env.BASE_URL, location.href).href)),
+      style: worldRendererStyle(worldTileFacts, worldTileUrl(new URL(import.meta.env.BASE_URL, location.href).href)),
       interactive: false,
       maxPitch: rendererMaxPitch,
       attributionControl: options.attributionControl === false ? false : { compact: false },
@@ -72,8 +71,8 @@ export class MaplibreRenderer implements MapRenderer {
    * the first tiles still load: a camera set from then on is the one they load for, where waiting
    * for them would load a first screen for the camera of the renderer's making and then another.
    */
-  static async create(container: HTMLElement, world: World, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MaplibreRenderer> {
-    const renderer = new MaplibreRenderer(container, world, camera, options);
+  static async create(container: HTMLElement, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MaplibreRenderer> {
+    const renderer = new MaplibreRenderer(container, camera, options);
     await renderer.styleInPlace();
     return renderer;
   }
@@ -103,7 +102,7 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   get attribution(): string {
-    return this.world.meta.attribution;
+    return worldTileFacts.attribution;
   }
 
   private cameraOptions(camera: CameraState): { center: [number, number]; zoom: number; bearing: number; pitch: number; padding: maplibregl.PaddingOptions } {
