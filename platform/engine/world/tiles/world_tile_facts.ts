@@ -1,5 +1,5 @@
 import type { GeoBounds } from '../geo_math';
-import facts from '../data/tiles.json';
+import facts from '../data/tiles.json' with { type: 'json' };
 
 /**
  * What a renderer needs of the world's tiles before any world is read: the area they cover and
