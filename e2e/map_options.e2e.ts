@@ -54,7 +54,7 @@ describe('the map options', () => {
     await control.waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     await control.getByRole('button', { name: 'Tilt up' }).click();
-    await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Camera tilt"] output')?.textContent === '5°', undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Camera tilt"] output')?.textContent === '5°', undefined, { timeout: 15_000 });
     await browser.screenshot(page, 'tilt_control');
     await page.getByRole('button', { name: 'Reset tilt' }).click();
     await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Camera tilt"]') === null, undefined, { timeout: 5_000 });

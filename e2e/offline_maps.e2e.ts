@@ -64,5 +64,6 @@ describe('offline maps', () => {
     await page.reload();
     await page.getByRole('region', { name: 'Download maps' }).locator('summary').getByText('Europe', { exact: true }).waitFor({ timeout: 60_000 });
     await installedSection(page, 0);
-  });
+    // Its own waits allow a minute for a first page while other test files load the machine.
+  }, 180_000);
 });

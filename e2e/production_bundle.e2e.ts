@@ -41,7 +41,8 @@ describe('the production bundle', () => {
     // A worker that cannot link the engine ends at once; give it the time to.
     await page.waitForTimeout(1_500);
     const workers = page.workers().map((worker) => new URL(worker.url()).pathname);
-    expect(workers).toEqual(expect.arrayContaining([expect.stringMatching(/_watcher_worker-/), expect.stringMatching(/_exit_watcher-/)]));
+    // Both watchers run from the binding's one worker module.
+    expect(workers.filter((path) => /_binding_worker-/.test(path))).toHaveLength(2);
     expect(severe).toEqual([]);
   });
 

@@ -1,4 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * Test files run side by side, each in its own worker with its own browser (every page in a fresh
+ * context, so no storage is shared) against the one dev server. Half the cores, at most six: each
+ * browser draws its maps in software on several threads, and timings of a starved page run long.
+ */
+const browserWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
@@ -10,6 +18,7 @@ export default defineConfig({
     globalSetup: ['./e2e/support/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: browserWorkers,
   },
 });

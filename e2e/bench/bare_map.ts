@@ -1,6 +1,6 @@
 // The yardstick of the app's start: maplibre-gl alone over the world's own vector tiles, with a
 // plain style and no app or engine code. The page sets the same user-timing mark at its first
-// idle as a map view sets at its first frame.
+// idle as a map view sets at its first frame, and at its whole map.
 import 'maplibre-gl/dist/maplibre-gl.css';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
@@ -34,5 +34,7 @@ const map = new maplibregl.Map({
 });
 map.once('idle', () => {
   performance.mark('map-view-first-frame');
+  // The bare page has no places or labels to wait for: its first idle is its whole map too.
+  performance.mark('map-view-full-map');
   document.documentElement.dataset.mapState = 'idle';
 });

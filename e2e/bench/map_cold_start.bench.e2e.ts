@@ -1,57 +1,31 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build, preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { worldTilesPlugin } from '../../platform/engine/world/tiles/world_tiles_plugin';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
+import { gzipKiB, median, useBenchBundles, type BenchBundle } from './bench_bundles';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 /** Timed runs of each page, taken in turn. */
-const runs = 5;
+const runs = 7;
 /** The mark a map view sets at its first frame; the bare page sets it at its first idle. */
 const firstFrameMark = 'map-view-first-frame';
+/** The mark a map view sets once it has drawn the world's places and labels; the bare page at its first idle. */
+const fullMapMark = 'map-view-full-map';
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
+interface ColdStart {
+  readonly firstFrameMs: number;
+  readonly fullMapMs: number;
+  readonly scripts: readonly string[];
+}
 
 /**
- * The app's cold start to its first map frame beside maplibre-gl alone over the same tiles, both
- * from the production bundle, each page in a fresh browser context (no cache), one untimed round
- * first; and the gzipped size of the JavaScript the app loads until that frame.
+ * The app's cold start to its first map frame and to its whole map beside maplibre-gl alone over
+ * the same tiles, all from production bundles, each page in a fresh browser context (no cache),
+ * one untimed round first; and the gzipped JavaScript the app loads until its first frame. With
+ * `DODO_BENCH_BASELINE_DIST` an earlier bundle runs in the same rounds.
  */
 describe('the map\'s cold start, beside maplibre-gl alone', () => {
   const browser = useBrowser();
-  const outDir = mkdtempSync(join(tmpdir(), 'dodo-bench-dist-'));
-  let server: PreviewServer | undefined;
-  let baseUrl = '';
+  const bundles = useBenchBundles();
 
-  beforeAll(async () => {
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      logLevel: 'warn',
-      plugins: [worldTilesPlugin(root)],
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: { bareMap: `${root}e2e/bench/bare_map.html` } } },
-    });
-    server = await preview({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-    const address = server.httpServer.address();
-    if (address === null || typeof address === 'string') throw new Error('preview server has no port');
-    baseUrl = `http://127.0.0.1:${address.port}/`;
-  }, 300_000);
-
-  afterAll(async () => {
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
-
-  /** Milliseconds from navigation to the first map frame, and the scripts loaded until then. */
-  async function coldStart(path: string): Promise<{ ms: number; scripts: string[] }> {
+  async function coldStart(bundle: BenchBundle, path: string): Promise<ColdStart> {
     const { page } = await browser.open('about:blank');
     const scripts = new Set<string>();
     let framed = false;
@@ -60,41 +34,51 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
     };
     page.on('response', (response) => note(response.url()));
     page.on('worker', (worker) => note(worker.url()));
-    await page.goto(new URL(path, baseUrl).href);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, firstFrameMark, { timeout: 60_000, polling: 10 });
+    await page.goto(new URL(path, bundle.baseUrl).href);
+    const marked = (mark: string) => page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 60_000, polling: 10 });
+    await marked(firstFrameMark);
     framed = true;
-    const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, firstFrameMark);
+    await marked(fullMapMark);
+    const [firstFrameMs, fullMapMs] = await page.evaluate((names) => names.map((name) => performance.getEntriesByName(name)[0]!.startTime), [firstFrameMark, fullMapMark]);
     await page.close();
-    return { ms, scripts: [...scripts] };
+    return { firstFrameMs: firstFrameMs!, fullMapMs: fullMapMs!, scripts: [...scripts] };
   }
 
   it(`times ${runs} cold starts of each, in turn`, async () => {
-    await coldStart('/');
-    await coldStart('/e2e/bench/bare_map.html');
-    const app: number[] = [];
-    const bare: number[] = [];
-    let scripts: { app: string[]; bare: string[] } = { app: [], bare: [] };
+    const pages = [
+      { label: 'app', bundle: bundles.current(), path: '/' },
+      ...(bundles.baseline() === undefined ? [] : [{ label: 'baselineApp', bundle: bundles.baseline()!, path: '/' }]),
+      { label: 'bare', bundle: bundles.current(), path: '/e2e/bench/bare_map.html' },
+    ];
+    for (const { bundle, path } of pages) await coldStart(bundle, path);
+    const samples = new Map(pages.map(({ label }) => [label, [] as ColdStart[]]));
     for (let run = 0; run < runs; run++) {
-      const started = await coldStart('/');
-      const bareStarted = await coldStart('/e2e/bench/bare_map.html');
-      app.push(started.ms);
-      bare.push(bareStarted.ms);
-      scripts = { app: started.scripts, bare: bareStarted.scripts };
+      for (const { label, bundle, path } of pages) samples.get(label)!.push(await coldStart(bundle, path));
     }
-    const gzipKiB = (paths: readonly string[]): number => Number((paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).byteLength, 0) / 1024).toFixed(1));
-    const report = {
-      runs,
-      appFirstFrameMs: app.map(Math.round),
-      bareMaplibreFirstIdleMs: bare.map(Math.round),
-      appMedianMs: Math.round(median(app)),
-      bareMedianMs: Math.round(median(bare)),
-      ratio: Number((median(app) / median(bare)).toFixed(2)),
-      firstScreenScripts: scripts.app.length,
-      firstScreenJavaScriptGzipKiB: gzipKiB(scripts.app),
-      bareMaplibreJavaScriptGzipKiB: gzipKiB(scripts.bare),
-    };
-    console.info(`map cold start bench: ${JSON.stringify(report)}`);
-    expect(report.appMedianMs).toBeGreaterThan(0);
-    expect(report.bareMedianMs).toBeGreaterThan(0);
-  }, 600_000);
+    const bare = samples.get('bare')!;
+    const bareFirst = median(bare.map((sample) => sample.firstFrameMs));
+    const report = Object.fromEntries(
+      pages.map(({ label, bundle }) => {
+        const list = samples.get(label)!;
+        const first = median(list.map((sample) => sample.firstFrameMs));
+        const full = median(list.map((sample) => sample.fullMapMs));
+        const scripts = list.at(-1)!.scripts;
+        return [
+          label,
+          {
+            firstFrameMs: list.map((sample) => Math.round(sample.firstFrameMs)),
+            fullMapMs: list.map((sample) => Math.round(sample.fullMapMs)),
+            firstFrameMedianMs: Math.round(first),
+            fullMapMedianMs: Math.round(full),
+            firstFrameRatioToBare: Number((first / bareFirst).toFixed(2)),
+            fullMapRatioToBare: Number((full / bareFirst).toFixed(2)),
+            firstScreenScripts: scripts.length,
+            firstScreenJavaScriptGzipKiB: gzipKiB(bundle.outDir, scripts),
+          },
+        ];
+      }),
+    );
+    console.info(`map cold start bench (${runs} runs): ${JSON.stringify(report, null, 1)}`);
+    expect(bareFirst).toBeGreaterThan(0);
+  }, 900_000);
 });

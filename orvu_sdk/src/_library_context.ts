@@ -22,7 +22,7 @@ import { reportUncaughtError, setUncaughtErrorHandler, type UncaughtErrorHandler
 
 export * from './_library_lookup';
 export type { ExitWatcherStartMessage, WatcherStartMessage } from './_watcher_messages';
-import type { ExitWatcherStartMessage, WatcherStartMessage } from './_watcher_messages';
+import type { BindingWorkerStartMessage } from './_watcher_messages';
 
 /** Binds the engine to the host runtime; the engine must answer 1. */
 function initializeBridge(): void {
@@ -56,14 +56,10 @@ class PortSubscription {
   }
 }
 
-const watcherEntry: ProcessContextEntry = {
-  module: new URL('./_watcher_worker.ts', import.meta.url),
-  browserWorker: () => new Worker(new URL('./_watcher_worker.ts', import.meta.url), { type: 'module' }),
-};
-
-const exitWatcherEntry: ProcessContextEntry = {
-  module: new URL('./_exit_watcher.ts', import.meta.url),
-  browserWorker: () => new Worker(new URL('./_exit_watcher.ts', import.meta.url), { type: 'module' }),
+/** Both watchers run the one worker module; their start messages say which role. */
+const bindingWorkerEntry: ProcessContextEntry = {
+  module: new URL('./_binding_worker.ts', import.meta.url),
+  browserWorker: () => new Worker(new URL('./_binding_worker.ts', import.meta.url), { type: 'module' }),
 };
 
 
@@ -105,8 +101,8 @@ export class LibraryContext {
     const callbacks = new MessageChannel();
     const exits = new MessageChannel();
     LibraryContext.workers = [
-      startWorker(watcherEntry, [callbacks.port2, queueId, customLibraryName] satisfies WatcherStartMessage, callbacks.port2),
-      startWorker(exitWatcherEntry, [exits.port2, customLibraryName] satisfies ExitWatcherStartMessage, exits.port2),
+      startWorker(bindingWorkerEntry, ['watcher', [callbacks.port2, queueId, customLibraryName]] satisfies BindingWorkerStartMessage, callbacks.port2),
+      startWorker(bindingWorkerEntry, ['exitWatcher', [exits.port2, customLibraryName]] satisfies BindingWorkerStartMessage, exits.port2),
     ];
     LibraryContext._callbackStream = new PortSubscription(callbacks.port1, () => LibraryContext.runQueuedCallbacks());
     LibraryContext._callbackExitStream = new PortSubscription(exits.port1, (message) => {

@@ -126,6 +126,15 @@ export class Engine {
     return this.builtInWorld;
   }
 
+  /**
+   * Fetches the world file ahead of its first need, without reading it: in a page only, since
+   * under Node the file is on disk.
+   */
+  prefetchWorld(): void {
+    if (this.builtInWorld !== undefined || runsUnderNode()) return;
+    import('./world/world_asset').then(({ prefetchWorldFile }) => prefetchWorldFile()).catch(() => undefined);
+  }
+
   private moduleContext(): EngineModuleContext {
     return {
       handles: this.handles,

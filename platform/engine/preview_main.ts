@@ -11,7 +11,7 @@ async function showPreview(): Promise<void> {
   root.dataset.mapState = 'loading';
   try {
     const world = await fetchWorld();
-    const renderer = await createMaplibreRenderer(document.getElementById('map')!, world, {
+    const renderer = await createMaplibreRenderer(document.getElementById('map')!, {
       target: world.meta.center,
       zoomLevel: 16,
       bearing: 0,

@@ -25,9 +25,10 @@ export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
     // The launch parameters may ask for the replayed drive in place of the browser's positions.
     locationSource: locationSourceOf(launchParams ?? new URLSearchParams(window.location.search).get('launch_params')),
   });
-  // A device has its engine's data on board: the page reads the built-in world while the app
-  // starts, so positioning has it later without the network.
-  engine.world().catch((error: unknown) => console.warn('The engine could not read its built-in world yet:', error));
+  // A device has its engine's data on board: the page fetches the built-in world while the app
+  // starts, so positioning has it later without the network. It is read at its first need, off
+  // the way to the first map frame, which draws from the world's tiles.
+  engine.prefetchWorld();
   document.documentElement.dataset.engine = 'ready';
   if (applicationId !== undefined) PackageInfo.configure({ packageName: applicationId });
   if (crashReportingEndpoint !== undefined) CrashReporting.configure({ endpoint: crashReportingEndpoint });

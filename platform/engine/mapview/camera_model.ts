@@ -4,10 +4,14 @@ import type { LatLng } from '../world/geo_math';
 import { CameraLimits } from './camera_limits';
 import { distanceAtZoom, zoomOfMeasure, type MapMeasureValue } from './map_measures';
 
-/** Where a new camera starts: over the built-in world's middle, north up, looking straight down. */
+/**
+ * Where a new camera starts: over the built-in world's middle at street level, north up, looking
+ * straight down. A host that starts a view's renderer before the app sets its camera asks for the
+ * tiles of this camera, so it is the one a new user's map opens at.
+ */
 export const defaultCameraState: CameraState = {
   target: { latitude: 57.7072, longitude: 11.9668 },
-  zoomLevel: 14,
+  zoomLevel: 17,
   bearing: 0,
   tilt: 0,
   principalPoint: null,

@@ -11,12 +11,12 @@ export interface MapViewOptions {
   readonly rendererFactory?: RendererFactory;
 }
 
-/** maplibre-gl in the surface's element; without an element (tests under Node), the headless renderer. */
-export const defaultRendererFactory: RendererFactory = (surface, world, camera, viewport) =>
+/** maplibre-gl in the surface's element; without an element (tests under Node), the headless renderer over the world. */
+export const defaultRendererFactory: RendererFactory = (surface, camera, viewport, world) =>
   surface.element === null
-    ? Promise.resolve(new HeadlessRenderer(world, camera, viewport))
+    ? world().then((read) => new HeadlessRenderer(read, camera, viewport))
     : // The view shows the data's notice as its watermark, so maplibre-gl shows no control of its own.
-      createMaplibreRenderer(surface.element, world, camera, { attributionControl: false });
+      createMaplibreRenderer(surface.element, camera, { attributionControl: false });
 
 /**
  * Makes a map view of `engine` on `surface`, as the host does for a native view it created,

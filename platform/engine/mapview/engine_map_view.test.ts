@@ -3,6 +3,7 @@ import { createEngine } from '../engine';
 import { HeadlessRenderer } from '../render/headless_renderer';
 import type { MapRenderer } from '../render/map_renderer';
 import { readWorldFile } from '../world/load_world_file';
+import { EngineCameraAnimation } from './camera_animation';
 import { EngineCameraUpdate } from './camera_updates';
 import { EngineMapView, type RendererFactory } from './engine_map_view';
 import { ManualFrames } from './frame_scheduler';
@@ -13,14 +14,16 @@ function heldRendererFactory(): { factory: RendererFactory; release: () => void 
   let release = (): void => {
     throw new Error('the renderer was not asked for yet');
   };
-  const factory: RendererFactory = (_surface, world, camera, viewport) =>
+  const factory: RendererFactory = (_surface, camera, viewport, world) =>
     new Promise<MapRenderer>((resolve) => {
-      release = () => resolve(new HeadlessRenderer(world, camera, viewport));
+      release = () => void world().then((read) => resolve(new HeadlessRenderer(read, camera, viewport)));
     });
   return { factory, release: () => release() };
 }
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const linear = (f: number): number => f;
 
 describe('a map view whose renderer is ready after the camera and size changed', () => {
   it('hands the renderer the camera and size of that moment before any frame is drawn', async () => {
@@ -50,6 +53,61 @@ describe('a map view whose renderer is ready after the camera and size changed',
     const renderer = view.activeRenderer!;
     expect(renderer.camera.zoomLevel).toBeCloseTo(17.5);
     expect(renderer.viewport).toEqual({ width: 390, height: 844, pixelRatio: 2 });
+    view.destroy();
+  });
+});
+
+describe('a map view animating its camera', () => {
+  /** A view over a headless renderer, started and idle, with the renderer's camera calls counted. */
+  async function startedView(): Promise<{ view: EngineMapView; frames: ManualFrames; cameraCalls: () => number }> {
+    const engine = createEngine();
+    const world = await readWorldFile();
+    const frames = new ManualFrames();
+    let calls = 0;
+    const view = new EngineMapView(new ManualSurface(412, 892, 2), {
+      proxies: engine.proxies,
+      kinds: engine.kinds,
+      types: engine.types,
+      world: () => Promise.resolve(world),
+      frames,
+      rendererFactory: async (_surface, camera, viewport, read) => {
+        const renderer = new HeadlessRenderer(await read(), camera, viewport);
+        const setCamera = renderer.setCamera.bind(renderer);
+        renderer.setCamera = (state) => {
+          calls += 1;
+          setCamera(state);
+        };
+        return renderer;
+      },
+      report: (message, error) => {
+        throw new Error(`${message}: ${String(error)}`);
+      },
+    });
+    await settle();
+    frames.advance(16);
+    await settle();
+    return { view, frames, cameraCalls: () => calls };
+  }
+
+  /** Runs one second of 60 frames; answers how many of them gave the renderer a camera. */
+  function oneSecond(frames: ManualFrames, cameraCalls: () => number): number {
+    const before = cameraCalls();
+    for (let frame = 0; frame < 60; frame++) frames.advance(1000 / 60 + 0.01);
+    return cameraCalls() - before;
+  }
+
+  it.each([
+    ['a creep of 2 px over the second draws only its visible steps, and its end', 2, 2, 6],
+    ['a pan of 300 px draws every frame', 300, 55, 60],
+  ])('%s', async (_case, pixels, least, most) => {
+    const { view, frames, cameraCalls } = await startedView();
+    view.camera.startAnimation(new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: pixels * 2, y: 0 }), 1000, linear));
+    const drawn = oneSecond(frames, cameraCalls);
+    expect(drawn).toBeGreaterThanOrEqual(least);
+    expect(drawn).toBeLessThanOrEqual(most);
+    expect(view.camera.isAnimating).toBe(false);
+    // Once the animation is over the view draws no more.
+    expect(oneSecond(frames, cameraCalls)).toBe(0);
     view.destroy();
   });
 });

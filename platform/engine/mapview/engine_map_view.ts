@@ -8,14 +8,19 @@ import type { CameraState, Viewport } from '../render/camera_state';
 import type { MapRenderer } from '../render/map_renderer';
 import type { SceneOverlay } from '../render/scene_overlay';
 import type { World } from '../world/world';
+import { cameraScreenShift } from './camera_motion';
 import { EngineMapCamera } from './engine_map_camera';
 import type { FrameScheduler } from './frame_scheduler';
 import { CatchingUpListenerSet } from './lifecycle_listener_set';
 import type { MapSurface } from './map_surface';
 import { Watermark } from './watermark';
+import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
-/** Makes the renderer a view draws with, over its surface, once the world is loaded. */
-export type RendererFactory = (surface: MapSurface, world: World, camera: CameraState, viewport: Viewport) => Promise<MapRenderer>;
+/**
+ * Makes the renderer a view draws with, over its surface, as soon as the view is made: a renderer
+ * that draws from the world's tiles needs no world, one that draws the world itself reads it.
+ */
+export type RendererFactory = (surface: MapSurface, camera: CameraState, viewport: Viewport, world: () => Promise<World>) => Promise<MapRenderer>;
 
 /** What a map view needs of its engine. */
 export interface MapViewParts {
@@ -57,8 +62,18 @@ const idleness = { onMapBusy: 0, onMapIdle: 1 } as const;
 /** The user-timing mark a view sets at its first drawn frame, which start-up timings read. */
 export const mapViewFirstFrameMark = 'map-view-first-frame';
 
+/** The user-timing mark a view sets at the first idle with the world's places and labels drawn. */
+export const mapViewFullMapMark = 'map-view-full-map';
+
 /** Frames a second when the app has set none. */
 export const defaultFrameRate = 60;
+
+/**
+ * Below this shift (logical pixels) an animation frame would show nothing new, so it is not
+ * drawn: a camera easing after a slowly moving position draws as often as the view moves a
+ * visible step, not at the display's rate.
+ */
+export const minVisibleShift = 0.5;
 
 /**
  * One map view of the engine, drawn on a surface the host made. Its lifecycle follows the
@@ -82,12 +97,16 @@ export class EngineMapView implements EngineObjectValue {
   private overlaySource: (() => SceneOverlay) | undefined;
   private overlayFollowsCamera = false;
   private dirty = { camera: true, overlay: true, viewport: true };
+  /** The camera the renderer was last given. */
+  private drawnCamera: CameraState | undefined;
   private cameraMoved = false;
   private attached = false;
   private paused: boolean;
   private destroyed = false;
   private busy = false;
   private framesDrawn = false;
+  /** Idles left at which the view still looks for the whole map; a view kept at a wide zoom never sees it. */
+  private fullMapLooks = 40;
   private drawGeneration = 0;
   private lastFrameMs = Number.NEGATIVE_INFINITY;
   private cancelFrame: (() => void) | undefined;
@@ -213,12 +232,9 @@ export class EngineMapView implements EngineObjectValue {
 
   private startRenderer(): void {
     const { parts } = this;
+    this.watermark.show(worldTileFacts.attribution);
     parts
-      .world()
-      .then((world) => {
-        this.watermark.show(world.meta.attribution);
-        return parts.rendererFactory(this.surface, world, this.camera.state, this.viewport);
-      })
+      .rendererFactory(this.surface, this.camera.state, this.viewport, parts.world)
       .then(
         (renderer) => {
           if (this.destroyed) {
@@ -259,7 +275,18 @@ export class EngineMapView implements EngineObjectValue {
       this.framesDrawn = true;
       globalThis.performance?.mark(mapViewFirstFrameMark);
     }
+    this.markFullMap();
     this.core.idleListeners.call(idleness.onMapIdle, () => []);
+  }
+
+  /** Counting drawn features costs a query of the frame: only until the whole map was seen once. */
+  private markFullMap(): void {
+    const { renderer } = this;
+    if (this.fullMapLooks <= 0 || renderer === undefined) return;
+    this.fullMapLooks -= 1;
+    if (renderer.renderedFeatureCount('places') === 0 || renderer.renderedFeatureCount('labels') === 0) return;
+    this.fullMapLooks = 0;
+    globalThis.performance?.mark(mapViewFullMapMark);
   }
 
   private requestFrame(): void {
@@ -282,6 +309,10 @@ export class EngineMapView implements EngineObjectValue {
       this.dirty.camera = true;
       this.cameraMoved = true;
     }
+    if (this.camera.isAnimating && this.showsNothingNew()) {
+      this.requestFrame();
+      return;
+    }
     const { renderer } = this;
     if (renderer !== undefined && this.attached) this.draw(renderer);
     if (this.cameraMoved) {
@@ -301,9 +332,19 @@ export class EngineMapView implements EngineObjectValue {
     });
   }
 
+  /** Only the camera moved since the last drawn frame, and by less than a visible step. */
+  private showsNothingNew(): boolean {
+    const { drawnCamera, dirty } = this;
+    if (drawnCamera === undefined || dirty.overlay || dirty.viewport) return false;
+    return !dirty.camera || cameraScreenShift(drawnCamera, this.camera.state, this.viewport) < minVisibleShift;
+  }
+
   private draw(renderer: MapRenderer): void {
     if (this.dirty.viewport) renderer.resize(this.viewport);
-    if (this.dirty.viewport || this.dirty.camera) renderer.setCamera(this.camera.state);
+    if (this.dirty.viewport || this.dirty.camera) {
+      renderer.setCamera(this.camera.state);
+      this.drawnCamera = this.camera.state;
+    }
     if (this.overlaySource !== undefined && (this.dirty.overlay || (this.dirty.camera && this.overlayFollowsCamera))) {
       const drawn = this.overlaySource();
       this.overlayFollowsCamera = drawn.followsCamera;

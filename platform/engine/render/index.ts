@@ -1,5 +1,4 @@
 // Renderers of the built-in world behind one small interface; camera state is set from outside.
-import type { World } from '../world/world';
 import type { CameraState } from './camera_state';
 import type { MapRenderer } from './map_renderer';
 import type { MaplibreRendererOptions } from './maplibre_renderer';
@@ -15,10 +14,11 @@ export type { MaplibreRendererOptions } from './maplibre_renderer';
 export { isTransitCategory, placeColor, placeFeatures, type PlaceProperties, type RoadProperties } from './world_layers';
 
 /**
- * The WebGL renderer in `container`, resolved once its style has loaded. maplibre-gl is loaded
- * here on first use, so that code which never draws (tests under Node, workers) never loads it.
+ * The WebGL renderer in `container`, resolved once its style has loaded; it needs no world read,
+ * since the world's tiles carry all it draws. maplibre-gl is loaded here on first use, so that
+ * code which never draws (tests under Node, workers) never loads it.
  */
-export async function createMaplibreRenderer(container: HTMLElement, world: World, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MapRenderer> {
+export async function createMaplibreRenderer(container: HTMLElement, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MapRenderer> {
   const { MaplibreRenderer } = await import('./maplibre_renderer');
-  return MaplibreRenderer.create(container, world, camera, options);
+  return MaplibreRenderer.create(container, camera, options);
 }

@@ -1,13 +1,12 @@
 import type { ExpressionSpecification, LayerSpecification, StyleSpecification } from 'maplibre-gl';
 import { rendererStyle } from './renderer_zoom';
 import type { RoadDrawGroup } from '../world/road_class';
-import type { World } from '../world/world';
 import { emptyOverlay } from './map_renderer';
 import { overlayLayers } from './overlay_layers';
 import { roadMinZoom } from './road_min_zoom';
 import { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
-import { placeFeatures } from './world_layers';
-import { worldTileArea, worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
+import { worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
+import type { WorldTileFacts } from '../world/tiles/world_tile_facts';
 
 /** The source of the world's vector tiles and its layers, as the world builder cuts them. */
 const tiles = { source: 'world', ...worldTileLayer } as const;
@@ -88,7 +87,8 @@ function placeLayers(palette: MapPalette): LayerSpecification[] {
   const dots = (id: string, filter: ExpressionSpecification): LayerSpecification => ({
     id,
     type: 'circle',
-    source: 'places',
+    source: tiles.source,
+    'source-layer': tiles.places,
     minzoom: styleMinZoom.places,
     filter,
     paint: { 'circle-color': ['get', 'color'], 'circle-radius': ['interpolate', ['linear'], ['zoom'], 14, 2.5, 18, 6], 'circle-stroke-color': palette.placeOutline, 'circle-stroke-width': 1 },
@@ -96,7 +96,8 @@ function placeLayers(palette: MapPalette): LayerSpecification[] {
   const names = (id: string, filter: ExpressionSpecification): LayerSpecification => ({
     id,
     type: 'symbol',
-    source: 'places',
+    source: tiles.source,
+    'source-layer': tiles.places,
     minzoom: styleMinZoom.placeLabels,
     filter,
     layout: { 'text-field': ['get', 'name'], 'text-font': labelFont, 'text-size': 11, 'text-offset': [0, 1.1], 'text-anchor': 'top', 'text-optional': true },
@@ -147,7 +148,7 @@ const layerIdsWhere = (test: (layer: LayerSpecification) => boolean): readonly s
 
 export const roadLayerIds: readonly string[] = roadLayers(mapPalettes.day).map((layer) => layer.id);
 export const placeLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'circle');
-export const placeLabelLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'symbol' && layer.source === 'places');
+export const placeLabelLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'symbol' && 'source-layer' in layer && layer['source-layer'] === tiles.places);
 export const labelLayerIds: readonly string[] = layerIdsWhere((layer) => layer.type === 'symbol');
 /** What the world shows of public transport: the ferry lines and the transit stops and piers with their names. */
 export const transitLayerIds: readonly string[] = ['ferry', 'transit-places', 'transit-place-labels'];
@@ -171,13 +172,13 @@ export function paletteColors(name: PaletteName): readonly PaletteColor[] {
 }
 
 /**
- * The map style of the world in camera zoom levels, drawn in `palette`. Roads and sea come as
- * the vector tiles the world builder cut, from `tileUrl` on the page's own server; places and
- * the overlay are GeoJSON held in the page. No glyph or sprite address is named: labels draw
- * from the local fonts.
+ * The map style of the world in camera zoom levels, drawn in `palette`. Roads, sea and places
+ * come as the vector tiles the world builder cut, from `tileUrl` on the page's own server; the
+ * overlay is GeoJSON held in the page. It needs no world read: what it names of the tiles comes
+ * with them. No glyph or sprite address is named: labels draw from the local fonts.
  */
-export function worldStyle(world: World, tileUrl: string, palette: PaletteName = 'day'): StyleSpecification {
-  const area = worldTileArea(world.meta.bounds);
+export function worldStyle(tileFacts: WorldTileFacts, tileUrl: string, palette: PaletteName = 'day'): StyleSpecification {
+  const { area, attribution } = tileFacts;
   return {
     version: 8,
     name: 'Dodo world',
@@ -188,9 +189,8 @@ export function worldStyle(world: World, tileUrl: string, palette: PaletteName =
         minzoom: 0,
         maxzoom: worldTileMaxZoom,
         bounds: [area.west, area.south, area.east, area.north],
-        attribution: world.meta.attribution,
+        attribution,
       },
-      places: { type: 'geojson', data: placeFeatures(world) },
       overlay: { type: 'geojson', data: emptyOverlay },
     },
     layers: [...worldLayers(mapPalettes[palette]), ...overlayLayers()],
@@ -198,6 +198,6 @@ export function worldStyle(world: World, tileUrl: string, palette: PaletteName =
 }
 
 /** The world's style as the renderer takes it: every zoom shifted into the renderer's scale. */
-export function worldRendererStyle(world: World, tileUrl: string): StyleSpecification {
-  return rendererStyle(worldStyle(world, tileUrl));
+export function worldRendererStyle(tileFacts: WorldTileFacts, tileUrl: string): StyleSpecification {
+  return rendererStyle(worldStyle(tileFacts, tileUrl));
 }

@@ -3,7 +3,7 @@ import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import type { GeoJSONSource } from 'maplibre-gl';
 import type { LatLng } from '../world/geo_math';
-import type { World } from '../world/world';
+import { worldTileFacts } from '../world/tiles/world_tile_facts';
 import { normalizedCamera, paddingForPrincipalPoint, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
 import type { MapOverlay, MapRenderer, RenderedGroup } from './map_renderer';
 import { labelLayerIds, overlayLayerIds, paletteColors, placeLabelLayerIds, placeLayerIds, roadLayerIds, worldRendererStyle } from './map_style';
@@ -38,10 +38,15 @@ export class MaplibreRenderer implements MapRenderer {
   private readonly images: OverlayImages;
   private readonly adjustments: StyleAdjustments;
   private currentCamera: CameraState;
+  /** The camera options maplibre-gl was last given: a jump to the same ones would draw a frame for nothing. */
+  private jumpedTo = '';
+  private drawnSize = '';
+  /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
+  private frameAsked = true;
+  private overlayData = '';
 
   private constructor(
     private readonly container: HTMLElement,
-    private readonly world: World,
     camera: CameraState,
     options: MaplibreRendererOptions,
   ) {
@@ -50,7 +55,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.map = new maplibregl.Map({
       container,
       // The page's server serves the world's tiles below the app's own base address.
-      style: worldRendererStyle(world, worldTileUrl(new URL(import.meta.env.BASE_URL, location.href).href)),
+      style: worldRendererStyle(worldTileFacts, worldTileUrl(new URL(import.meta.env.BASE_URL, location.href).href)),
       interactive: false,
       maxPitch: rendererMaxPitch,
       attributionControl: options.attributionControl === false ? false : { compact: false },
@@ -58,6 +63,7 @@ export class MaplibreRenderer implements MapRenderer {
     });
     this.images = new OverlayImages(this.map);
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors);
+    this.map.on('idle', () => (this.frameAsked = false));
   }
 
   /**
@@ -65,8 +71,8 @@ export class MaplibreRenderer implements MapRenderer {
    * the first tiles still load: a camera set from then on is the one they load for, where waiting
    * for them would load a first screen for the camera of the renderer's making and then another.
    */
-  static async create(container: HTMLElement, world: World, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MaplibreRenderer> {
-    const renderer = new MaplibreRenderer(container, world, camera, options);
+  static async create(container: HTMLElement, camera: CameraState, options: MaplibreRendererOptions = {}): Promise<MaplibreRenderer> {
+    const renderer = new MaplibreRenderer(container, camera, options);
     await renderer.styleInPlace();
     return renderer;
   }
@@ -96,7 +102,7 @@ export class MaplibreRenderer implements MapRenderer {
   }
 
   get attribution(): string {
-    return this.world.meta.attribution;
+    return worldTileFacts.attribution;
   }
 
   private cameraOptions(camera: CameraState): { center: [number, number]; zoom: number; bearing: number; pitch: number; padding: maplibregl.PaddingOptions } {
@@ -115,22 +121,43 @@ export class MaplibreRenderer implements MapRenderer {
 
   setCamera(camera: CameraState): void {
     this.currentCamera = normalizedCamera(camera);
-    this.map.jumpTo(this.cameraOptions(this.currentCamera));
+    this.jumpTo(this.cameraOptions(this.currentCamera));
+  }
+
+  private jumpTo(options: ReturnType<MaplibreRenderer['cameraOptions']>): void {
+    const key = JSON.stringify(options);
+    if (key === this.jumpedTo) return;
+    this.jumpedTo = key;
+    this.frameAsked = true;
+    this.map.jumpTo(options);
   }
 
   /** Follows the size its container already has, drawn at the viewport's pixel ratio. */
   resize(viewport: Viewport): void {
-    this.map.setPixelRatio(viewport.pixelRatio);
-    this.map.resize();
-    this.map.jumpTo(this.cameraOptions(this.currentCamera));
+    const size = `${this.container.clientWidth}x${this.container.clientHeight}@${viewport.pixelRatio}`;
+    if (size !== this.drawnSize) {
+      this.drawnSize = size;
+      this.frameAsked = true;
+      this.map.setPixelRatio(viewport.pixelRatio);
+      this.map.resize();
+    }
+    this.jumpTo(this.cameraOptions(this.currentCamera));
   }
 
   setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): void {
+    // Every change here is a style or source change, after which maplibre-gl draws and goes idle.
+    this.frameAsked = true;
     this.images.sync(extras.images);
     this.adjustments.setHiddenLayers(extras.hiddenLayers);
     this.adjustments.setLabelScale(extras.labelScale);
     this.adjustments.setPalette(extras.palette);
-    this.map.getSource<GeoJSONSource>('overlay')?.setData(overlay);
+    // The same items again (a scene drawn anew for a camera step) would be cut into tiles again for nothing.
+    const data = JSON.stringify(overlay);
+    if (data === this.overlayData) return;
+    const source = this.map.getSource<GeoJSONSource>('overlay');
+    if (source === undefined) return;
+    this.overlayData = data;
+    source.setData(overlay);
   }
 
   project(position: LatLng): ScreenPoint | null {
@@ -145,14 +172,15 @@ export class MaplibreRenderer implements MapRenderer {
     return { latitude: position.lat, longitude: position.lng };
   }
 
+  /** Nothing asked since the last idle: idle now, without drawing a frame to find out. */
   whenIdle(): Promise<void> {
-    if (this.map.loaded() && !this.map.isMoving()) {
-      return new Promise((resolve) => {
-        this.map.once('idle', () => resolve());
-        this.map.triggerRepaint();
-      });
-    }
-    return new Promise((resolve) => this.map.once('idle', () => resolve()));
+    const still = this.map.loaded() && !this.map.isMoving();
+    if (!this.frameAsked && still) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.map.once('idle', () => resolve());
+      // A change that drew nothing (a colour set to what it was) still ends in an idle; a frame already asked for takes this one.
+      if (still) this.map.triggerRepaint();
+    });
   }
 
   onIdle(listener: () => void): () => void {

@@ -6,6 +6,7 @@ import type { World } from '../world/world';
 import { HeadlessRenderer } from './headless_renderer';
 import { styleMinZoom, worldRendererStyle, worldStyle } from './map_style';
 import { rendererStyle } from './renderer_zoom';
+import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
 let world: World;
 beforeAll(async () => {
@@ -20,8 +21,8 @@ const atZoom = (zoomLevel: number) => ({ target: { latitude: 57.7072, longitude:
 describe('one zoom scale in the style', () => {
   it('names the zoom from which place names show as a camera zoom, and hands the renderer its own', () => {
     expect(styleMinZoom.placeLabels).toBe(16);
-    expect(layer(worldStyle(world, tileUrl).layers, 'place-labels').minzoom).toBe(16);
-    expect(layer(worldRendererStyle(world, tileUrl).layers, 'place-labels').minzoom).toBe(15);
+    expect(layer(worldStyle(worldTileFacts, tileUrl).layers, 'place-labels').minzoom).toBe(16);
+    expect(layer(worldRendererStyle(worldTileFacts, tileUrl).layers, 'place-labels').minzoom).toBe(15);
   });
 
   it('shows a place\'s name from the zoom the style names, and not below it', () => {

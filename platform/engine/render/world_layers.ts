@@ -1,6 +1,6 @@
-import type { FeatureCollection, Point } from 'geojson';
+import type { Feature, Point } from 'geojson';
 import type { RoadDrawGroup } from '../world/road_class';
-import type { World } from '../world/world';
+import type { StoredPlace } from '../world/search/place_model';
 
 /** What the style needs of a road to draw and label it. */
 export interface RoadProperties {
@@ -46,13 +46,11 @@ export function isTransitCategory(categoryId: string): boolean {
   return categoryId.startsWith(`${transitCategory}-`) || categoryId === transitCategory;
 }
 
-export function placeFeatures(world: World): FeatureCollection<Point, PlaceProperties> {
-  return {
-    type: 'FeatureCollection',
-    features: world.places.map((place) => ({
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
-      properties: { id: place.id, name: place.name, category: place.categoryIds[0] ?? '', color: placeColor(place.categoryIds[0] ?? ''), transit: place.categoryIds.some(isTransitCategory) },
-    })),
-  };
+/** The world's places as the map draws them; a place's id is its index in the world file, as the world names it. */
+export function placeFeatures(places: readonly Pick<StoredPlace, 'name' | 'categories' | 'latitude' | 'longitude'>[]): Feature<Point, PlaceProperties>[] {
+  return places.map((place, index) => ({
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
+    properties: { id: `poi-${index}`, name: place.name, category: place.categories[0] ?? '', color: placeColor(place.categories[0] ?? ''), transit: place.categories.some(isTransitCategory) },
+  }));
 }

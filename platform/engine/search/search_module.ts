@@ -1,5 +1,4 @@
 import type { EngineModule } from '../kernel/engine_module';
-import { PlaceIndex } from '../world/search/place_index';
 import { onlineSearchFailureSetting, type OnlineSearchFailure } from './online_search_failure';
 import { placeMembers } from './place_members';
 import { PlaceSearches } from './place_searches';
@@ -25,7 +24,9 @@ export function searchModule(options: SearchModuleOptions = {}): EngineModule {
     rows: searchRows,
     members: (context) => {
       let searches: Promise<PlaceSearches> | undefined;
-      const ready = () => (searches ??= context.world().then((world) => new PlaceSearches(world, new PlaceIndex(world))));
+      // The place index (its code and its build) comes with the first search, off the page's start.
+      const ready = () =>
+        (searches ??= Promise.all([context.world(), import('../world/search/place_index')]).then(([world, { PlaceIndex }]) => new PlaceSearches(world, new PlaceIndex(world))));
       const objects = new SearchObjects();
       const records = new SearchRecords(context.types, options.now);
       const engines = searchEngineMembers(context, ready, objects, options.onlineFailure ?? onlineSearchFailureSetting);

@@ -1,8 +1,11 @@
 import { currentEngine, type Engine } from '../../engine/engine';
 import { createMapView, type MapViewOptions } from '../../engine/mapview/create_map_view';
-import { ElementSurface } from '../../engine/mapview/element_surface';
 import type { MapSurface } from '../../engine/mapview/map_surface';
+import { takePreparedMapView, type PreparedMapView } from '../first_map_view';
 import type { HostChannelRegistry } from '../host_channels';
+import { browserMapViewPage, type MapViewPage } from './map_view_page';
+
+export { browserMapViewPage, type MapViewPage } from './map_view_page';
 
 /**
  * The fixed prefix of each native map view's own channel, as the engine's map view integration
@@ -10,42 +13,10 @@ import type { HostChannelRegistry } from '../host_channels';
  */
 export const mapViewChannelPrefix = 'orvu_sdk/map_view_';
 
-/** Where the host puts its native map views: one surface per view id. */
-export interface MapViewPage {
-  /** A new surface for the view, or null when the page has no room for one. */
-  surfaceFor(viewId: number): MapSurface | null;
-}
-
-/** The id of the page's layer of map views, under the app's root. */
-const layerId = 'map-views';
-
-/**
- * The browser's map views: a layer at the bottom of the page, under the app's root, holding one
- * element per view that fills the layer. The app's pages lie over the map, as a phone's app
- * views lie over its native map view.
- */
-export function browserMapViewPage(): MapViewPage {
-  return {
-    surfaceFor(viewId) {
-      if (typeof document === 'undefined' || document.body === null) return null;
-      let layer = document.getElementById(layerId);
-      if (layer === null) {
-        layer = document.createElement('div');
-        layer.id = layerId;
-        Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '0', overflow: 'hidden' });
-        document.body.prepend(layer);
-      }
-      const element = document.createElement('div');
-      element.dataset.mapViewId = String(viewId);
-      Object.assign(element.style, { position: 'absolute', inset: '0' });
-      layer.append(element);
-      return new ElementSurface(element);
-    },
-  };
-}
-
 interface NativeView {
   readonly surface: MapSurface | null;
+  /** The renderer the host started on the surface before the app asked for the view, until the view takes it. */
+  prepared: PreparedMapView | undefined;
   /** The host's own handle of the engine's view object, once made. */
   handle: number | undefined;
 }
@@ -68,7 +39,8 @@ export class HostMapViews {
   /** Creates the native view `viewId`: its surface in the page and its channel. */
   create(viewId: number): void {
     if (this.views.has(viewId)) return;
-    this.views.set(viewId, { surface: this.page.surfaceFor(viewId), handle: undefined });
+    const prepared = takePreparedMapView(viewId);
+    this.views.set(viewId, { surface: prepared?.surface ?? this.page.surfaceFor(viewId), prepared, handle: undefined });
     this.registry.addMethods(`${mapViewChannelPrefix}${viewId}`, { initialize: () => this.initialize(viewId) });
   }
 
@@ -79,7 +51,9 @@ export class HostMapViews {
     if (engine === undefined || view.surface === null || !view.surface.connected) return 0;
     if (view.handle !== undefined && engine.handles.isLive(view.handle) && isLiveView(engine, view.handle)) return view.handle;
     try {
-      view.handle = createMapView(engine, view.surface, this.options);
+      const { prepared } = view;
+      view.prepared = undefined;
+      view.handle = createMapView(engine, view.surface, prepared === undefined ? this.options : { ...this.options, rendererFactory: () => prepared.renderer });
       return view.handle;
     } catch (error) {
       console.warn(`The host could not make the engine's view of map view ${viewId}:`, error);

@@ -35,13 +35,15 @@ async function drawn(view: ReturnType<typeof render>): Promise<HTMLElement> {
 }
 
 describe('SvgPictureWidget', () => {
-  it('keeps its drawing while the settings stay equal, and makes a new one when only the tint changes', async () => {
+  it('keeps its drawing while the settings stay equal, and a new tint paints the same document anew', async () => {
     const view = render(inDirection('ltr', { color: red(), alignment: new Alignment(0, 0) }));
     await drawn(view);
     view.rerender(inDirection('ltr', { color: red(), alignment: new Alignment(0, 0) }));
     expect(created).toHaveLength(1);
     view.rerender(inDirection('ltr', { color: Color.fromARGB(255, 0, 0, 255), alignment: new Alignment(0, 0) }));
-    await waitFor(() => expect(created).toHaveLength(2));
+    await waitFor(async () => expect((await drawn(view)).style.backgroundColor).toBe('rgb(0, 0, 255)'));
+    // The image is the document's: only its tint changed, so it is not made again.
+    expect(created).toHaveLength(1);
   });
 
   it('tints source-in by default, or in the blend mode given', async () => {

@@ -9,9 +9,4 @@ export class VectorPicture {
     readonly svg: string,
     readonly colorFilter: ColorFilter | null = null,
   ) {}
-
-  /** A new Blob holding the document, for an object URL that `<img>` can load. */
-  toBlob(): Blob {
-    return new Blob([this.svg], { type: 'image/svg+xml' });
-  }
 }

@@ -69,4 +69,22 @@ describe('VectorPictureView', () => {
     expect(second).not.toBe(first);
     expect(live).toEqual(new Set([second]));
   });
+
+  it('makes one URL per document however often the views build and however many show it, and frees it with the last', () => {
+    const tint = () => ColorFilter.mode(Color.fromARGB(255, 0, 110, 219), BlendMode.srcIn);
+    const views = (width: number) => (
+      <>
+        <VectorPictureView picture={new VectorPicture(hostile)} width={width} />
+        <VectorPictureView picture={new VectorPicture(hostile, tint())} width={width} />
+      </>
+    );
+    const view = render(views(24));
+    for (let build = 0; build < 5; build++) view.rerender(views(24 + build));
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    expect(live.size).toBe(1);
+    view.rerender(<VectorPictureView picture={new VectorPicture(hostile)} />);
+    expect(live.size).toBe(1);
+    view.unmount();
+    expect(live.size).toBe(0);
+  });
 });

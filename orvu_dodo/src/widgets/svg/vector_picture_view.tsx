@@ -4,6 +4,8 @@ import { Alignment } from '../../theme/painting/alignment';
 import { cssMaskSize, cssObjectFit, fittedRect, type BoxFit } from '../../theme/painting/box_fit';
 import { BlendMode, paintColorFilter, type ColorFilter } from '../../theme/painting/color_filter';
 import { cssColor } from '../../theme/painting/css_color';
+import { useStableValue } from '../../hooks/stable_value';
+import { pictureObjectUrls } from './picture_object_urls';
 import type { VectorPicture } from './vector_picture';
 
 export interface VectorPictureViewProps {
@@ -27,12 +29,8 @@ interface PictureSemantics {
   readonly 'aria-label'?: string;
 }
 
-function createObjectUrl(picture: VectorPicture): string {
-  return URL.createObjectURL(picture.toBlob());
-}
-
-function revokeObjectUrl(url: string): void {
-  URL.revokeObjectURL(url);
+function releaseObjectUrl(url: string): void {
+  pictureObjectUrls.release(url);
 }
 
 /** The box's own look: its size, the mirroring, and the cut at its edges. */
@@ -41,13 +39,15 @@ function boxStyle({ width, height, mirrored }: VectorPictureViewProps): CSSPrope
 }
 
 /**
- * Draws a picture through `<img>` from a Blob URL, so its document never becomes part of the page.
+ * Draws a picture through `<img>` from a Blob URL, so its document never becomes part of the page;
+ * views of one document share its URL, and a canvas is painted again only for a new size or tint.
  * A source-in tint paints the colour through the picture as a mask, which keeps it sharp at any
  * scale; other blend modes composite on a canvas.
  */
 export function VectorPictureView(props: VectorPictureViewProps): ReactElement {
   const { picture, width, height, semanticLabel, fit, alignment } = props;
-  const url = useDisposable(() => createObjectUrl(picture), revokeObjectUrl, [picture]);
+  // Keyed by the document's text: callers make a picture anew for each build, and an image per build would load again each time.
+  const url = useDisposable(() => pictureObjectUrls.acquire(picture.svg), releaseObjectUrl, [picture.svg]);
   const label: PictureSemantics = semanticLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticLabel };
   const box = boxStyle(props);
   if (url === undefined) return <span {...label} style={box} />;
@@ -95,8 +95,10 @@ interface CanvasPictureProps {
   readonly label: PictureSemantics;
 }
 
-function CanvasPicture({ url, filter, width, height, fit, alignment, box, label }: CanvasPictureProps): ReactElement {
+function CanvasPicture({ url, filter: givenFilter, width, height, fit, alignment: givenAlignment, box, label }: CanvasPictureProps): ReactElement {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const filter = useStableValue(givenFilter);
+  const alignment = useStableValue(givenAlignment);
   useEffect(() => {
     const image = new Image();
     let live = true;

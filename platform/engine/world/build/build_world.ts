@@ -199,6 +199,6 @@ export function main(): void {
   const { graph } = content;
   console.log(`world file ${fileURLToPath(worldFileUrl)}: ${(bytes.byteLength / 1e6).toFixed(2)} MB`);
   console.log(`  ${graph.nodeLat.length} nodes, ${graph.edgeFrom.length} edges, ${graph.interiorLat.length} shape points`);
-  console.log(writeWorldTiles(graph, content.meta.bounds));
+  console.log(writeWorldTiles(graph, content.meta.bounds, content.places, content.meta.attribution));
   console.log(`  ${content.streets.length} streets, ${content.places.length} places, built in ${Date.now() - started} ms`);
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { Feature, LineString } from 'geojson';
 import { describe, expect, it } from 'vitest';
-import type { RoadProperties } from '../../render/world_layers';
+import { placeFeatures, type RoadProperties } from '../../render/world_layers';
 import type { RoadDrawGroup } from '../road_class';
 import { tileRange } from '../tiles/world_tile_area';
-import { cutWorldTiles, firstTileZoom, WorldTileSlicer } from './world_tile_cutter';
+import { cutWorldTiles, firstPlaceTileZoom, firstTileZoom, WorldTileSlicer } from './world_tile_cutter';
 
 const road = (group: RoadDrawGroup, coordinates: [number, number][]): Feature<LineString, RoadProperties> => ({
   type: 'Feature',
@@ -14,6 +14,10 @@ const road = (group: RoadDrawGroup, coordinates: [number, number][]): Feature<Li
 
 const motorway = road('motorway', [[11.95, 57.70], [11.98, 57.71]]);
 const footway = road('path', [[11.96, 57.705], [11.965, 57.706]]);
+const places = placeFeatures([
+  { name: 'A café', categories: ['100-1100-0010'], latitude: 57.7051, longitude: 11.9621 },
+  { name: 'A stop', categories: ['400-4100-0036'], latitude: 57.7052, longitude: 11.9622 },
+]);
 const sea = [[[[11.80, 57.60], [11.85, 57.60], [11.85, 57.65], [11.80, 57.65], [11.80, 57.60]]]] as [number, number][][][];
 /** The tile of zoom `z` that holds a position. */
 const tileAt = (z: number, longitude: number, latitude: number) => {
@@ -22,7 +26,7 @@ const tileAt = (z: number, longitude: number, latitude: number) => {
 };
 
 describe('cutting the world into tiles', () => {
-  const slicer = new WorldTileSlicer([motorway, footway], sea);
+  const slicer = new WorldTileSlicer([motorway, footway], sea, places);
   const names = (z: number) => slicer.layers(...tileAt(z, 11.962, 57.705)).roads.map((feature) => feature.tags?.['name']);
 
   it('puts each group of roads in from the first zoom that draws it', () => {
@@ -33,6 +37,16 @@ describe('cutting the world into tiles', () => {
     expect(names(pathZoom).sort()).toEqual(['a motorway', 'a path']);
   });
 
+  it('puts the places in from the first zoom that draws them, with what the style reads of them', () => {
+    expect(slicer.layers(...tileAt(firstPlaceTileZoom - 1, 11.962, 57.705)).places).toEqual([]);
+    const drawn = slicer.layers(...tileAt(firstPlaceTileZoom, 11.962, 57.705)).places.map((feature) => feature.tags);
+    expect(drawn).toEqual([
+      { id: 'poi-0', name: 'A café', category: '100-1100-0010', color: '#E07B00', transit: false },
+      { id: 'poi-1', name: 'A stop', category: '400-4100-0036', color: '#006EDB', transit: true },
+    ]);
+    expect(slicer.layers(...tileAt(14, 11.99, 57.69)).places).toEqual([]);
+  });
+
   it('puts the sea only in the tiles it lies in', () => {
     expect(slicer.layers(...tileAt(12, 11.82, 57.62)).sea).toHaveLength(1);
     expect(slicer.layers(...tileAt(12, 11.97, 57.705)).sea).toEqual([]);
@@ -40,7 +54,7 @@ describe('cutting the world into tiles', () => {
 
   it('cuts every tile the area asks for at every zoom, an empty one as no bytes', () => {
     const area = { west: 11.95, south: 57.69, east: 11.99, north: 57.72 };
-    const tiles = cutWorldTiles({ roads: [motorway], sea: [], area });
+    const tiles = cutWorldTiles({ roads: [motorway], sea: [], places: [], area });
     for (const z of [0, 10, 14]) {
       const { minX, maxX, minY, maxY } = tileRange(area, z);
       expect(tiles.filter((tile) => tile.z === z)).toHaveLength((maxX - minX + 1) * (maxY - minY + 1));

@@ -1,19 +1,21 @@
-import type { Feature, FeatureCollection, LineString, Polygon } from 'geojson';
+import type { Feature, FeatureCollection, LineString, Point, Polygon } from 'geojson';
 import GeoJSONVT, { type LegacyFeature } from 'geojson-vt';
 import { fromGeojsonVt } from 'vt-pbf';
 import { rendererZoom } from '../../render/renderer_zoom';
 import { roadMinZoom } from '../../render/road_min_zoom';
-import type { RoadProperties } from '../../render/world_layers';
+import { styleMinZoom } from '../../render/map_style';
+import type { PlaceProperties, RoadProperties } from '../../render/world_layers';
 import type { GeoBounds } from '../geo_math';
 import type { RoadDrawGroup } from '../road_class';
 import type { TileEntry } from '../tiles/tile_archive';
 import { tileRange, worldTileLayer, worldTileMaxZoom } from '../tiles/world_tile_area';
 import type { Ring } from './box_clip';
 
-/** What the world's tiles hold: its roads as lines and its sea as polygons. */
+/** What the world's tiles hold: its roads as lines, its sea as polygons and its places as points. */
 export interface WorldTileInput {
   readonly roads: readonly Feature<LineString, RoadProperties>[];
   readonly sea: readonly Ring[][];
+  readonly places: readonly Feature<Point, PlaceProperties>[];
   /** The area to cut: every tile the renderer may ask for inside it is cut, empty ones too. */
   readonly area: GeoBounds;
 }
@@ -30,18 +32,22 @@ export function firstTileZoom(group: RoadDrawGroup): number {
   return Math.max(0, Math.floor(rendererZoom(roadMinZoom[group])));
 }
 
+/** The tile zoom from which the places are in the tiles: the first the style draws them at. */
+export const firstPlaceTileZoom = Math.max(0, Math.floor(rendererZoom(styleMinZoom.places)));
+
 /** The features of each layer of one tile, in the slicer's tile coordinates. */
 export type TileLayers = Readonly<Record<keyof typeof worldTileLayer, readonly LegacyFeature[]>>;
 
 /**
- * Slices the world's roads and sea into tiles. Each group of roads goes into the tiles only from
- * the zoom that draws it, so the wide views load the main roads alone.
+ * Slices the world's roads, sea and places into tiles. Each group of roads, and the places, go
+ * into the tiles only from the zoom that draws them, so the wide views load the main roads alone.
  */
 export class WorldTileSlicer {
   private readonly roads: readonly { from: number; slicer: GeoJSONVT }[];
   private readonly sea: GeoJSONVT;
+  private readonly places: GeoJSONVT;
 
-  constructor(roads: readonly Feature<LineString, RoadProperties>[], sea: readonly Ring[][]) {
+  constructor(roads: readonly Feature<LineString, RoadProperties>[], sea: readonly Ring[][], places: readonly Feature<Point, PlaceProperties>[] = []) {
     const groups = new Map<RoadDrawGroup, Feature<LineString, RoadProperties>[]>();
     for (const road of roads) {
       const list = groups.get(road.properties.group);
@@ -50,19 +56,21 @@ export class WorldTileSlicer {
     }
     this.roads = [...groups].map(([group, features]) => ({ from: firstTileZoom(group), slicer: slicer(features) }));
     this.sea = slicer(sea.map((rings): Feature<Polygon> => ({ type: 'Feature', geometry: { type: 'Polygon', coordinates: rings }, properties: {} })));
+    this.places = slicer(places);
   }
 
   layers(z: number, x: number, y: number): TileLayers {
     return {
       roads: this.roads.filter((road) => road.from <= z).flatMap((road) => road.slicer.getTile(z, x, y)?.features ?? []),
       sea: this.sea.getTile(z, x, y)?.features ?? [],
+      places: z >= firstPlaceTileZoom ? (this.places.getTile(z, x, y)?.features ?? []) : [],
     };
   }
 }
 
 /** Cuts the world into vector tiles of zoom 0 to the deepest one, every tile of the area, empty ones too. */
 export function cutWorldTiles(input: WorldTileInput): TileEntry[] {
-  const slicer = new WorldTileSlicer(input.roads, input.sea);
+  const slicer = new WorldTileSlicer(input.roads, input.sea, input.places);
   const tiles: TileEntry[] = [];
   for (let z = 0; z <= worldTileMaxZoom; z++) {
     const range = tileRange(input.area, z);

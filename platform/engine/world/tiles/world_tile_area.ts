@@ -4,7 +4,7 @@ import type { GeoBounds } from '../geo_math';
 export const worldTileMaxZoom = 14;
 
 /** The layers of each tile, which the style reads. */
-export const worldTileLayer = { roads: 'roads', sea: 'sea' } as const;
+export const worldTileLayer = { roads: 'roads', sea: 'sea', places: 'places' } as const;
 
 /** The tiles' folder below the app's base address, in the dev server and the bundle alike. */
 export const worldTilesFolder = 'world-tiles';

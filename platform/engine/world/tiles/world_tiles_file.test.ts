@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { readWorldFile } from '../load_world_file';
 import { TileArchive } from './tile_archive';
 import { tileRange, worldTileArea, worldTileMaxZoom } from './world_tile_area';
+import { worldTileFacts } from './world_tile_facts';
 
 describe('the committed tiles of the world', () => {
   it('hold every tile the renderer asks for over the world file\'s area, roads at its middle', async () => {
@@ -19,5 +20,10 @@ describe('the committed tiles of the world', () => {
     const { latitude, longitude } = world.meta.center;
     const middle = tileRange({ west: longitude, south: latitude, east: longitude, north: latitude }, worldTileMaxZoom);
     expect(archive.tile(worldTileMaxZoom, middle.minX, middle.minY)!.byteLength).toBeGreaterThan(1000);
+  });
+
+  it('are described beside them as the world file has them: their area and the data\'s notice', async () => {
+    const world = await readWorldFile();
+    expect(worldTileFacts).toEqual({ area: worldTileArea(world.meta.bounds), attribution: world.meta.attribution });
   });
 });
