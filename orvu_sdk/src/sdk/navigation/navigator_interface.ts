@@ -1,5 +1,4 @@
 import { defineHandleClass } from '../../_handle_class_shape';
-import { declareMembers, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
 import type { LocationListener } from '../core/location_listener';
 import type { Route } from '../routing/route';
@@ -12,7 +11,7 @@ import type { ManeuverNotificationOptions } from './maneuver_notification_option
 import type { ManeuverViewLaneAssistanceListener } from './maneuver_view_lane_assistance_listener';
 import type { MilestoneStatusListener } from './milestone_status_listener';
 import type { NavigableLocationListener } from './navigable_location_listener';
-import { navigatorInterfaceMembers } from './navigator_interface_members';
+import { Navigator$Impl } from './navigator';
 import type { RailwayCrossingWarningListener } from './railway_crossing_warning_listener';
 import type { RoadSignWarningListener } from './road_sign_warning_listener';
 import type { RoadSignWarningOptions } from './road_sign_warning_options';
@@ -61,7 +60,7 @@ export interface NavigatorInterface extends LocationListener {
  * A navigator the engine handed over without the binding knowing its exact class. The engine
  * answers the headless navigator's entry points for every navigator it made, so those serve.
  */
-export class NavigatorInterface$Impl extends withMembers(NativeBase, declareMembers('sdk_navigation_Navigator', navigatorInterfaceMembers())) implements NavigatorInterface {}
+export class NavigatorInterface$Impl extends Navigator$Impl implements NavigatorInterface {}
 
 const navigatorInterfaceShape = defineHandleClass<NavigatorInterface>({
   name: 'NavigatorInterface',
