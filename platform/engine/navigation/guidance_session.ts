@@ -125,7 +125,6 @@ export class GuidanceSession {
   private lastOnRoute: LastOnRoute | null = null;
   private lastFixOnRoute = false;
   private lastProgress: EngineRecord | null = null;
-  private lastProgressAt = 0;
   private cancelTimer: (() => void) | undefined;
   private lastFast = false;
 
@@ -145,7 +144,6 @@ export class GuidanceSession {
     this.lastFixOnRoute = false;
     this.lastProgress = null;
     this.observer?.routeChanged(this.route?.line ?? null);
-    if (this.route !== null) this.startTimer();
   }
 
   /** Stops the session's timer: the navigator is gone. */
@@ -209,8 +207,11 @@ export class GuidanceSession {
     const settings = this.settings();
     // Near the end the arrival is announced as at the destination itself.
     const prompt = route.prompts.update(arriving ? route.line.length : along, fast, settings.prompts);
+    const warnings = this.warningsDue(route, along, fast, settings);
+    // A camera is also announced by voice: its prompt goes with the maneuver prompts, before the warnings.
     if (prompt !== null) this.sendPrompt(route, prompt);
-    this.reportWarnings(route, along, fast, settings);
+    for (const camera of warnings.cameras) this.sendCameraPrompt(camera, settings);
+    warnings.send();
     this.reportMilestones(route, along, wasOnRoute);
     this.lastOnRoute = { navigable, along };
     if (arriving) this.arrive(route);
@@ -351,8 +352,20 @@ export class GuidanceSession {
     );
     const progress = this.parts.types.record('sdk_navigation_RouteProgress', { sectionIndex: current.index, spanIndex: span.indexInSection, sectionProgress, maneuverProgress });
     this.lastProgress = progress;
-    this.lastProgressAt = this.parts.clock.now();
     this.send('routeProgressListener', 'sdk_navigation_RouteProgress', progress);
+    this.repeatProgressLater();
+  }
+
+  /** Sends the last progress again 3 s after it went out, and so on, while no fix brings a newer one. */
+  private repeatProgressLater(): void {
+    this.stopTimer();
+    this.cancelTimer = this.parts.clock.schedule(progressIntervalMs, () => {
+      this.cancelTimer = undefined;
+      const route = this.route;
+      if (route === null || route.arrived || !this.lastFixOnRoute || this.lastProgress === null) return;
+      this.send('routeProgressListener', 'sdk_navigation_RouteProgress', this.lastProgress);
+      this.repeatProgressLater();
+    });
   }
 
   private reportLanes(route: FollowedRoute, along: number, fast: boolean): void {
@@ -396,10 +409,13 @@ export class GuidanceSession {
     return route.engineRoute.sections[maneuver.sectionIndex]?.maneuvers[maneuver.indexInSection];
   }
 
-  private reportWarnings(route: FollowedRoute, along: number, fast: boolean, settings: NavigatorSettings): void {
+  /** The warnings due at a position: those entering the look-ahead, a zone's end ahead, zones passed. */
+  private warningsDue(route: FollowedRoute, along: number, fast: boolean, settings: NavigatorSettings): { cameras: EngineRecord[]; send(): void } {
     const lookAhead = fast ? lookAheadMeters.fast : lookAheadMeters.town;
+    const single: [NavigatorListener, string, EngineRecord][] = [];
     const schoolZones: EngineRecord[] = [];
     const truckRestrictions: EngineRecord[] = [];
+    const cameras: EngineRecord[] = [];
     for (const warning of route.warnings) {
       if (warning.along - along > lookAhead) break;
       const state = route.warningStates.get(warning)!;
@@ -421,12 +437,25 @@ export class GuidanceSession {
       for (const report of reports) {
         if (warning.kind === 'schoolZone') schoolZones.push(report);
         else if (warning.kind === 'truckRestriction') truckRestrictions.push(report);
-        else this.send(listener, recordTypeOf[warning.kind], report);
-        if (warning.kind === 'safetyCamera') this.sendCameraPrompt(report, settings);
+        else single.push([listener, recordTypeOf[warning.kind], report]);
+        if (warning.kind === 'safetyCamera') cameras.push(report);
       }
     }
-    if (schoolZones.length > 0) this.sendList('schoolZoneWarningListener', 'sdk_navigation_SchoolZoneWarning', schoolZones);
-    if (truckRestrictions.length > 0) this.sendList('truckRestrictionsWarningListener', 'sdk_navigation_TruckRestrictionWarning', truckRestrictions);
+    const sendKind = (listener: NavigatorListener) => {
+      for (const [to, type, report] of single) if (to === listener) this.send(to, type, report);
+    };
+    return {
+      cameras,
+      // By kind: road signs, school zones, cameras, danger zones, truck restrictions, railway crossings.
+      send: () => {
+        sendKind('roadSignWarningListener');
+        if (schoolZones.length > 0) this.sendList('schoolZoneWarningListener', 'sdk_navigation_SchoolZoneWarning', schoolZones);
+        sendKind('safetyCameraWarningListener');
+        sendKind('dangerZoneWarningListener');
+        if (truckRestrictions.length > 0) this.sendList('truckRestrictionsWarningListener', 'sdk_navigation_TruckRestrictionWarning', truckRestrictions);
+        sendKind('railwayCrossingWarningListener');
+      },
+    };
   }
 
   private wanted(warning: RouteWarning, settings: NavigatorSettings): boolean {
@@ -485,20 +514,6 @@ export class GuidanceSession {
 
   private sendList(listener: NavigatorListener, element: string, records: EngineRecord[]): void {
     this.output.send(listener, () => [this.parts.kinds.kind(`orvusdk_navigation_bindingsListOf_${element}`).give(records)]);
-  }
-
-  private startTimer(): void {
-    const tick = () => {
-      const route = this.route;
-      if (route === null || route.arrived) return;
-      const now = this.parts.clock.now();
-      if (this.lastFixOnRoute && this.lastProgress !== null && now - this.lastProgressAt >= progressIntervalMs) {
-        this.lastProgressAt = now;
-        this.send('routeProgressListener', 'sdk_navigation_RouteProgress', this.lastProgress);
-      }
-      this.cancelTimer = this.parts.clock.schedule(progressIntervalMs, tick);
-    };
-    this.cancelTimer = this.parts.clock.schedule(progressIntervalMs, tick);
   }
 
   private stopTimer(): void {

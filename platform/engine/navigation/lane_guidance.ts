@@ -1,3 +1,4 @@
+import type { RecordRow } from '../kernel/type_rows';
 import type { TypeTable } from '../kernel/type_table';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { RoadGraph } from '../world/road_graph';
@@ -36,15 +37,18 @@ function wantedDirections(action: ManeuverAction): { exact: readonly number[]; n
     case 'rightTurn':
       return { exact: [Direction.quiteRight], near: [Direction.slightRight, Direction.hardRight] };
     case 'slightLeftTurn':
-    case 'leftFork':
     case 'leftExit':
     case 'leftRamp':
       return { exact: [Direction.slightLeft], near: [Direction.quiteLeft] };
     case 'slightRightTurn':
-    case 'rightFork':
     case 'rightExit':
     case 'rightRamp':
       return { exact: [Direction.slightRight], near: [Direction.quiteRight] };
+    // Keeping to one side of a fork goes on along the lanes that lead on, on that side.
+    case 'leftFork':
+      return { exact: [Direction.slightLeft, Direction.straight], near: [Direction.quiteLeft] };
+    case 'rightFork':
+      return { exact: [Direction.slightRight], near: [Direction.quiteRight, Direction.straight] };
     case 'sharpLeftTurn':
       return { exact: [Direction.hardLeft], near: [Direction.quiteLeft] };
     case 'sharpRightTurn':
@@ -68,15 +72,17 @@ function turnLanesBefore(line: RouteLine, graph: RoadGraph, maneuver: LineManeuv
   return turnLanes.split('|').map((lane) => [...new Set(lane.split(';').map((value) => directionOfTurnValue[value.trim()] ?? Direction.straight))]);
 }
 
-/** The engine's lane records for the lanes before a maneuver, with the lanes that follow it recommended. */
+/**
+ * The engine's lane records for the lanes before a maneuver, with the lanes that follow it
+ * recommended; none when the road data has no lanes there, or none of its lanes leads the way
+ * of the maneuver (lanes that recommend nothing help no one).
+ */
 export function lanesBefore(types: TypeTable, line: RouteLine, graph: RoadGraph, maneuver: LineManeuver): EngineRecord[] | null {
   const lanes = turnLanesBefore(line, graph, maneuver);
   if (lanes === null) return null;
   const wanted = wantedDirections(maneuver.maneuver.action);
-  const flagsOf = (row: string, set: ReadonlySet<string>) => {
-    const names = types.row(row).shape === 'record' ? (types.row(row) as { fieldNames: readonly string[] }).fieldNames : [];
-    return types.record(row, Object.fromEntries(names.map((name) => [name, set.has(name)])));
-  };
+  if (!lanes.some((directions) => directions.some((direction) => wanted.exact.includes(direction) || wanted.near.includes(direction)))) return null;
+  const flagsOf = (row: string, set: ReadonlySet<string>) => types.record(row, Object.fromEntries((types.row(row) as RecordRow).fieldNames.map((name) => [name, set.has(name)])));
   return lanes.map((directions) => {
     const onRoute = directions.filter((direction) => wanted.exact.includes(direction) || wanted.near.includes(direction));
     const recommendation = directions.some((direction) => wanted.exact.includes(direction))

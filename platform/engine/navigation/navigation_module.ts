@@ -3,7 +3,6 @@ import type { Handle } from '../handle_table';
 import { memberEntryPoints, type EngineModule, type EngineModuleContext } from '../kernel/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import { RouteRecords } from '../routing/results/route_records';
-import type { World } from '../world/world';
 import { EngineGpxDocument, EngineGpxTrack, EngineGpxTrackWriter, GpxFiles } from './gpx_files';
 import { pageGpxStore, type GpxStore } from './gpx_store';
 import type { SessionParts } from './guidance_session';
@@ -45,15 +44,16 @@ export function navigationModule(options: NavigationModuleOptions = {}): EngineM
       const log = options.log ?? defaultLog;
       const clock = options.clock ?? hostNavigationClock(context.threads);
       const features = options.features ?? roadsideFeatures;
-      let world: World | undefined;
       let noticeGiven = false;
       const parts: SessionParts = {
         types: context.types,
         kinds: context.kinds,
         records: new RouteRecords(context.types),
         clock,
+        // Fixes before the world is read are matched to the route alone; asking starts the reading.
         world: () => {
-          if (world === undefined) void context.world().then((loaded) => (world = loaded), () => undefined);
+          const world = context.loadedWorld();
+          if (world === undefined) void context.world().catch(() => undefined);
           return world;
         },
         features: () => {

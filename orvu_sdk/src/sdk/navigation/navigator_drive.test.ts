@@ -1,0 +1,222 @@
+// @vitest-environment node
+import { progressIntervalMs } from 'platform/engine';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useLibraryContext } from '../../testing/library_context';
+import { besideThePoint, carRoute, deliver, fixAt, GuidanceRecorder, navigationTestEngine, pointsAlong, step, type DrivePoint } from '../../testing/navigation_drive';
+import { LanguageCode } from '../core/language_code';
+import { UnitSystem } from '../core/unit_system';
+import type { Route } from '../routing/route';
+import type { DangerZoneWarning } from './danger_zone_warning';
+import { DistanceType } from './distance_type';
+import type { EventText } from './event_text';
+import { EventTextOptions } from './event_text_options';
+import { LaneRecommendationState } from './lane_recommendation_state';
+import { ManeuverNotificationOptions } from './maneuver_notification_options';
+import { ManeuverNotificationType } from './maneuver_notification_type';
+import type { ManeuverViewLaneAssistance } from './maneuver_view_lane_assistance';
+import type { NavigableLocation } from './navigable_location';
+import { Navigator } from './navigator';
+import type { RoadSignWarning } from './road_sign_warning';
+import { RoadSignType } from './road_sign_type';
+import { RoadSignWarningOptions } from './road_sign_warning_options';
+import type { RouteDeviation } from './route_deviation';
+import type { RouteProgress } from './route_progress';
+import type { SafetyCameraWarning } from './safety_camera_warning';
+import type { SchoolZoneWarning } from './school_zone_warning';
+import type { SpeedLimit } from './speed_limit';
+
+const test = navigationTestEngine();
+useLibraryContext();
+
+// Across the city from Frölunda to Gamlestaden, some 12 km, past the stand-in's own roadside features.
+const frolunda: [number, number] = [57.6647, 11.8867];
+const gamlestaden: [number, number] = [57.7295, 12.0069];
+const speed = 15;
+
+let route: Route;
+let points: DrivePoint[];
+
+beforeAll(async () => {
+  route = await carRoute(frolunda, gamlestaden);
+  points = pointsAlong(route, speed);
+});
+
+/** A navigator with every listener on the recorder, following the route. */
+function follow(options?: (navigator: Navigator) => void): { navigator: Navigator; heard: GuidanceRecorder } {
+  const navigator = new Navigator();
+  const heard = new GuidanceRecorder();
+  heard.attach(navigator);
+  options?.(navigator);
+  navigator.route = route;
+  return { navigator, heard };
+}
+
+/** Drives the fixes one a second. */
+function drive(navigator: Navigator, fixes: readonly DrivePoint[]): void {
+  for (const point of fixes) step(test, navigator, fixAt(point, speed, test.clock), 1000);
+}
+
+describe('a drive along the route', () => {
+  it('reports each fix in the fixed order, progress at every fix, prompts down to the arrival and the destination once', () => {
+    const { navigator, heard } = follow();
+    drive(navigator, points);
+    const order = ['navigableLocation', 'speedLimit', 'roadTexts', 'routeProgress', 'maneuverViewLanes', 'junctionViewLanes', 'eventText', 'roadSign', 'schoolZones', 'safetyCamera', 'dangerZone', 'truckRestrictions', 'railwayCrossing', 'routeDeviation', 'milestone', 'destinationReached'];
+    // Within each fix (which begins with its navigable location) the listeners are called in that order.
+    let rank = -1;
+    for (const { listener } of heard.heard) {
+      const at = order.indexOf(listener);
+      if (listener === 'navigableLocation') rank = 0;
+      expect(at, `${listener} after ${order[rank]}`).toBeGreaterThanOrEqual(rank);
+      rank = at;
+    }
+    const fixesOnRoute = heard.of<NavigableLocation>('navigableLocation').filter((location) => location.mapMatchedLocation !== null);
+    expect(fixesOnRoute).toHaveLength(points.length);
+    const progress = heard.of<RouteProgress>('routeProgress');
+    expect(progress.length).toBeGreaterThanOrEqual(points.length - 2);
+    expect(progress.every((p) => p.maneuverProgress.length > 0 && p.sectionProgress.length > 0)).toBe(true);
+    const remaining = progress.map((p) => p.sectionProgress.at(-1)!.remainingDistanceInMeters);
+    expect(remaining[0]).toBeGreaterThan(11_500);
+    expect(remaining.at(-1)).toBeLessThan(30);
+    expect([...remaining].sort((a, b) => b - a)).toEqual(remaining);
+    const texts = heard.of<EventText>('eventText').map((text) => text.text);
+    expect(texts.at(-1)).toBe('You have reached your destination');
+    expect(texts.some((text) => /^In \d+ meters, turn right onto Torgny Segerstedtsgatan$/.test(text))).toBe(true);
+    expect(heard.of('destinationReached')).toHaveLength(1);
+    // After the arrival the fixes go on being matched, but the route's progress and prompts stop.
+    heard.clear();
+    drive(navigator, points.slice(-3));
+    test.clock.advance(10_000);
+    deliver(test);
+    expect(heard.of('routeProgress')).toEqual([]);
+    expect(heard.of('eventText')).toEqual([]);
+    expect(heard.of('navigableLocation')).toHaveLength(3);
+    heard.detach(navigator);
+    navigator.route = null;
+  });
+
+  it('gives every maneuver its prompts by band, nearest band last, in the language and units asked for', () => {
+    const { navigator, heard } = follow((n) => {
+      n.maneuverNotificationOptions = new ManeuverNotificationOptions(LanguageCode.svSe, UnitSystem.metric);
+    });
+    drive(navigator, points);
+    const texts = heard.of<EventText>('eventText').filter((text) => text.maneuverNotificationDetails !== null);
+    const forTurn = texts.filter((text) => text.maneuverNotificationDetails!.maneuver.action === 'rightTurn' && text.maneuverNotificationDetails!.maneuver.nextRoadTexts.names.items[0]?.text === 'Torgny Segerstedtsgatan');
+    expect(forTurn.map((text) => text.maneuverNotificationDetails!.maneuverNotificationType)).toEqual([
+      ManeuverNotificationType.range,
+      ManeuverNotificationType.reminder,
+      ManeuverNotificationType.distance,
+      ManeuverNotificationType.action,
+    ]);
+    expect(forTurn[2]!.text).toMatch(/^Om 200 meter, sväng höger in på Torgny Segerstedtsgatan$/);
+    expect(forTurn[3]!.text).toBe('Sväng höger');
+    expect(texts.at(-1)!.text).toBe('Du har nått ditt mål');
+    heard.detach(navigator);
+  });
+
+  it('says distances in miles for the imperial units', () => {
+    const { navigator, heard } = follow((n) => {
+      n.maneuverNotificationOptions = new ManeuverNotificationOptions(LanguageCode.enUs, UnitSystem.imperialUs);
+    });
+    drive(navigator, points.slice(0, 90));
+    const texts = heard.of<EventText>('eventText').map((text) => text.text);
+    expect(texts.some((text) => /^In 0\.\d miles, /.test(text))).toBe(true);
+    expect(texts.filter((text) => text.includes('meters'))).toEqual([]);
+    heard.detach(navigator);
+  });
+
+  it('repeats the coming maneuver at the distance of the moment, with spatial details when asked', () => {
+    const { navigator, heard } = follow((n) => {
+      n.eventTextOptions = new EventTextOptions(true);
+    });
+    drive(navigator, points.slice(0, 20));
+    heard.clear();
+    navigator.repeatLastManeuverNotification();
+    deliver(test);
+    const [repeated] = heard.of<EventText>('eventText');
+    expect(repeated!.text).toMatch(/^In \d+ meters, /);
+    expect(repeated!.spatialNotificationDetails!.estimatedAudioCueDuration.inMilliseconds).toBeGreaterThan(300);
+    heard.detach(navigator);
+  });
+
+  it('reports progress every 3 s between fixes while on the route', () => {
+    const { navigator, heard } = follow();
+    drive(navigator, points.slice(0, 5));
+    heard.clear();
+    test.clock.advance(3 * progressIntervalMs);
+    deliver(test);
+    expect(heard.of('routeProgress')).toHaveLength(3);
+    heard.detach(navigator);
+    navigator.route = null;
+  });
+
+  it('reports speed limits on a span change and road texts on a road change', () => {
+    const { navigator, heard } = follow();
+    drive(navigator, points.slice(0, 120));
+    const limits = heard.of<SpeedLimit>('speedLimit');
+    expect(limits.length).toBeGreaterThan(5);
+    expect(limits.map((limit) => limit.speedLimitInMetersPerSecond)).toContain(50 / 3.6);
+    const names = heard.of<{ names: { items: { text: string }[] } }>('roadTexts').map((texts) => texts.names.items[0]?.text ?? '');
+    expect(names).toContain('Fågelvägen');
+    expect(names).toContain('Torgny Segerstedtsgatan');
+    // One report per road, not per fix.
+    expect(names.filter((name) => name === 'Fågelvägen')).toHaveLength(1);
+    heard.detach(navigator);
+  });
+
+  it('gives the lanes before a maneuver where the road data has them, the lanes of the route recommended', () => {
+    const { navigator, heard } = follow();
+    drive(navigator, points);
+    const lanes = heard.of<ManeuverViewLaneAssistance>('maneuverViewLanes');
+    expect(lanes.length).toBeGreaterThan(3);
+    for (const assistance of lanes) {
+      expect(assistance.lanesForNextManeuver.length).toBeGreaterThan(0);
+      expect(assistance.lanesForNextManeuver.some((lane) => lane.recommendationState !== LaneRecommendationState.notRecommended)).toBe(true);
+    }
+    heard.detach(navigator);
+  });
+
+  it('warns once of each feature entering the look-ahead, reports a danger zone passed, and a camera by voice too', () => {
+    const { navigator, heard } = follow((n) => {
+      const options = new RoadSignWarningOptions();
+      options.signTypeFilter = [RoadSignType.stopSign];
+      n.roadSignWarningOptions = options;
+    });
+    drive(navigator, points);
+    const signs = heard.of<RoadSignWarning>('roadSign');
+    expect(signs.map((sign) => sign.type)).toEqual([RoadSignType.stopSign]);
+    expect(signs[0]!.distanceToRoadSignInMeters).toBeGreaterThan(900);
+    const zones = heard.of<SchoolZoneWarning[]>('schoolZones').flat();
+    expect(zones).toHaveLength(1);
+    expect(zones[0]!.speedLimitInMetersPerSecond).toBeCloseTo(30 / 3.6);
+    expect(zones[0]!.timeRule?.timeRuleString).toBe('Mon-Fri 07:00-17:00');
+    const [camera] = heard.of<SafetyCameraWarning>('safetyCamera');
+    expect(camera!.distanceToCameraInMeters).toBeGreaterThan(900);
+    expect(heard.of<EventText>('eventText').some((text) => text.type === 'safetyCameraWarning' && text.text === 'Speed camera ahead')).toBe(true);
+    const danger = heard.of<DangerZoneWarning>('dangerZone').map((warning) => [warning.isZoneStart, warning.distanceType]);
+    expect(danger).toEqual([
+      [true, DistanceType.ahead],
+      [false, DistanceType.ahead],
+      [false, DistanceType.passed],
+    ]);
+    expect(heard.of('railwayCrossing')).toHaveLength(1);
+    expect(test.logged.some((message) => message.includes('own short list'))).toBe(true);
+    heard.detach(navigator);
+  });
+
+  it('reports a deviation once the drive is more than 25 m off the route for two fixes, and no progress meanwhile', () => {
+    const { navigator, heard } = follow();
+    drive(navigator, points.slice(0, 30));
+    heard.clear();
+    drive(navigator, points.slice(30, 34).map((point) => besideThePoint(point, 60)));
+    const deviations = heard.of<RouteDeviation>('routeDeviation');
+    expect(deviations).toHaveLength(3);
+    expect(deviations[0]!.lastLocationOnRoute?.mapMatchedLocation).not.toBeNull();
+    expect(deviations[0]!.traveledDistanceOnLastSectionInMeters).toBeGreaterThan(400);
+    expect(heard.of('routeProgress')).toEqual([]);
+    heard.clear();
+    drive(navigator, points.slice(34, 36));
+    expect(heard.of('routeDeviation')).toEqual([]);
+    expect(heard.of('routeProgress')).toHaveLength(2);
+    heard.detach(navigator);
+  });
+});
