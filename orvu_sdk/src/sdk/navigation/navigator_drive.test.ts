@@ -24,6 +24,11 @@ import type { RouteProgress } from './route_progress';
 import type { SafetyCameraWarning } from './safety_camera_warning';
 import type { SchoolZoneWarning } from './school_zone_warning';
 import type { SpeedLimit } from './speed_limit';
+import { DimensionRestrictionType } from './dimension_restriction_type';
+import type { Milestone } from './milestone';
+import { MilestoneStatus } from './milestone_status';
+import type { TruckRestrictionWarning } from './truck_restriction_warning';
+import { TruckRestrictionsWarningOptions } from './truck_restrictions_warning_options';
 
 const test = navigationTestEngine();
 useLibraryContext();
@@ -217,6 +222,80 @@ describe('a drive along the route', () => {
     drive(navigator, points.slice(34, 36));
     expect(heard.of('routeDeviation')).toEqual([]);
     expect(heard.of('routeProgress')).toHaveLength(2);
+    heard.detach(navigator);
+  });
+});
+
+describe('stops, trucks and a drive without a route', () => {
+  const stop: [number, number] = [57.675902, 11.888954];
+
+  it('reports a stop reached, then the destination as a milestone and the arrival', async () => {
+    const withStop = await carRoute(frolunda, stop, gamlestaden);
+    const navigator = new Navigator();
+    const heard = new GuidanceRecorder();
+    heard.attach(navigator);
+    navigator.route = withStop;
+    drive(navigator, pointsAlong(withStop, speed));
+    const milestones = heard.heard.filter((call) => call.listener === 'milestone').map(({ args }) => [(args[0] as Milestone).sectionIndex, (args[0] as Milestone).waypointIndex, args[1]]);
+    expect(milestones).toEqual([
+      [0, 1, MilestoneStatus.reached],
+      [1, 2, MilestoneStatus.reached],
+    ]);
+    const listeners = heard.heard.map((call) => call.listener);
+    expect(listeners.lastIndexOf('milestone')).toBe(listeners.indexOf('destinationReached') - 1);
+    heard.detach(navigator);
+  });
+
+  it('reports a stop missed when the drive comes back to the route beyond it', async () => {
+    const withStop = await carRoute(frolunda, stop, gamlestaden);
+    const navigator = new Navigator();
+    const heard = new GuidanceRecorder();
+    heard.attach(navigator);
+    navigator.route = withStop;
+    const along = pointsAlong(withStop, speed);
+    const stopIndex = along.findIndex((point) => Math.abs(point.latitude - stop[0]) < 0.0003 && Math.abs(point.longitude - stop[1]) < 0.0005);
+    expect(stopIndex).toBeGreaterThan(10);
+    // Off the road around the stop, back on it well beyond.
+    drive(navigator, [...along.slice(0, stopIndex - 8), ...along.slice(stopIndex - 8, stopIndex + 8).map((point) => besideThePoint(point, 80)), ...along.slice(stopIndex + 8, stopIndex + 12)]);
+    const milestones = heard.heard.filter((call) => call.listener === 'milestone').map(({ args }) => [(args[0] as Milestone).waypointIndex, args[1]]);
+    expect(milestones).toEqual([[1, MilestoneStatus.missed]]);
+    heard.detach(navigator);
+  });
+
+  it('warns of a height limit on the roads of the route once the truck options ask for it, and reports it passed', async () => {
+    const underBridge = await carRoute([57.6755939, 11.9246104], [57.6741414, 11.9250064]);
+    const drives = (asked: boolean) => {
+      const navigator = new Navigator();
+      const heard = new GuidanceRecorder();
+      heard.attach(navigator);
+      if (asked) navigator.truckRestrictionsWarningOptions = new TruckRestrictionsWarningOptions(true);
+      navigator.route = underBridge;
+      drive(navigator, pointsAlong(underBridge, 5));
+      heard.detach(navigator);
+      return heard.of<TruckRestrictionWarning[]>('truckRestrictions').flat();
+    };
+    expect(drives(false)).toEqual([]);
+    const warnings = drives(true);
+    expect(warnings.map((warning) => [warning.dimensionRestriction?.valueInCentimeters, warning.dimensionRestriction?.type, warning.distanceType])).toEqual([
+      [360, DimensionRestrictionType.truckHeight, DistanceType.ahead],
+      [360, DimensionRestrictionType.truckHeight, DistanceType.passed],
+    ]);
+    expect(warnings[0]!.weightRestriction).toBeNull();
+  });
+
+  it('without a route matches fixes to the roads, flags a drive against a one-way road, and none off the roads', () => {
+    const navigator = new Navigator();
+    const heard = new GuidanceRecorder();
+    heard.attach(navigator);
+    // On a carriageway of Oscarsleden, heading against its traffic; then out in the river.
+    step(test, navigator, fixAt({ latitude: 57.686727, longitude: 11.906759, bearing: 213 }, speed, test.clock), 1000);
+    step(test, navigator, fixAt({ latitude: 57.693, longitude: 11.905, bearing: 213 }, speed, test.clock), 1000);
+    const [onRoad, offRoad] = heard.of<NavigableLocation>('navigableLocation');
+    expect(onRoad!.mapMatchedLocation!.isDrivingInTheWrongWay).toBe(true);
+    expect(onRoad!.mapMatchedLocation!.segmentReference.travelDirection).toBe('negative');
+    expect(offRoad!.mapMatchedLocation).toBeNull();
+    expect(heard.of<SpeedLimit>('speedLimit').map((limit) => limit.speedLimitInMetersPerSecond)).toEqual([70 / 3.6]);
+    expect(heard.of('routeProgress')).toEqual([]);
     heard.detach(navigator);
   });
 });
