@@ -105,6 +105,7 @@ export { ManualSurface, type MapSurface } from './mapview/map_surface';
 export { ManualFrames, displayFrames, type FrameScheduler } from './mapview/frame_scheduler';
 export { EngineMapView, type RendererFactory } from './mapview/engine_map_view';
 export { mapViewBehind } from './mapview/map_view_behind';
+export { ViewScenes } from './mapview/view_scenes';
 export { mapContextSettings, type MapContextSettings } from './mapview/map_context_settings';
 
 // The built-in world and its renderers, for the engine's own modules and the preview page.
