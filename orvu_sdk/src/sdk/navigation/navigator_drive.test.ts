@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { progressIntervalMs } from 'platform/engine';
+import { Duration, StateError } from 'platform/runtime';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useLibraryContext } from '../../testing/library_context';
 import { besideThePoint, carRoute, deliver, fixAt, GuidanceRecorder, navigationTestEngine, pointsAlong, step, type DrivePoint } from '../../testing/navigation_drive';
@@ -24,6 +25,9 @@ import type { RouteProgress } from './route_progress';
 import type { SafetyCameraWarning } from './safety_camera_warning';
 import type { SchoolZoneWarning } from './school_zone_warning';
 import type { SpeedLimit } from './speed_limit';
+import { CustomPanningData } from './custom_panning_data';
+import { _sdkNavigationMilestonestatuslisteneronMilestoneStatusUpdatedStatic } from './milestone_status_listener';
+import type { SpatialTrajectoryData } from './spatial_trajectory_data';
 import { DimensionRestrictionType } from './dimension_restriction_type';
 import type { Milestone } from './milestone';
 import { MilestoneStatus } from './milestone_status';
@@ -297,5 +301,51 @@ describe('stops, trucks and a drive without a route', () => {
     expect(heard.of<SpeedLimit>('speedLimit').map((limit) => limit.speedLimitInMetersPerSecond)).toEqual([70 / 3.6]);
     expect(heard.of('routeProgress')).toEqual([]);
     heard.detach(navigator);
+  });
+});
+
+describe('listeners and spoken cues', () => {
+  it('lets a replaced listener hear nothing more, not even a report queued before it was replaced', () => {
+    const navigator = new Navigator();
+    const first: NavigableLocation[] = [];
+    const second: NavigableLocation[] = [];
+    navigator.navigableLocationListener = { onNavigableLocationUpdated: (location) => first.push(location) };
+    navigator.onLocationUpdated(fixAt(points[3]!, speed, test.clock));
+    navigator.navigableLocationListener = { onNavigableLocationUpdated: (location) => second.push(location) };
+    deliver(test);
+    step(test, navigator, fixAt(points[4]!, speed, test.clock), 1000);
+    expect([first.length, second.length]).toEqual([0, 1]);
+    navigator.navigableLocationListener = null;
+    step(test, navigator, fixAt(points[5]!, speed, test.clock), 1000);
+    expect(second).toHaveLength(1);
+  });
+
+  it('pans a spoken cue from its azimuth to straight ahead over the cue\'s length, the last step marked complete', () => {
+    const { navigator, heard } = follow((n) => {
+      n.eventTextOptions = new EventTextOptions(true);
+    });
+    drive(navigator, points.slice(0, 70));
+    const turn = heard.of<EventText>('eventText').find((text) => text.spatialNotificationDetails !== null && text.spatialNotificationDetails.initialAzimuthInDegrees === 90)!;
+    const steps: SpatialTrajectoryData[] = [];
+    turn.spatialNotificationDetails!.audioCuePanning.startAngularPanning(new CustomPanningData(new Duration({ milliseconds: 300 })), (data) => steps.push(data));
+    test.clock.advance(400);
+    deliver(test);
+    expect(steps.map((data) => [data.azimuthInDegrees, data.completedSpatialTrajectory])).toEqual([
+      [90, false],
+      [60, false],
+      [30, false],
+      [0, true],
+    ]);
+    heard.detach(navigator);
+  });
+
+  it('drops a milestone whose status the binding can\'t read, releasing the milestone\'s handle', () => {
+    const heardMilestones: unknown[] = [];
+    const coordinates = test.engine.types.record('sdk_core_GeoCoordinates', { latitude: 57.7, longitude: 11.97, altitude: null });
+    const handle = test.engine.kinds.kind('sdk_navigation_Milestone').give(test.engine.types.record('sdk_navigation_Milestone', { sectionIndex: 0, waypointIndex: 1, originalCoordinates: null, mapMatchedCoordinates: coordinates, type: 0 }));
+    const handles = test.engine.handles.liveHandles;
+    expect(() => _sdkNavigationMilestonestatuslisteneronMilestoneStatusUpdatedStatic({ onMilestoneStatusUpdated: () => heardMilestones.push(1) }, handle, 2)).toThrow(new StateError('Invalid numeric value 2 for MilestoneStatus enum.'));
+    expect(heardMilestones).toEqual([]);
+    expect(test.engine.handles.liveHandles).toBe(handles - 1);
   });
 });
