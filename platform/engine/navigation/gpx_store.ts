@@ -14,7 +14,6 @@ export interface GpxStore {
  */
 export function fileSegments(path: string): string[] | null {
   const segments = path.replace(/^\/+/, '').split('/');
-  // eslint-disable-next-line no-control-regex
   const bad = (segment: string) => segment === '' || segment === '.' || segment === '..' || /[\u0000-\u001f\u007f\\]/.test(segment);
   return segments.length === 0 || segments.some(bad) ? null : segments;
 }

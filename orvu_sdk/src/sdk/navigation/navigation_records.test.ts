@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Duration, StateError } from 'platform/runtime';
-import { createEngine, EngineTimeRule, type EngineRecord } from 'platform/engine';
+import { createEngine, EngineTimeRule, type EngineRecord, type RecordRow } from 'platform/engine';
 import { describe, expect, it } from 'vitest';
 import type { Handle } from '../../_c_types';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
@@ -172,10 +172,11 @@ describe('lanes', () => {
   const flags = <T,>(type: new (...values: boolean[]) => T, count: number) => new type(...Array.from({ length: count }, (_, i) => i === 0));
   const lane = (directions: LaneDirection[]) =>
     new Lane(flags(LaneType, 17), LaneRecommendationState.recommended, flags(LaneAccess, 10), new LaneMarkings(null, null, []), directions, directions);
+  const allFlags = (type: string, value: boolean) => engine.types.record(type, Object.fromEntries((engine.types.row(type) as RecordRow).fieldNames.map((name) => [name, value])));
   const laneFields = (directions: number[]) => ({
-    type: engine.types.record('sdk_navigation_LaneType', Object.fromEntries((engine.types.row('sdk_navigation_LaneType') as { fieldNames: string[] }).fieldNames.map((name) => [name, false]))),
+    type: allFlags('sdk_navigation_LaneType', false),
     recommendationState: 2,
-    access: engine.types.record('sdk_navigation_LaneAccess', Object.fromEntries((engine.types.row('sdk_navigation_LaneAccess') as { fieldNames: string[] }).fieldNames.map((name) => [name, true]))),
+    access: allFlags('sdk_navigation_LaneAccess', true),
     laneMarkings: engine.types.record('sdk_navigation_LaneMarkings', { centerDividerMarker: null, laneDividerMarker: 0, directions: [] }),
     directions,
     directionsOnRoute: [],

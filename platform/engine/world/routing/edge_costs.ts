@@ -109,7 +109,7 @@ export class EdgeCosts {
     this.avoidMask = profile.avoid.reduce((mask, feature) => mask | (avoidFlags[feature] ?? 0), 0);
     const bit = AccessBit[profile.mode];
     const motor = isMotorMode(profile.mode);
-    const { edgeClass, edgeFlags, edgeAccessForward, edgeAccessBackward } = graph.columns;
+    const { edgeFlags, edgeAccessForward, edgeAccessBackward } = graph.columns;
     let fastest = 0;
     for (let e = 0; e < count; e++) {
       const flags = edgeFlags[e]!;
