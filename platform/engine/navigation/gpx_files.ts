@@ -1,7 +1,7 @@
 import type { EngineObjectValue } from '../kernel/engine_object';
 import type { EngineRecord } from '../kernel/engine_values';
 import { fileSegments, type GpxStore } from './gpx_store';
-import { gpxDocumentText, readGpxDocument, type GpxPoint, type GpxTrackContent } from './gpx_text';
+import { gpxDocumentText, type GpxPoint } from './gpx_text';
 
 /** A recorded track: its locations in the order given, and the name and description the app sets. */
 export class EngineGpxTrack implements EngineObjectValue {
@@ -68,16 +68,5 @@ export class GpxFiles {
       if (this.writes.get(key) === write) this.writes.delete(key);
     });
     return !earlierFailed;
-  }
-
-  /** The tracks of a file the engine wrote, once every write of it begun so far has ended; null when there is none. */
-  async read(path: string): Promise<GpxTrackContent[] | null> {
-    const segments = fileSegments(path);
-    const store = this.store();
-    if (segments === null || store === null) return null;
-    const key = segments.join('/');
-    await this.writes.get(key);
-    const text = await store.read(key);
-    return text === null ? null : readGpxDocument(text);
   }
 }

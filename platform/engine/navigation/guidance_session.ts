@@ -3,6 +3,7 @@ import type { TypeTable } from '../kernel/type_table';
 import type { ValueKinds } from '../kernel/value_kinds';
 import type { EngineRoute } from '../routing/results/engine_route';
 import type { RouteRecords } from '../routing/results/route_records';
+import { roadTextsOf } from '../world/routing/road_texts';
 import type { World } from '../world/world';
 import { lanesBefore } from './lane_guidance';
 import { ManeuverPrompts, safetyCameraWords, type Prompt, type PromptOptions } from './maneuver_prompts';
@@ -67,6 +68,13 @@ const lookAheadMeters = { town: 1000, fast: 2000 } as const;
 const laneAheadMeters = { town: 400, fast: 1000 } as const;
 /** The lanes of the maneuver after next come with the next one's when it follows this closely. */
 const nextNextLanesMeters = 300;
+
+const noLimits = Object.fromEntries(
+  [
+    'speedLimitInMetersPerSecond', 'advisorySpeedLimitInMetersPerSecond', 'snowSpeedLimitInMetersPerSecond', 'rainSpeedLimitInMetersPerSecond',
+    'fogSpeedLimitInMetersPerSecond', 'optimalWeatherSpeedLimitInMetersPerSecond', 'schoolZoneSpeedLimitInMetersPerSecond', 'timeDependentSpeedLimitInMetersPerSecond',
+  ].map((field) => [field, null]),
+);
 
 const junctionActions = new Set(['leftFork', 'middleFork', 'rightFork', 'leftExit', 'rightExit', 'leftRamp', 'rightRamp', 'enterHighwayFromLeft', 'enterHighwayFromRight']);
 
@@ -305,12 +313,12 @@ export class GuidanceSession {
       const name = graph.name(road.edge);
       const ref = graph.ref(road.edge);
       texts = { names: name === '' ? [] : [name], numbers: ref === '' ? [] : [ref] };
-      roadTexts = () => this.roadTextsOfEdge(name, ref);
+      roadTexts = () => this.parts.records.roadTexts(roadTextsOf(graph, road.edge));
     }
     if (spanKey !== null && spanKey !== this.lastSpanKey) {
       this.lastSpanKey = spanKey;
-      const fields = ['speedLimitInMetersPerSecond', 'advisorySpeedLimitInMetersPerSecond', 'snowSpeedLimitInMetersPerSecond', 'rainSpeedLimitInMetersPerSecond', 'fogSpeedLimitInMetersPerSecond', 'optimalWeatherSpeedLimitInMetersPerSecond', 'schoolZoneSpeedLimitInMetersPerSecond', 'timeDependentSpeedLimitInMetersPerSecond'];
-      this.send('speedLimitListener', 'sdk_navigation_SpeedLimit', this.parts.types.record('sdk_navigation_SpeedLimit', Object.fromEntries(fields.map((field, i) => [field, i === 0 ? limit : null]))));
+      // The roads have posted limits only: the other seven are absent.
+      this.send('speedLimitListener', 'sdk_navigation_SpeedLimit', this.parts.types.record('sdk_navigation_SpeedLimit', { ...noLimits, speedLimitInMetersPerSecond: limit }));
     }
     const roadKey = texts === null ? null : `${texts.names.join('|')}#${texts.numbers.join('|')}`;
     if (roadKey !== null && roadKey !== this.lastRoadKey && roadTexts !== null) {
@@ -318,12 +326,6 @@ export class GuidanceSession {
       const make = roadTexts;
       if (this.output.has('roadTextsListener')) this.output.send('roadTextsListener', () => [this.parts.kinds.kind('sdk_routing_RoadTexts').give(make())]);
     }
-  }
-
-  private roadTextsOfEdge(name: string, ref: string): EngineRecord {
-    const names = { items: name === '' ? [] : [{ text: name, locale: 'sv' }] };
-    const numbers = ref.split(/[;,]/).map((part) => part.trim()).filter((part) => part !== '');
-    return this.parts.records.roadTexts({ names, numbersWithDirection: { items: numbers.map((text) => ({ localizedNumber: { text, locale: null }, direction: null, routeType: 'typeUnknown' as const })) } });
   }
 
   private reportProgress(route: FollowedRoute, along: number, span: LineSpan): void {
