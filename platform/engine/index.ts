@@ -74,6 +74,7 @@ export { navigationModule, maneuverNotificationLanguages, type NavigationModuleO
 export { EngineNavigator, defaultManeuverNotificationOptions, type NavigatorType } from './navigation/engine_navigator';
 export { ManualNavigationClock, hostNavigationClock, type NavigationClock } from './navigation/navigation_clock';
 export { progressIntervalMs } from './navigation/guidance_session';
+export { navigatorListeners, type NavigatorListener } from './navigation/navigator_output';
 export { RouteLine } from './navigation/route_line';
 export { RouteMatcher, onRouteMeters } from './navigation/route_matcher';
 export { roadsideFeatures, type RoadsideFeature } from './navigation/roadside_features';

@@ -1,5 +1,5 @@
 import { DateTime } from 'platform/runtime';
-import { createEngine, Engine, engineModules, ManualNavigationClock, navigationModule, trafficAwareNavigationModule, type GpxStore, type world } from 'platform/engine';
+import { createEngine, Engine, engineModules, ManualNavigationClock, navigationModule, navigatorListeners, trafficAwareNavigationModule, type GpxStore, type world } from 'platform/engine';
 import { readWorldFile } from 'platform/engine/world_file';
 import { LibraryContext } from '../_library_context';
 import { GeoCoordinates } from '../sdk/core/geo_coordinates';
@@ -205,25 +205,6 @@ export class GuidanceRecorder {
 
   /** Clears every listener of the navigator. */
   detach(navigator: NavigatorInterface): void {
-    for (const property of listenerProperties) navigator[property] = null;
+    for (const property of navigatorListeners) navigator[property] = null;
   }
 }
-
-const listenerProperties = [
-  'navigableLocationListener',
-  'speedLimitListener',
-  'roadTextsListener',
-  'routeProgressListener',
-  'maneuverViewLaneAssistanceListener',
-  'junctionViewLaneAssistanceListener',
-  'eventTextListener',
-  'roadSignWarningListener',
-  'schoolZoneWarningListener',
-  'safetyCameraWarningListener',
-  'dangerZoneWarningListener',
-  'truckRestrictionsWarningListener',
-  'railwayCrossingWarningListener',
-  'routeDeviationListener',
-  'milestoneStatusListener',
-  'destinationReachedListener',
-] as const;
