@@ -3,7 +3,9 @@ import type { TypeTable } from '../kernel/type_table';
 import type { ValueKinds } from '../kernel/value_kinds';
 import type { EngineRoute } from '../routing/results/engine_route';
 import type { RouteRecords } from '../routing/results/route_records';
+import { turnAngle } from '../world/geo_math';
 import { roadTextsOf } from '../world/routing/road_texts';
+import { AccessBit, isTransportModeName } from '../world/transport_mode';
 import type { World } from '../world/world';
 import { lanesBefore } from './lane_guidance';
 import { ManeuverPrompts, safetyCameraWords, type Prompt, type PromptOptions } from './maneuver_prompts';
@@ -75,6 +77,10 @@ const noLimits = Object.fromEntries(
     'fogSpeedLimitInMetersPerSecond', 'optimalWeatherSpeedLimitInMetersPerSecond', 'schoolZoneSpeedLimitInMetersPerSecond', 'timeDependentSpeedLimitInMetersPerSecond',
   ].map((field) => [field, null]),
 );
+
+/** Below this speed a fix's heading says little; beyond this turn from the road's heading the drive goes against it. */
+const slowestHeadingSpeed = 2;
+const againstRoadDegrees = 120;
 
 const junctionActions = new Set(['leftFork', 'middleFork', 'rightFork', 'leftExit', 'rightExit', 'leftRamp', 'rightRamp', 'enterHighwayFromLeft', 'enterHighwayFromRight']);
 
@@ -253,7 +259,20 @@ export class GuidanceSession {
     const spanLength = span.endAlong - span.startAlong;
     const share = spanLength > 0 ? Math.min(1, Math.max(0, (match.along - span.startAlong) / spanLength)) : 0;
     const edgeOffset = edgeLength * (reference.offsetStart + share * (reference.offsetEnd - reference.offsetStart));
-    return this.mapMatchedRecord(point.latitude, point.longitude, point.bearing, this.parts.records.segmentReference(reference), edgeOffset, match.distance, false, location);
+    const wrongWay = graph !== undefined && this.againstOneWay(route, edge, reference.travelDirection === 'positive', point.bearing, location);
+    return this.mapMatchedRecord(point.latitude, point.longitude, point.bearing, this.parts.records.segmentReference(reference), edgeOffset, match.distance, wrongWay, location);
+  }
+
+  /** Whether a fix on the route heads against it where the road is one-way for the route's transport. */
+  private againstOneWay(route: FollowedRoute, edge: number, forward: boolean, roadBearing: number, location: EngineRecord): boolean {
+    const graph = this.parts.world()?.graph;
+    const heading = location.get<number | null>('bearingInDegrees');
+    const speed = location.get<number | null>('speedInMetersPerSecond') ?? 0;
+    if (graph === undefined || heading === null || speed < slowestHeadingSpeed || !(edge >= 0 && edge < graph.edgeCount)) return false;
+    if (Math.abs(turnAngle(roadBearing, heading)) <= againstRoadDegrees) return false;
+    const mode = route.engineRoute.route.requestedTransportMode;
+    const access = isTransportModeName(mode) ? AccessBit[mode] : AccessBit.car;
+    return (graph.access(edge, !forward) & access) === 0;
   }
 
   private roadMatched(road: RoadMatch, location: EngineRecord): EngineRecord {

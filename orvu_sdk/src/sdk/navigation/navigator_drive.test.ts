@@ -212,6 +212,15 @@ describe('a drive along the route', () => {
     heard.detach(navigator);
   });
 
+  it('flags a fix on the route heading against a one-way carriageway as driving the wrong way', () => {
+    const { navigator, heard } = follow();
+    // Some 3.5 km along, on a carriageway of Oscarsleden.
+    const onMotorway = points[Math.round(3550 / speed)]!;
+    drive(navigator, [onMotorway, { ...onMotorway, bearing: (onMotorway.bearing + 180) % 360 }]);
+    expect(heard.of<NavigableLocation>('navigableLocation').map((location) => location.mapMatchedLocation?.isDrivingInTheWrongWay)).toEqual([false, true]);
+    heard.detach(navigator);
+  });
+
   it('reports a deviation once the drive is more than 25 m off the route for two fixes, and no progress meanwhile', () => {
     const { navigator, heard } = follow();
     drive(navigator, points.slice(0, 30));
