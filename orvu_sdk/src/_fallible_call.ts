@@ -48,7 +48,8 @@ export function settleFallible<R, E>(member: string, result: Handle, kind: FfiKi
   let native: unknown;
   try {
     failed = entries.hasError()(result) !== 0;
-    native = failed ? entries.getError()(result) : entries.getResult()(result);
+    // A member that answers nothing on success has no result to fetch.
+    native = failed ? entries.getError()(result) : kind.cType === 'void' ? undefined : entries.getResult()(result);
   } finally {
     entries.release()(result);
   }

@@ -6,6 +6,7 @@ import { takeCallbackFailure } from './_callback_failures';
 import { handleClassConversions, type HandleClassShape } from './_handle_class_shape';
 import { conversionEntryPoint, LibraryContext } from './_library_context';
 import { nativeCallable } from './_native_callback';
+import { NativeBase } from './_native_base';
 import { writeResultSlot } from './_result_slot';
 import { getObjectToken } from './_token_cache';
 
@@ -85,6 +86,8 @@ export function defineInterface<X extends object>(spec: InterfaceSpec<X>): Inter
   const staticEntries = spec.methods.map(staticEntry);
 
   const toFfi = (value: X): Handle => {
+    // A listener the engine made crosses back as a copy of its own handle, with no proxy around it.
+    if (value instanceof NativeBase) return classShape.toFfi(value);
     const callbacks = staticEntries.map((entry) => nativeCallable((...natives: never[]) => entry(value, ...natives)));
     const closeAll = nativeCallable(() => {
       for (const callback of callbacks) callback.close();

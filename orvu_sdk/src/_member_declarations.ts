@@ -198,10 +198,10 @@ export function property<T>(kind: KindRef<T>, options: PropertyOptions = {}): Re
  * A property of a handle class that the app only writes: `name_set__Type`, with no getter (a
  * read gives undefined).
  */
-export function setter<T>(kind: KindRef<T>, options: MemberOptions = {}): WriteOnlyMember<T> & MemberParts {
+export function setter<T>(kind: KindRef<T>, options: PropertyOptions = {}): WriteOnlyMember<T> & MemberParts {
   return {
     access: 'write',
-    naming: (key) => ({ form: 'setter', name: options.name ?? key, type: resolveKind(kind).typeRef }),
+    naming: (key) => ({ form: 'setter', name: options.name ?? key, type: options.untypedSetter === true ? null : resolveKind(kind).typeRef }),
     property: (entryPoint) => ({
       set(this: NativeBase, value: T) {
         callInstance(entryPoint(), this.handle, [arg(resolveKind(kind), value)], returningNothing);

@@ -303,3 +303,6 @@ export const nullableBlobKind = nullableKind(blobKind, {
   fromFfiNullable: blobFromFfiNullable,
   releaseFfiHandleNullable: blobReleaseFfiHandleNullable,
 });
+
+/** The result of a member that answers nothing: no native form, nothing to release. */
+export const nothingKind = byValueKind<void>('void', 'Void', 'void', { toFfi: () => undefined, fromFfi: () => undefined, hash: () => 0 });

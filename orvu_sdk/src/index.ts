@@ -193,7 +193,24 @@ export { HazardousMaterialRestriction } from './sdk/transport/hazardous_material
 export { TimeRestriction, TimeRestrictionCategory } from './sdk/transport/time_restriction';
 export { WeatherType } from './sdk/navigation/weather_type';
 export { Navigator, Navigator$Impl } from './sdk/navigation/navigator';
+export { VisualNavigator, VisualNavigator$Impl } from './sdk/navigation/visual_navigator';
+export { NavigatorInterface$Impl, type NavigatorInterface } from './sdk/navigation/navigator_interface';
 export { SectionProgress } from './sdk/navigation/section_progress';
+export { RouteProgress } from './sdk/navigation/route_progress';
+export { NavigableLocation } from './sdk/navigation/navigable_location';
+export { MapMatchedLocation } from './sdk/navigation/map_matched_location';
+export { ManeuverNotificationOptions } from './sdk/navigation/maneuver_notification_options';
+export { EventText } from './sdk/navigation/event_text';
+export { EventTextOptions } from './sdk/navigation/event_text_options';
+export { EventTextListener$Impl, type EventTextListener } from './sdk/navigation/event_text_listener';
+export { FixedCameraBehavior } from './sdk/navigation/fixed_camera_behavior';
+export { DynamicCameraBehavior } from './sdk/navigation/dynamic_camera_behavior';
+export { GPXTrackWriter } from './sdk/navigation/gpx_track_writer';
+export { GPXDocument } from './sdk/navigation/gpx_document';
+export { DynamicRoutingEngine } from './sdk/trafficawarenavigation/dynamic_routing_engine';
+export { DynamicRoutingEngineOptions } from './sdk/trafficawarenavigation/dynamic_routing_engine_options';
+export { DynamicRoutingListener, DynamicRoutingListener$Lambdas } from './sdk/trafficawarenavigation/dynamic_routing_listener';
+export { DynamicRoutingEngineStartException } from './sdk/trafficawarenavigation/dynamic_routing_engine_start_exception';
 
 // Geographic areas.
 export { GeoBox, GeoBox$Impl } from './sdk/core/geo_box';

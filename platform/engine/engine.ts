@@ -61,6 +61,8 @@ export class Engine {
   /** Absent until the host creates the instance: an engine library can be loaded before it. */
   private instance: EngineInstance | undefined;
   private builtInWorld: Promise<World> | undefined;
+  /** The built-in world once its promise has settled, for engine work that can't wait for it. */
+  private settledWorld: World | undefined;
 
   constructor(options: EngineOptions = {}) {
     this.memory = options.memory ?? nativeMemory;
@@ -107,7 +109,24 @@ export class Engine {
 
   /** Gives the engine its built-in world (a test's world, one a page has read already) in place of the file it would fetch. */
   useWorld(world: World | Promise<World>): void {
-    this.builtInWorld = Promise.resolve(world);
+    this.builtInWorld = this.settling(Promise.resolve(world));
+  }
+
+  /** The world promise, noting the world once it is there. */
+  private settling(loading: Promise<World>): Promise<World> {
+    this.settledWorld = undefined;
+    void loading.then(
+      (world) => {
+        if (this.builtInWorld === loading) this.settledWorld = world;
+      },
+      () => undefined,
+    );
+    return loading;
+  }
+
+  /** The built-in world if it has been read already; undefined while it loads or before it is asked for. */
+  get loadedWorld(): World | undefined {
+    return this.settledWorld;
   }
 
   /**
@@ -122,6 +141,7 @@ export class Engine {
         if (this.builtInWorld === loading) this.builtInWorld = undefined;
       });
       this.builtInWorld = loading;
+      this.settling(loading);
     }
     return this.builtInWorld;
   }
@@ -146,6 +166,7 @@ export class Engine {
       memory: this.memory,
       instance: () => this.instance,
       world: () => this.world(),
+      loadedWorld: () => this.loadedWorld,
       fallible: (member, resultType, body) => fallibleMemberOperations(member, resultType, body, this.handles, this.kinds),
     };
   }

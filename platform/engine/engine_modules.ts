@@ -13,6 +13,7 @@ import { routingResultsModule } from './routing/results/routing_results_module';
 import { routingModule } from './routing/routing_module';
 import { searchModule } from './search/search_module';
 import { trafficModule } from './traffic/traffic_module';
+import { trafficAwareNavigationModule } from './trafficawarenavigation/trafficawarenavigation_module';
 import { transportModule } from './transport/transport_module';
 import { venueModule } from './venue/venue_module';
 
@@ -26,7 +27,8 @@ export const engineModules: readonly EngineModule[] = [
   gesturesModule,
   trafficModule,
   mapLoaderModule(),
-  navigationModule,
+  navigationModule(),
+  trafficAwareNavigationModule(),
   probeDataModule,
   mapviewModule,
   mapSceneModule,

@@ -70,7 +70,22 @@ export { routingModule, type RoutingModuleOptions } from './routing/routing_modu
 export { onlineRoutingFailureKey, type OnlineRoutingFailure } from './routing/online_routing_failure';
 export { engineRouteOf, EngineManeuver, EngineRoute, EngineSection, EngineSpan } from './routing/results/engine_route';
 export type * as RoutingCore from './world/routing/route_model';
-export { EngineNavigator } from './navigation/navigation_module';
+export { navigationModule, maneuverNotificationLanguages, type NavigationModuleOptions } from './navigation/navigation_module';
+export { EngineNavigator, defaultManeuverNotificationOptions, type NavigatorType } from './navigation/engine_navigator';
+export { ManualNavigationClock, hostNavigationClock, type NavigationClock } from './navigation/navigation_clock';
+export { progressIntervalMs } from './navigation/guidance_session';
+export { navigatorListeners, type NavigatorListener } from './navigation/navigator_output';
+export { RouteLine } from './navigation/route_line';
+export { RouteMatcher, onRouteMeters } from './navigation/route_matcher';
+export { roadsideFeatures, type RoadsideFeature } from './navigation/roadside_features';
+export { fileSegments, pageGpxStore, type GpxStore } from './navigation/gpx_store';
+export { readGpxDocument, gpxDocumentText, type GpxPoint, type GpxTrackContent } from './navigation/gpx_text';
+export { EngineGpxDocument, EngineGpxTrack, EngineGpxTrackWriter } from './navigation/gpx_files';
+export { EngineFixedCameraBehavior, EngineDynamicCameraBehavior } from './navigation/camera_behaviors';
+export { EngineVisualNavigatorColors } from './navigation/engine_route_colors';
+export { EngineSpatialAudioCuePanning } from './navigation/spatial_panning';
+export { trafficAwareNavigationModule, type TrafficAwareNavigationOptions } from './trafficawarenavigation/trafficawarenavigation_module';
+export { EngineDynamicRoutingEngine } from './trafficawarenavigation/engine_dynamic_routing_engine';
 export { EngineNavigationProbeCollector } from './probedata/probedata_module';
 export { EngineEasing, easingFunctionCount } from './animation/easing_members';
 // The map views' scenes: their items, styles, picks and icons.
@@ -91,6 +106,7 @@ export { ManualSurface, type MapSurface } from './mapview/map_surface';
 export { ManualFrames, displayFrames, type FrameScheduler } from './mapview/frame_scheduler';
 export { EngineMapView, type RendererFactory } from './mapview/engine_map_view';
 export { mapViewBehind } from './mapview/map_view_behind';
+export { ViewScenes } from './mapview/view_scenes';
 export { mapContextSettings, type MapContextSettings } from './mapview/map_context_settings';
 
 // The built-in world and its renderers, for the engine's own modules and the preview page.

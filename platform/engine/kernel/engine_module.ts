@@ -24,6 +24,8 @@ export interface EngineModuleContext {
   instance(): EngineInstance | undefined;
   /** The built-in world: its roads, places and regions. */
   world(): Promise<World>;
+  /** The built-in world if it has been read already, for work that can't wait for it. */
+  loadedWorld(): World | undefined;
   /** The entry points of a fallible member: `body` answers a value of `resultType` or an error number. */
   fallible(member: string, resultType: TypeRef, body: (...args: never[]) => FallibleOutcome): Record<string, NativeFunction>;
 }

@@ -6,6 +6,8 @@
 export interface EngineObjectValue {
   readonly typeId?: string;
   equals?(other: unknown): boolean;
+  /** Called when the last handle to the object has gone: the app can no longer reach it. */
+  released?(): void;
 }
 
 /** The engine type id of an object, or the declared type's when the object does not say. */

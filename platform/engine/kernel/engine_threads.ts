@@ -17,13 +17,17 @@ export class EngineThreads {
     }
   }
 
-  /** Runs `work` on an engine thread after `delayMs`. */
-  run(delayMs: number, work: () => void): void {
+  /** Runs `work` on an engine thread after `delayMs`; the function returned cancels it if it has not run yet. */
+  run(delayMs: number, work: () => void): () => void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.runNow(work);
     }, delayMs);
     this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
   }
 
   /**
@@ -32,7 +36,10 @@ export class EngineThreads {
    * few milliseconds), so there it runs as an immediate instead.
    */
   runSoon(work: () => void): void {
-    if (typeof setImmediate !== 'function') return this.run(0, work);
+    if (typeof setImmediate !== 'function') {
+      this.run(0, work);
+      return;
+    }
     const immediate = setImmediate(() => {
       this.immediates.delete(immediate);
       this.runNow(work);

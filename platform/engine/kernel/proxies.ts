@@ -83,15 +83,16 @@ export class Proxies {
   /**
    * Queues a call of method `index` on the proxy's callback queue; it runs when the app
    * drains the queue. `makeArgs` makes the native arguments at that time, so a call that is
-   * dropped leaves nothing to release; the app's side releases the argument handles.
+   * dropped leaves nothing to release; the app's side releases the argument handles. A call
+   * for which `stillWanted` answers false by then is dropped (a listener replaced meanwhile).
    */
-  call(proxy: EngineProxy, index: number, makeArgs: () => unknown[], readResult?: ResultReader): boolean {
+  call(proxy: EngineProxy, index: number, makeArgs: () => unknown[], readResult?: ResultReader, stillWanted?: () => boolean): boolean {
     const callback = proxy.callbacks[index];
     if (callback === undefined) throw new ArgumentError(`${proxy.typeId} has no method ${index}`);
     this.retain(proxy);
     const queued = this.queues.enqueue(proxy.queueId, () => {
       try {
-        if (!proxy.closed) this.invoke(callback, makeArgs(), readResult);
+        if (!proxy.closed && (stillWanted === undefined || stillWanted())) this.invoke(callback, makeArgs(), readResult);
       } finally {
         this.letGo(proxy);
       }

@@ -11,6 +11,7 @@ import {
   NullableBox,
   type LocaleParts,
 } from './engine_values';
+import type { EngineObjectValue } from './engine_object';
 import type { TypeRef, TypeRow } from './type_rows';
 
 /**
@@ -29,6 +30,9 @@ const byValue = (ref: TypeRef): ValueKind => ({ ref, take: (native) => native, g
 /** Built-in kinds that cross by value, with the C type of their native form. */
 const scalarRefs: readonly TypeRef[] = ['Boolean', 'Int', 'UInt', 'UShort', 'Long', 'ULong', 'Double', 'Float', 'Date', 'Duration'];
 const builtInRefs: readonly TypeRef[] = [...scalarRefs, 'String', 'Blob', 'Locale'];
+
+/** Tells an engine object that the app holds no handle to it any more. */
+const releasedObject = (value: EngineObjectValue): void => value.released?.();
 
 /** The value kinds of one engine, resolved from type references on first use. */
 export class ValueKinds {
@@ -136,7 +140,7 @@ export class ValueKinds {
         };
       case 'class':
       case 'interface':
-        return { ref: name, take: (native) => handles.get(native as Handle), give: (value) => handles.reference(value as object) };
+        return { ref: name, take: (native) => handles.get(native as Handle), give: (value) => handles.reference(value as EngineObjectValue & object, releasedObject) };
       case 'list':
         return {
           ref: name,

@@ -19,21 +19,23 @@ export function drawContextOf(view: EngineMapView): SceneDrawContext {
 }
 
 /**
- * The scenes of one engine's map views, each made with its view's first need and drawn by the
- * view whenever it or one of its items changes.
+ * The scenes of the engine's map views, each made with its view's first need and drawn by the
+ * view whenever it or one of its items changes. A view has one scene, whichever module asks
+ * for it (the scene's members, the visual navigator's drawing).
  */
 export class ViewScenes {
-  private readonly scenes = new WeakMap<EngineMapView, ViewScene>();
+  private static readonly scenes = new WeakMap<EngineMapView, ViewScene>();
 
   of(view: EngineMapView): ViewScene {
-    let entry = this.scenes.get(view);
+    const { scenes } = ViewScenes;
+    let entry = scenes.get(view);
     if (entry === undefined) {
       entry = { scene: new EngineMapScene(), style: new EngineStyle() };
       const { scene, style } = entry;
       view.drawOverlayFrom(() => drawScene(scene, drawContextOf(view), style.labelScaleFactor));
       scene.onChange(() => view.overlayChanged());
       style.onUpdate(() => view.overlayChanged());
-      this.scenes.set(view, entry);
+      scenes.set(view, entry);
     }
     return entry;
   }

@@ -1,20 +1,16 @@
-import type { EngineModule } from '../kernel/engine_module';
-import type { EngineObjectValue } from '../kernel/engine_object';
 import type { NativeFunction } from '../../runtime/native_library';
-import { classRow, enumerationRow, listRow, recordRow } from '../kernel/type_rows';
-
-/**
- * A navigator of the engine, which the engine's navigator and visual navigator are. The
- * stand-in has no guidance yet: a navigator only stands for itself, for what takes one (the
- * probe data collector).
- */
-export class EngineNavigator implements EngineObjectValue {
-  /** The exact engine type: `sdk_navigation_Navigator` or `sdk_navigation_VisualNavigator`. */
-  constructor(readonly typeId: string = 'sdk_navigation_Navigator') {}
-}
-
-const group = 'orvusdk_navigation_bindings';
-const languageList = `${group}ListOf_sdk_core_LanguageCode`;
+import type { Handle } from '../handle_table';
+import { memberEntryPoints, type EngineModule, type EngineModuleContext } from '../kernel/engine_module';
+import type { EngineRecord } from '../kernel/engine_values';
+import { RouteRecords } from '../routing/results/route_records';
+import { EngineGpxDocument, EngineGpxTrack, EngineGpxTrackWriter, GpxFiles } from './gpx_files';
+import { pageGpxStore, type GpxStore } from './gpx_store';
+import type { SessionParts } from './guidance_session';
+import { hostNavigationClock, type NavigationClock } from './navigation_clock';
+import { navigationGroup, navigationRows } from './navigation_rows';
+import { navigatorMembers } from './navigator_members';
+import { roadsideFeatures, roadsideFeaturesNotice, type RoadsideFeature } from './roadside_features';
+import { EngineSpatialAudioCuePanning, startAngularPanning } from './spatial_panning';
 
 /**
  * The languages the stand-in phrases maneuver notifications in, by their number in the engine's
@@ -23,17 +19,118 @@ const languageList = `${group}ListOf_sdk_core_LanguageCode`;
  */
 export const maneuverNotificationLanguages: readonly number[] = [0, 25, 34, 30, 92, 47, 24, 93, 69, 21, 29, 72, 74, 73];
 
-/** The engine's navigation module as far as others need it: the navigator type and its voice languages, a section's progress, and the weather a road rule holds in. */
-export const navigationModule: EngineModule = {
-  name: 'navigation',
-  rows: [
-    classRow('sdk_navigation_NavigatorInterface', { polymorphic: true }),
-    recordRow('sdk_navigation_SectionProgress', { remainingDistanceInMeters: 'Int', remainingDuration: 'Duration', trafficDelay: 'Duration' }),
-    listRow(group, 'sdk_core_LanguageCode'),
-    enumerationRow('sdk_navigation_WeatherType'),
-  ],
-  members: (context) => ({
-    orvu_sdk_sdk_navigation_Navigator_getAvailableLanguagesForManeuverNotifications: ((_queueId: number) =>
-      context.kinds.kind(languageList).give(maneuverNotificationLanguages)) as NativeFunction,
-  }),
-};
+export interface NavigationModuleOptions {
+  /** The clock the navigators run on; the host's by default. */
+  readonly clock?: NavigationClock;
+  /** Where GPX files go; the page's storage by default. */
+  readonly gpxStore?: () => GpxStore | null;
+  readonly features?: readonly RoadsideFeature[];
+  /** Where the module says what it does on its own account; the console by default. */
+  readonly log?: (message: string) => void;
+}
+
+const defaultLog = (message: string) => console.info(`engine: navigation: ${message}`);
+
+/**
+ * The engine's navigation module: headless and visual navigators that follow a route over the
+ * world's roads and report guidance to their listeners, their camera behaviours and colours, the
+ * panning of spoken cues, the speed limit in force, and GPX tracks written to the page's storage.
+ */
+export function navigationModule(options: NavigationModuleOptions = {}): EngineModule {
+  return {
+    name: 'navigation',
+    rows: navigationRows,
+    members: (context) => {
+      const log = options.log ?? defaultLog;
+      const clock = options.clock ?? hostNavigationClock(context.threads);
+      const features = options.features ?? roadsideFeatures;
+      let noticeGiven = false;
+      const parts: SessionParts = {
+        types: context.types,
+        kinds: context.kinds,
+        records: new RouteRecords(context.types),
+        clock,
+        // Fixes before the world is read are matched to the route alone; asking starts the reading.
+        world: () => {
+          const world = context.loadedWorld();
+          if (world === undefined) void context.world().catch(() => undefined);
+          return world;
+        },
+        features: () => {
+          if (!noticeGiven && features.length > 0) log(roadsideFeaturesNotice);
+          noticeGiven = true;
+          return features;
+        },
+        panning: (azimuth, durationMs) => new EngineSpatialAudioCuePanning(azimuth, durationMs),
+      };
+      const gpx = new GpxFiles(options.gpxStore ?? pageGpxStore, log);
+      return {
+        ...navigatorMembers(context, parts),
+        orvu_sdk_sdk_navigation_Navigator_getAvailableLanguagesForManeuverNotifications: ((_queueId: number) =>
+          context.kinds.kind(`${navigationGroup}ListOf_sdk_core_LanguageCode`).give(maneuverNotificationLanguages)) as NativeFunction,
+        ...panningMembers(context, clock),
+        ...speedLimitMembers(context),
+        ...gpxMembers(context, gpx),
+      };
+    },
+  };
+}
+
+function panningMembers(context: EngineModuleContext, clock: NavigationClock): Record<string, NativeFunction> {
+  const { handles, kinds, proxies, types } = context;
+  return memberEntryPoints('sdk_navigation_SpatialAudioCuePanning', {
+    startAngularPanning__CustomPanningData__SpatialAzimuthCallback: ((self: Handle, _queueId: number, custom: Handle, callback: Handle) => {
+      const panning = handles.getAs(self, EngineSpatialAudioCuePanning, 'spatial audio cue panning');
+      const data = kinds.kind('sdk_navigation_CustomPanningData?').take(custom) as EngineRecord | null;
+      startAngularPanning(panning, data, proxies.of(callback), { clock, proxies, types, kinds });
+    }) as NativeFunction,
+  });
+}
+
+/** The limit in force: the school zone's, else the one of the hour, else the posted one, else the advised one. */
+function effectiveLimit(limits: EngineRecord): number | null {
+  const order = ['schoolZoneSpeedLimitInMetersPerSecond', 'timeDependentSpeedLimitInMetersPerSecond', 'speedLimitInMetersPerSecond', 'advisorySpeedLimitInMetersPerSecond'];
+  for (const field of order) {
+    const value = limits.get<number | null>(field);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+function speedLimitMembers({ kinds }: EngineModuleContext): Record<string, NativeFunction> {
+  return memberEntryPoints('sdk_navigation_SpeedLimit', {
+    effectiveSpeedLimitInMetersPerSecond: ((limits: Handle, _queueId: number) =>
+      kinds.kind('Double?').give(effectiveLimit(kinds.kind('sdk_navigation_SpeedLimit').take(limits) as EngineRecord))) as NativeFunction,
+  });
+}
+
+function gpxMembers({ handles, kinds }: EngineModuleContext, gpx: GpxFiles): Record<string, NativeFunction> {
+  const writer = (handle: Handle) => handles.getAs(handle, EngineGpxTrackWriter, 'GPX track writer');
+  const track = (handle: Handle) => handles.getAs(handle, EngineGpxTrack, 'GPX track');
+  const text = (handle: Handle) => kinds.kind('String').take(handle) as string;
+  return {
+    ...memberEntryPoints('sdk_navigation_GPXTrackWriter', {
+      make: ((_queueId: number) => kinds.kind('sdk_navigation_GPXTrackWriter').give(new EngineGpxTrackWriter())) as NativeFunction,
+      onLocationUpdated__Location: ((self: Handle, _queueId: number, location: Handle) => {
+        writer(self).track.locations.push(kinds.kind('sdk_core_Location').take(location) as EngineRecord);
+      }) as NativeFunction,
+      track_get: ((self: Handle) => kinds.kind('sdk_navigation_GPXTrack').give(writer(self).track)) as NativeFunction,
+    }),
+    ...memberEntryPoints('sdk_navigation_GPXTrack', {
+      name_get: ((self: Handle) => kinds.giveString(track(self).name)) as NativeFunction,
+      name_set__String: ((self: Handle, _queueId: number, name: Handle) => {
+        track(self).name = text(name);
+      }) as NativeFunction,
+      description_get: ((self: Handle) => kinds.giveString(track(self).description)) as NativeFunction,
+      description_set__String: ((self: Handle, _queueId: number, description: Handle) => {
+        track(self).description = text(description);
+      }) as NativeFunction,
+      getLocations: ((self: Handle) => kinds.kind(`${navigationGroup}ListOf_sdk_core_Location`).give(track(self).locations)) as NativeFunction,
+    }),
+    ...memberEntryPoints('sdk_navigation_GPXDocument', {
+      make__ListOf_sdk_navigation_GPXTrack: ((_queueId: number, tracks: Handle) =>
+        kinds.kind('sdk_navigation_GPXDocument').give(new EngineGpxDocument(kinds.kind(`${navigationGroup}ListOf_sdk_navigation_GPXTrack`).take(tracks) as EngineGpxTrack[]))) as NativeFunction,
+      save__String: ((self: Handle, _queueId: number, path: Handle) => (gpx.save(text(path), handles.getAs(self, EngineGpxDocument, 'GPX document')) ? 1 : 0)) as NativeFunction,
+    }),
+  };
+}

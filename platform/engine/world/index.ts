@@ -13,6 +13,7 @@ export { AccessBit, isTransportModeName, transportModes, type TransportModeName 
 
 export { Router, type RouteOutcome } from './routing/router';
 export { worldRouter } from './routing/world_router';
+export { trafficSlotMilliseconds, trafficSlotOf, trafficSpeedFactorInSlot, worldTraffic, type TrafficModel } from './routing/traffic_model';
 export type { RouteRequest, TruckProfile, WaypointInput } from './routing/route_request';
 export type {
   Coordinates,

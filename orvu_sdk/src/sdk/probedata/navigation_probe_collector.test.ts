@@ -3,6 +3,7 @@ import { createEngine, EngineNavigationProbeCollector, EngineNavigator } from 'p
 import { describe, expect, it } from 'vitest';
 import { useEngineLeakCheck } from '../../testing/engine_leak_check';
 import { sdkNavigationNavigatorinterfaceFromFfi } from '../navigation/navigator_interface';
+import { VisualNavigator, type VisualNavigator$Impl } from '../navigation/visual_navigator';
 import { NavigationProbeCollector, NavigationProbeCollector$Impl } from './navigation_probe_collector';
 
 const engine = createEngine();
@@ -10,8 +11,9 @@ const leaks = useEngineLeakCheck(engine);
 
 describe('NavigationProbeCollector', () => {
   it('is made for a navigator with the app as its client, started and stopped, the navigator handle released after the call', () => {
-    const native = new EngineNavigator('sdk_navigation_VisualNavigator');
-    const handle = engine.handles.reference(native);
+    const visual = new VisualNavigator();
+    const native = engine.handles.get<EngineNavigator>((visual as VisualNavigator$Impl).handle);
+    const handle = engine.handles.copy((visual as VisualNavigator$Impl).handle);
     const navigator = sdkNavigationNavigatorinterfaceFromFfi(handle);
     engine.handles.release(handle);
 
@@ -26,7 +28,8 @@ describe('NavigationProbeCollector', () => {
     expect([collector.isStarted(), made.started]).toEqual([true, true]);
     collector.stop();
     expect(collector.isStarted()).toBe(false);
-    // The navigator's and the collector's wrappers keep one handle each until they are collected.
+    // The navigator read back is the visual navigator's own wrapper; it and the collector's keep one handle each until collected.
+    expect(navigator).toBe(visual);
     leaks.baseline.handles += 2;
   });
 });

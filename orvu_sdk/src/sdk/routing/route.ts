@@ -62,6 +62,7 @@ const routeShape = defineHandleClass<Route>({
 });
 
 export const routeKind = routeShape.kind;
+export const nullableRouteKind = routeShape.nullableKind;
 export const sdkRoutingRouteFromFfi = routeShape.fromFfi;
 export const sdkRoutingRouteToFfi = routeShape.toFfi;
 export const sdkRoutingRouteReleaseFfiHandle = routeShape.releaseFfiHandle;

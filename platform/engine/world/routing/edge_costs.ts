@@ -4,7 +4,7 @@ import type { RoadGraph } from '../road_graph';
 import { AccessBit, isMotorMode, type TransportModeName } from '../transport_mode';
 import type { OptimizationMode, RoadFeature } from './route_enums';
 import type { TruckProfile } from './route_request';
-import { trafficSpeedFactor } from './traffic_model';
+import { worldTraffic, type TrafficModel } from './traffic_model';
 
 /** Everything that decides what an edge costs for one request. */
 export interface CostProfile {
@@ -15,6 +15,8 @@ export interface CostProfile {
   readonly walkSpeed: number;
   readonly speedCap: number | null;
   readonly allowHighways: boolean;
+  /** The traffic slot the costs are for (its start in ms since the epoch), or null for the fixed pattern. */
+  readonly trafficSlot: number | null;
 }
 
 export function profileKey(profile: CostProfile): string {
@@ -98,6 +100,7 @@ export class EdgeCosts {
   constructor(
     readonly graph: RoadGraph,
     readonly profile: CostProfile,
+    private readonly traffic: TrafficModel = worldTraffic,
   ) {
     const count = graph.edgeCount;
     this.cost = new Float32Array(count * 2);
@@ -106,7 +109,7 @@ export class EdgeCosts {
     this.avoidMask = profile.avoid.reduce((mask, feature) => mask | (avoidFlags[feature] ?? 0), 0);
     const bit = AccessBit[profile.mode];
     const motor = isMotorMode(profile.mode);
-    const { edgeClass, edgeFlags, edgeAccessForward, edgeAccessBackward } = graph.columns;
+    const { edgeFlags, edgeAccessForward, edgeAccessBackward } = graph.columns;
     let fastest = 0;
     for (let e = 0; e < count; e++) {
       const flags = edgeFlags[e]!;
@@ -116,7 +119,7 @@ export class EdgeCosts {
       fastest = Math.max(fastest, speed);
       const boarding = (flags & EdgeFlag.ferry) !== 0 ? ferryBoardingSeconds : 0;
       const base = length / speed + boarding;
-      const withTraffic = motor ? length / (speed * trafficSpeedFactor(e, edgeClass[e]!)) + boarding : base;
+      const withTraffic = motor ? length / (speed * this.trafficFactor(e)) + boarding : base;
       let cost = profile.optimization === 'shortest' ? length : withTraffic;
       if ((flags & this.avoidMask) !== 0) cost = cost * avoidFactor + (profile.optimization === 'shortest' ? avoidMeters : avoidSeconds);
       for (const forward of [true, false]) {
@@ -128,6 +131,11 @@ export class EdgeCosts {
       }
     }
     this.costPerMeterLowerBound = profile.optimization === 'shortest' ? 1 : 1 / Math.max(fastest, 1e-3);
+  }
+
+  /** How much of its free speed the traffic of the profile's slot leaves on an edge. */
+  trafficFactor(edge: number): number {
+    return this.traffic(edge, this.graph.columns.edgeClass[edge]!, this.profile.trafficSlot);
   }
 
   /** Whether the transport may travel the edge in at least one direction. */

@@ -13,7 +13,6 @@ import { microsecondsPerSecond } from './route_model';
 import type { WaypointInput } from './route_request';
 import { localizedTexts, roadNumbers } from './road_texts';
 import { traversalPoints, traversalShare, type Traversal } from './traversal';
-import { trafficSpeedFactor } from './traffic_model';
 
 /** A stop of the request as it was matched onto the road network. */
 export interface MatchedStop {
@@ -153,7 +152,7 @@ export class RouteBuilder {
       countryCode: worldCountryCode,
       stateCode: null,
       speedLimitInMetersPerSecond: edgeMaxSpeed[t.edge]! > 0 ? edgeMaxSpeed[t.edge]! / 3.6 : null,
-      dynamicSpeedInfo: motor ? { baseSpeedInMetersPerSecond: speed, trafficSpeedInMetersPerSecond: speed * trafficSpeedFactor(t.edge, edgeClass[t.edge]!), turnTimeInSeconds: 0 } : null,
+      dynamicSpeedInfo: motor ? { baseSpeedInMetersPerSecond: speed, trafficSpeedInMetersPerSecond: speed * costs.trafficFactor(t.edge), turnTimeInSeconds: 0 } : null,
       noticeIndexes: notices.flatMap((notice, i) => ((flags & notice.flag) !== 0 ? [i] : [])),
       streetAttributes: attributesOf(edgeClass[t.edge]!, flags),
       sectionPolylineOffset: vertex,

@@ -40,4 +40,9 @@ export interface RouteRequest {
   /** Whether a scooter may use motorways and expressways. */
   readonly allowHighways?: boolean;
   readonly departureTime?: Date | null;
+  /**
+   * The moment whose traffic the route is weighed with (ms since the epoch), read by slots; without
+   * one, the fixed pattern of the world's traffic. Watchers of a driven route ask with the time now.
+   */
+  readonly trafficTime?: number | null;
 }

@@ -37,5 +37,6 @@ function validSpeeds(request: RouteRequest): boolean {
 export function isValidRouteRequest(request: RouteRequest): boolean {
   const { waypoints } = request;
   const viaOk = request.via === null || request.via === undefined || isOnGlobe(request.via);
-  return waypoints.length >= 2 && waypoints.every(isOnGlobe) && viaOk && validSpeeds(request) && validDeparture(request.departureTime);
+  const trafficTimeOk = request.trafficTime === null || request.trafficTime === undefined || Number.isFinite(request.trafficTime);
+  return waypoints.length >= 2 && waypoints.every(isOnGlobe) && viaOk && validSpeeds(request) && validDeparture(request.departureTime) && trafficTimeOk;
 }

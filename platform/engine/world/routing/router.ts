@@ -8,6 +8,7 @@ import { PathSearch } from './path_search';
 import { RouteBuilder, type MatchedStop } from './route_builder';
 import type { RoutingErrorName } from './route_enums';
 import { encodeRouteHandle } from './route_handle';
+import { trafficSlotOf, worldTraffic, type TrafficModel } from './traffic_model';
 import type { Coordinates, Route, Section } from './route_model';
 import type { RouteRequest } from './route_request';
 import { isValidRouteRequest } from './route_request_checks';
@@ -67,6 +68,7 @@ export class Router {
     private readonly graph: RoadGraph,
     private readonly grid: EdgeGrid,
     private readonly bounds: GeoBounds,
+    private readonly traffic: TrafficModel = worldTraffic,
   ) {
     this.search = new PathSearch(graph);
   }
@@ -77,7 +79,7 @@ export class Router {
     if (costs) {
       this.profiles.delete(key);
     } else {
-      costs = new EdgeCosts(this.graph, profile);
+      costs = new EdgeCosts(this.graph, profile, this.traffic);
       if (this.profiles.size >= cachedProfiles) this.profiles.delete(this.profiles.keys().next().value!);
     }
     this.profiles.set(key, costs);
@@ -252,6 +254,7 @@ export class Router {
       walkSpeed: mode === 'pedestrian' ? walkSpeed : 1,
       speedCap: request.speedCapInMetersPerSecond ?? null,
       allowHighways: mode === 'scooter' ? (request.allowHighways ?? false) : false,
+      trafficSlot: request.trafficTime === undefined || request.trafficTime === null ? null : trafficSlotOf(request.trafficTime),
     });
     const hits: EdgeHit[][] = [];
     for (const [i, w] of waypoints.entries()) {

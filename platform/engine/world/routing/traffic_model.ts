@@ -3,6 +3,12 @@ import { RoadClass } from '../road_class';
 /** Share of the main roads that are slowed by traffic at any time. */
 const congestedShare = 0.3;
 
+/** Traffic of the moment is read in slots of this length, so that routes of one slot see one picture. */
+export const trafficSlotMilliseconds = 15 * 60 * 1000;
+
+/** The world lies in one time zone, an hour ahead of UTC in winter; rush hours are read in it. */
+const worldUtcOffsetHours = 1;
+
 function edgeHash(edge: number): number {
   let h = Math.imul(edge ^ 0x9e3779b9, 0x85ebca6b);
   h ^= h >>> 13;
@@ -20,4 +26,37 @@ export function trafficSpeedFactor(edge: number, roadClass: number): number {
   const h = edgeHash(edge);
   if (h >= congestedShare) return 1;
   return 0.4 + (h / congestedShare) * 0.5;
+}
+
+/** The share of main roads congested at an hour of the world's day: most in the two rush hours, least at night. */
+function congestedShareAt(hour: number): number {
+  if ((hour >= 7 && hour < 9) || (hour >= 16 && hour < 18)) return 0.45;
+  if (hour >= 22 || hour < 6) return 0.05;
+  return 0.25;
+}
+
+/**
+ * The traffic factor of an edge during the slot that starts at `slotStartMs`: which main roads are
+ * slowed, and how much, changes from slot to slot (seeded by edge and slot, so every run of the
+ * same slot sees the same traffic), and more of them are slowed in the rush hours.
+ */
+export function trafficSpeedFactorInSlot(edge: number, roadClass: number, slotStartMs: number): number {
+  if (roadClass > RoadClass.tertiaryLink) return 1;
+  const slot = Math.floor(slotStartMs / trafficSlotMilliseconds);
+  const h = edgeHash(edge ^ Math.imul(slot + 1, 0x27d4eb2d));
+  const hour = (((slotStartMs / 3_600_000 + worldUtcOffsetHours) % 24) + 24) % 24;
+  const share = congestedShareAt(Math.floor(hour));
+  if (h >= share) return 1;
+  return 0.35 + (h / share) * 0.55;
+}
+
+/** A traffic factor for an edge: the fixed pattern without a time, the slot's picture with one. */
+export type TrafficModel = (edge: number, roadClass: number, slotStartMs: number | null) => number;
+
+export const worldTraffic: TrafficModel = (edge, roadClass, slotStartMs) =>
+  slotStartMs === null ? trafficSpeedFactor(edge, roadClass) : trafficSpeedFactorInSlot(edge, roadClass, slotStartMs);
+
+/** The start of the traffic slot a moment falls in. */
+export function trafficSlotOf(timeMs: number): number {
+  return Math.floor(timeMs / trafficSlotMilliseconds) * trafficSlotMilliseconds;
 }
