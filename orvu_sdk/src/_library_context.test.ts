@@ -207,8 +207,9 @@ describe('after LibraryContext.release', () => {
     });
     sendGreetings('last one', 'too late', 'later still');
     await until(() => names.length > 0, 'the first greeting');
-    // The watcher posts its wake-ups before it ends with the queue: none can come after its exit.
+    // The watcher posts its wake-ups before it ends with the queue: they are here by a turn after its exit.
     await expect(LibraryContext._workers[0]!.exit).resolves.toBe(0);
+    await sleep(0);
 
     expect(names).toEqual(['last one']);
   });
@@ -227,7 +228,7 @@ describe('after LibraryContext.release', () => {
     await sleep(0);
     blockThisThread(300);
     LibraryContext.release();
-    // The watcher posts its wake-ups before it ends with the queue: all of them have come by its exit.
+    // The watcher posts its wake-ups before it ends with the queue: they are here by a turn after its exit.
     await expect(LibraryContext._workers[0]!.exit).resolves.toBe(0);
     await sleep(0);
     engine.setCallLogging(false);
