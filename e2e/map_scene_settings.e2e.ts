@@ -1,11 +1,18 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 
-/** Waits for the app to load the scene file on its map, as its log line says. */
-function sceneLoaded(page: Page, file: string) {
-  return page.waitForEvent('console', { predicate: (message) => message.text().includes(`Set map configuration to`) && message.text().includes(file), timeout: 15_000 });
+/**
+ * The map scheme the map view last drew, as it writes it on its element. On screen the three
+ * day schemes here look alike in the built-in world (it has no imagery and no truck data).
+ */
+function drawnScheme(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.querySelector<HTMLElement>('[data-map-view-id]')?.dataset.mapScheme);
+}
+
+async function drawsScheme(page: Page, scheme: string): Promise<void> {
+  await expect.poll(() => drawnScheme(page), { timeout: 15_000 }).toBe(scheme);
 }
 
 describe('the map scene after start', () => {
@@ -13,20 +20,21 @@ describe('the map scene after start', () => {
 
   it('loads the scene again when the map view or the vehicle restrictions change in the map options', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
+    // The scene the settings choose at start: the default view, with the vehicle restrictions.
+    await drawsScheme(page, 'logisticsDay');
     await page.getByTestId('map_layers_button').click();
     const sheet = page.locator('[data-page="MapOptionsCard"]');
     await sheet.getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
 
-    const satellite = sceneLoaded(page, 'tko.logistics.hybrid.day.scene.json');
+    const imageryNotice = page.waitForEvent('console', { predicate: (message) => message.text() === 'engine: map scene: the world has no imagery for the scheme logisticsHybridDay: drawn in the plain day palette', timeout: 15_000 });
     await sheet.getByRole('button', { name: 'Satellite' }).click();
-    await satellite;
+    await drawsScheme(page, 'logisticsHybridDay');
+    await imageryNotice;
 
-    const day = sceneLoaded(page, 'tko.logistics.day.scene.json');
     await sheet.getByRole('button', { name: 'Default' }).click();
-    await day;
+    await drawsScheme(page, 'logisticsDay');
 
-    const plain = sceneLoaded(page, 'tko.normal.day.scene.json');
     await sheet.getByRole('button', { name: 'Vehicle restrictions' }).click();
-    await plain;
+    await drawsScheme(page, 'normalDay');
   });
 });

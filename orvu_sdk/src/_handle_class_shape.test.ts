@@ -3,7 +3,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { StateError } from 'platform/runtime';
 import { classRow, createEngine, type EngineObjectValue } from 'platform/engine';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineHandleClass } from './_handle_class_shape';
 import { callStatic } from './_member_calls';
 import { NativeBase } from './_native_base';
@@ -97,11 +97,14 @@ describe('handle classes', () => {
     })();
     expect(engine.handles.isLive(handle)).toBe(true);
 
-    for (let attempt = 0; attempt < 20 && engine.handles.isLive(handle); attempt++) {
-      gc();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    expect(engine.handles.isLive(handle)).toBe(false);
+    // Collected wrappers are finalised in a later task: collect, and look again after it.
+    await vi.waitFor(
+      () => {
+        gc();
+        expect(engine.handles.isLive(handle)).toBe(false);
+      },
+      { timeout: 5000, interval: 10 },
+    );
     expect(engine.finalizers.finalized).toBeGreaterThan(released);
   });
 });

@@ -34,10 +34,12 @@ const greeters = defineInterface<Greeter>({
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 10_000) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(10);
-  }
+  await vi.waitFor(
+    () => {
+      if (!condition()) throw new Error(`Timed out waiting for ${what}`);
+    },
+    { timeout: 10_000, interval: 10 },
+  );
 }
 /** Blocks this thread, as a busy UI loop would, while the watcher runs on. */
 const blockThisThread = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
@@ -163,11 +165,20 @@ describe('after LibraryContext.init', () => {
 
   it('sends no wake-up when a wait times out', async () => {
     engine.queues.setWaitTimeout(10);
+    // A watcher already waiting keeps the time-out it began with: a greeting wakes it, and its later waits take the new one.
+    const names: string[] = [];
+    const greet = engineGreeter((name) => names.push(name));
+    greet('Gamlestaden');
+    await until(() => names.length === 1, 'the greeting that wakes the watcher');
     engine.clearCallLog();
     engine.setCallLogging(true);
+    // The watcher's waits time out on its own thread, unseen from here: a span of them has to pass.
     await sleep(150);
+    // A greeting's wake-up comes after any the time-outs sent, on the same port: it must be the only one.
+    greet('Redbergslid');
+    await until(() => names.length === 2, 'the greeting after the time-outs');
     engine.setCallLogging(false);
-    expect(executeCalls()).toBe(0);
+    expect(executeCalls()).toBe(1);
     engine.queues.setWaitTimeout(1000);
   });
 
@@ -196,10 +207,11 @@ describe('after LibraryContext.release', () => {
     });
     sendGreetings('last one', 'too late', 'later still');
     await until(() => names.length > 0, 'the first greeting');
-    await sleep(100);
+    // The watcher posts its wake-ups before it ends with the queue: they are here by a turn after its exit.
+    await expect(LibraryContext._workers[0]!.exit).resolves.toBe(0);
+    await sleep(0);
 
     expect(names).toEqual(['last one']);
-    await expect(LibraryContext._workers[0]!.exit).resolves.toBe(0);
   });
 
   it('drops a wake-up posted before the release and delivered after it', async () => {
@@ -212,14 +224,16 @@ describe('after LibraryContext.release', () => {
     engine.clearCallLog();
     engine.setCallLogging(true);
     sendGreetings('late');
+    // The engine thread queues the greeting on this turn's timer; the watcher then posts its wake-up while this thread is held.
     await sleep(0);
     blockThisThread(300);
     LibraryContext.release();
-    await sleep(200);
+    // The watcher posts its wake-ups before it ends with the queue: they are here by a turn after its exit.
+    await expect(LibraryContext._workers[0]!.exit).resolves.toBe(0);
+    await sleep(0);
     engine.setCallLogging(false);
 
     expect(names).toEqual(['first']);
     expect(executeCalls()).toBe(0);
-    await expect(LibraryContext._workers[0]!.exit).resolves.toBe(0);
   });
 });

@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { addExitListener } from './context_exit';
 
-function nextMessage(port: MessagePort, waitMs = 50): Promise<unknown> {
+function nextMessage(port: MessagePort): Promise<unknown> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve('nothing'), waitMs);
-    port.onmessage = (event) => {
-      clearTimeout(timer);
-      resolve(event.data);
-    };
+    port.onmessage = (event) => resolve(event.data);
   });
+}
+
+/**
+ * The listener's next message, or 'nothing': 'nothing' is posted now on the listener's own port,
+ * so it arrives after whatever the listener posted before.
+ */
+function postedSoFar(channel: MessageChannel): Promise<unknown> {
+  const next = nextMessage(channel.port1);
+  channel.port2.postMessage('nothing');
+  return next;
 }
 
 describe('addExitListener', () => {
@@ -19,7 +25,7 @@ describe('addExitListener', () => {
     window.dispatchEvent(new Event('pagehide'));
     await expect(nextMessage(channel.port1)).resolves.toBe(17);
     window.dispatchEvent(new Event('pagehide'));
-    await expect(nextMessage(channel.port1)).resolves.toBe('nothing');
+    await expect(postedSoFar(channel)).resolves.toBe('nothing');
     channel.port1.close();
   });
 
@@ -30,11 +36,11 @@ describe('addExitListener', () => {
 
     window.dispatchEvent(pageHide(true));
     window.dispatchEvent(new Event('pageshow'));
-    await expect(nextMessage(channel.port1)).resolves.toBe('nothing');
+    await expect(postedSoFar(channel)).resolves.toBe('nothing');
     window.dispatchEvent(pageHide(false));
     await expect(nextMessage(channel.port1)).resolves.toBe(3);
     window.dispatchEvent(pageHide(false));
-    await expect(nextMessage(channel.port1)).resolves.toBe('nothing');
+    await expect(postedSoFar(channel)).resolves.toBe('nothing');
     channel.port1.close();
   });
 
@@ -44,7 +50,7 @@ describe('addExitListener', () => {
     remove();
 
     window.dispatchEvent(new Event('pagehide'));
-    await expect(nextMessage(channel.port1)).resolves.toBe('nothing');
+    await expect(postedSoFar(channel)).resolves.toBe('nothing');
     channel.port1.close();
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { LibraryContext } from '../_library_context';
 import { SdkLog } from '../_sdk_log';
 
@@ -17,12 +17,12 @@ export function useLibraryContext(): void {
   });
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Waits until `condition` holds, failing after `limitMs`. */
 export async function until(condition: () => boolean, what: string, limitMs = 10_000): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > limitMs) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(10);
-  }
+  await vi.waitFor(
+    () => {
+      if (!condition()) throw new Error(`Timed out waiting for ${what}`);
+    },
+    { timeout: limitMs, interval: 10 },
+  );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEngine } from '../engine';
 import type { Handle } from '../handle_table';
 import type { EngineRecord } from '../kernel/engine_values';
@@ -87,14 +87,17 @@ function fastOptions(accuracy = 0): EngineRecord {
   });
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Moves the test's clock on, and runs the app's side of the queue after it, as the UI thread does when it drains it. */
+async function pass(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  engine.queues.execute(queueId);
+}
 
-/** Runs the app's side of the queue until `done`, as the UI thread does when it drains it. */
+/** Moves the clock on 10 ms at a time until `done`. */
 async function drainUntil(done: () => boolean, what: string): Promise<void> {
   for (let waited = 0; !done(); waited += 10) {
     if (waited > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(10);
-    engine.queues.execute(queueId);
+    await pass(10);
   }
 }
 
@@ -109,9 +112,15 @@ const inTheTown = (location: EngineRecord) => {
 };
 
 const running: EngineLocationEngine[] = [];
-afterEach(() => {
+// The engine's timers, the replay's clock and the fixes' times all run on the test's clock.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(async () => {
   for (const locationEngine of running.splice(0)) locationEngine.stop();
-  engine.queues.execute(queueId);
+  // What the stopped engines had scheduled runs out before the next test.
+  await pass(1000);
+  vi.useRealTimers();
 });
 
 function started(mode: LocationSourceMode, geolocation: GeolocationLike | undefined) {
@@ -163,8 +172,7 @@ describe('the location engine', () => {
     parts.locationEngine.stop();
     await drainUntil(() => parts.statuses.includes(2), 'the stop');
     const delivered = parts.locations.length;
-    await sleep(300);
-    engine.queues.execute(queueId);
+    await pass(1000);
     expect(parts.locations).toHaveLength(delivered);
     expect(engine.threads.scheduled).toBe(0);
   });
@@ -176,8 +184,7 @@ describe('the location engine', () => {
     geolocation.fix(inTown);
     geolocation.fail(3, 'Timeout expired');
     await drainUntil(() => parts.locations.length === 1, 'the fix');
-    await sleep(300);
-    engine.queues.execute(queueId);
+    await pass(1000);
 
     expect(parts.locations).toHaveLength(1);
     expect(coordinatesOf(parts.locations[0]!)).toEqual(inTown);
@@ -214,8 +221,7 @@ describe('the location engine', () => {
     locationEngine.stop();
     await drainUntil(() => parts.statuses.length === 2, 'the stop');
     const delivered = parts.locations.length;
-    await sleep(300);
-    engine.queues.execute(queueId);
+    await pass(1000);
 
     expect(locationEngine.isStarted).toBe(false);
     expect(parts.statuses).toEqual([0, 2]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mapLoaderErrors, MapLoaderFailure } from './map_loader_errors';
 import { transferRegion } from './region_transfer';
 import { RunCancelled, RunControl } from './run_control';
@@ -41,9 +41,10 @@ describe('a region transfer', () => {
       percentages.push(percentage);
       if (percentage === 20) control.pause();
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(percentages).toEqual([0, 10, 20]));
     source.serve();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The transfer and its stream work in promises only: all they would do with the data served runs before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(percentages).toEqual([0, 10, 20]);
     control.cancel();
     await expect(transfer).rejects.toBeInstanceOf(RunCancelled);

@@ -349,6 +349,8 @@ export class EngineMapView implements EngineObjectValue {
       const drawn = this.overlaySource();
       this.overlayFollowsCamera = drawn.followsCamera;
       renderer.setOverlay(drawn.features, drawn);
+      // The stand-in draws several schemes alike (the world has no imagery, no truck data): the page reads which one it drew here.
+      if (this.surface.element !== null) this.surface.element.dataset.mapScheme = drawn.scheme;
     }
     this.dirty = { camera: false, overlay: false, viewport: false };
   }

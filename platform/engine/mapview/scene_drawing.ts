@@ -59,6 +59,7 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
     labelScale,
     palette: scene.look.palette,
     followsCamera: scene.imageOverlays.size > 0 || metres,
+    scheme: scene.look.scheme,
   };
 }
 

@@ -61,6 +61,8 @@ export interface SceneOverlay extends OverlayExtras {
   readonly features: FeatureCollection<Geometry, SceneFeatureProperties>;
   /** Whether the drawing depends on the camera (pictures held at view coordinates, widths in metres), so it is made anew when the camera moves. */
   readonly followsCamera: boolean;
+  /** The name of the map scheme the scene is drawn as, which the view writes on its element for the page to read. */
+  readonly scheme: string;
 }
 
 export const noOverlayExtras: OverlayExtras = { images: new Map(), hiddenLayers: new Set(), labelScale: 1, palette: 'day' };

@@ -65,11 +65,28 @@ async function settled(mounted: Mounted, stack: string[], fragment: string): Pro
   });
 }
 
-/** Moves through the history as the user would, and lets the traversal and the binding's answer to it pass. */
+/**
+ * Moves through the history as the user would, and waits until the browser is there: its
+ * `popstate` has reached the binding, which heard it first. `settled` then waits for the
+ * binding's answer.
+ */
 function browser(move: () => void): Promise<void> {
   return act(async () => {
+    const arrived = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     move();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await arrived;
+  });
+}
+
+/**
+ * A move with nowhere to go, which fires nothing. The page's history runs a traversal in two
+ * zero-delay tasks, the second firing `popstate` when there is an entry to go to: two tasks set
+ * after the move run after both, and the binding has answered by then a `popstate` they fired.
+ */
+function browserGoesNowhere(move: () => void): Promise<void> {
+  return act(async () => {
+    move();
+    for (let task = 0; task < 2; task += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -112,7 +129,7 @@ describe('BrowserHistory: the app changes the stack', () => {
     await settled(app, stack, fragment);
 
     // Forward never brings back what the change took away.
-    await browser(() => window.history.forward());
+    await browserGoesNowhere(() => window.history.forward());
     await settled(app, stack, fragment);
     if (stack.length > 1) {
       await browser(() => window.history.back());

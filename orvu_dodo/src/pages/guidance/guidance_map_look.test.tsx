@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorKey, ProvideMany, type NavigatorState } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
@@ -35,11 +35,10 @@ describe('the position look under the guidance page', () => {
     expect(mode()).toBe(CCPMode.TRACKING);
     await act(async () => void navigator().pushNamed('/guidance'));
     await screen.findByRole('main', { name: 'GuidancePage' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(mode()).toBe(look);
+    await waitFor(() => expect(mode()).toBe(look));
     await act(async () => navigator().pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(mode()).toBe(CCPMode.TRACKING);
+    // The page leaves the stack once its closing transition is over.
+    await waitFor(() => expect(mode()).toBe(CCPMode.TRACKING), { timeout: 5000 });
     view.unmount();
     mapBloc.dispose();
   });

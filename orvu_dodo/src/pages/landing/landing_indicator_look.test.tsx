@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ValueNotifier } from 'platform/runtime';
 import { Navigator, NavigatorKey, ProvideMany } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
@@ -28,11 +28,12 @@ describe('the position look under the landing page', () => {
     );
     await screen.findByRole('heading', { name: 'Orvu Dodo' });
     const mode = () => mapBloc.phoneMapControllerType.ccp.modeNotifier.value;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(mode()).toBe(CCPMode.TRACKING);
     act(() => void (state.value = TrackingState.TRACKING));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(mode()).toBe(CCPMode.DISABLED);
+    await waitFor(() => expect(mode()).toBe(CCPMode.DISABLED));
+    // The hidden indicator does not stay hidden once tracking mode ends.
+    act(() => void (state.value = TrackingState.DISABLED));
+    await waitFor(() => expect(mode()).toBe(CCPMode.TRACKING));
     view.unmount();
     mapBloc.dispose();
   });

@@ -7,6 +7,7 @@ import { TextEditingController } from '../../widgets/text_fields/text_editing_co
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { categoriesByName, filterCategories } from '../feedback/category_search_filter';
 import { CategorySearchField } from './category_search_field';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 
 testMapViewHost();
 
@@ -14,7 +15,8 @@ let byName: ReturnType<typeof categoriesByName>;
 beforeAll(() => {
   byName = categoriesByName(new AppLocalizationsEnUS('en', 'US'));
 });
-const afterFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Resolves after the callbacks asked for the next frame so far: theirs run first, in the order they came. */
+const afterFrame = () => act(() => new Promise<void>((resolve) => addPostFrameCallback(resolve)));
 
 describe('the category filter', () => {
   it('offers every category whose name starts with the text in any case, a divider under all but the last', () => {

@@ -123,8 +123,7 @@ describe('SearchPlaceWidget', () => {
   it('searches the categories it was opened with at once, offering to edit the search', async () => {
     const categories = [new PlaceCategory('100-1000-0000'), new PlaceCategory('100-1000-0001')];
     const { searchBloc } = await openPicker({ categories });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(searchBloc.discoverSearchByCategory).toHaveBeenCalledWith(categories, 20, expect.anything(), expect.anything());
+    await vi.waitFor(() => expect(searchBloc.discoverSearchByCategory).toHaveBeenCalledWith(categories, 20, expect.anything(), expect.anything()));
     // The map has not moved away from the search.
     expect(screen.queryByRole('button', { name: 'Search here' })).toBeNull();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Edit search' })));

@@ -149,7 +149,9 @@ describe('SearchResultsList', () => {
     expect(screen.queryByText('Cinema')).toBeNull();
     expect(screen.queryByText('Nameless')).toBeNull();
     expect(list.searchBloc.discoverSearchByCategory).toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The list records the text and zooms through zero-delay timers set by the effects of the build
+    // that shows the rows; a timer set now runs after those, however slow the machine.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(list.onRecentText).not.toHaveBeenCalled();
     expect(list.zoom).not.toHaveBeenCalled();
   });

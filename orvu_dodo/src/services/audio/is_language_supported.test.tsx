@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
@@ -32,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   SdkVoiceLanguages.connect(() => []);
 });
 
@@ -73,11 +74,14 @@ describe('useIsLanguageSupported', () => {
     await waitFor(() => expect(result.current?.isTtsAvailable).toBe(false));
     voices.add('de-AT');
     const checks = asked.length;
+    vi.useFakeTimers();
     report('inactive', 'paused', 'resumed');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => vi.advanceTimersByTimeAsync(150));
     expect(asked).toHaveLength(checks);
     expect(result.current.isTtsAvailable).toBe(false);
-    await waitFor(() => expect(result.current.isTtsAvailable).toBe(true), { timeout: 2000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(asked.length).toBeGreaterThan(checks);
+    expect(result.current.isTtsAvailable).toBe(true);
   });
 
   it('starts the check again when the text-to-speech status changes', async () => {

@@ -2,7 +2,7 @@ import { GeoCoordinates, Location } from 'orvu_sdk';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
@@ -19,8 +19,6 @@ function guidanceWith(position: ValueNotifier<Position | null>): GuidanceBloc {
   return new (GuidanceBloc as unknown as new (...args: unknown[]) => GuidanceBloc)(...collaborators);
 }
 
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 1));
-
 describe('the predicted position', () => {
   it('answers with the last prediction and works out the next after the frame; none without a matched position or a position', async () => {
     const position = new ValueNotifier<Position | null>(new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97))));
@@ -32,7 +30,7 @@ describe('the predicted position', () => {
       route, currentManeuver: null, upcomingManeuvers: [], nextManeuverIndex: 1, distanceToNextManeuver: 1_000, spanIndex: 0, time: Date.now(), speedInfo: new SpeedInfo(10, 5, null),
     };
     expect(guidance.calculatePredictedLocation()).toBeNull();
-    await nextTurn();
+    await vi.waitFor(() => expect(guidance.cachedPredictedLocation).not.toBeNull());
     const first = guidance.cachedPredictedLocation;
     expect(first?.maneuverIndex).toBe(1);
     expect(first!.offset).toBeLessThanOrEqual(1_000);

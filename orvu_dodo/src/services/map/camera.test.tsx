@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { GeoCoordinates, GeoCoordinatesUpdate, GeoOrientation, GeoOrientationUpdate, MapCameraUpdateFactory, MapMeasure, MapMeasureKind } from 'orvu_sdk';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import type { Route } from 'platform/toolkit';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundHooksWidget } from '../../hooks/background';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { Rect } from '../../utils/rect';
@@ -10,6 +10,7 @@ import type { Prefs } from '../prefs/prefs';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
 import type { Camera } from './camera';
+import type { CameraMode } from './camera_mode';
 import type { CcpState } from './ccp_state';
 import { DriveGuidanceCameraMode } from './guidance_camera_mode';
 import { PhoneMapController } from './map_controller_type';
@@ -22,6 +23,16 @@ beforeEach(() => {
   localStorage.clear();
   prefs = testPrefs();
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Waits until a guidance mode has run its hooks: the frame rate it sets, a guidance one, is the view's. */
+async function guidanceModeInPlace(controller: PhoneMapController, mode: CameraMode): Promise<void> {
+  const fps = mode.getFps(prefs);
+  expect(fps).not.toBe(controller.fps);
+  await vi.waitFor(() => expect(controller.fps).toBe(fps));
+}
 
 function CameraHooks({ camera }: { readonly camera: Camera }) {
   camera.useBuild();
@@ -62,14 +73,17 @@ describe('the camera modes', () => {
       controller.ccpState.value = at(57.7, 11.95);
     });
     await waitFor(() => expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1));
+    // From here the clock is the test's: every timer a move would take (the mode's hidden view,
+    // the crop rectangle's settling, a second's eased move and its end) runs before the check.
+    vi.useFakeTimers();
     act(() => {
       controller.camera.setCameraMode(new UserCameraMode(false));
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => vi.advanceTimersByTimeAsync(500));
     act(() => {
       controller.ccpState.value = at(57.71, 11.98);
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(view.camera.state.targetCoordinates.distanceTo(new GeoCoordinates(57.7, 11.95))).toBeLessThan(1);
   });
 
@@ -89,7 +103,7 @@ describe('the camera modes', () => {
     const { controller, view } = await runningCamera();
     const mode = new DriveGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: true, isRecenterFlow: true, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false }, { x: 0, y: 0.8 });
     act(() => controller.camera.setCameraMode(mode));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await guidanceModeInPlace(controller, mode);
     const first = new GeoCoordinates(57.7, 11.95);
     act(() => {
       controller.ccpState.value = at(57.7, 11.95, { speed: 0 });
@@ -107,8 +121,9 @@ describe('the camera modes', () => {
 
   it('jump in guidance to a position more than 10 km from the camera', async () => {
     const { controller, view } = await runningCamera();
-    act(() => controller.camera.setCameraMode(new DriveGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false }, { x: 0, y: 0.8 })));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const mode = new DriveGuidanceCameraMode({ controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false, hdLanesMode: false, cinematicTiltDisabled: false, highwayCamera: false }, { x: 0, y: 0.8 });
+    act(() => controller.camera.setCameraMode(mode));
+    await guidanceModeInPlace(controller, mode);
     const far = view.camera.state.targetCoordinates.latitude + 0.11;
     act(() => {
       controller.ccpState.value = at(far, 11.9668);

@@ -20,13 +20,15 @@ describe('a vehicle restriction sign asked for before the map has a context', ()
     const restriction = new VehicleRestriction();
     restriction.restriction = new SpecificRestriction(RestrictionType.height, new IntegerRange(420, null));
     let settled = false;
-    const sign = bloc.createVehicleRestrictionIcon(phoneMap.mapContextReady, new VehicleRestrictionIconProperties(restriction, CountryCode.swe), new Size2D(64, 64)).finally(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([settled, providers.size]).toEqual([false, 0]);
+    const properties = new VehicleRestrictionIconProperties(restriction, CountryCode.swe);
+    const sign = bloc.createVehicleRestrictionIcon(phoneMap.mapContextReady, properties, new Size2D(64, 64)).finally(() => (settled = true));
 
     const viewId = freshViewId();
     host.createView(viewId);
     const { first: view, second: context } = await OrvuSdk.getMapView(viewId);
+    // The same sign asked for later with the context at hand: once it is drawn, the first would have been too, had it not waited.
+    await new IconProviderBloc(new Map()).createVehicleRestrictionIcon(context, properties, new Size2D(64, 64));
+    expect([settled, providers.size]).toEqual([false, 0]);
     phoneMap.attach(context, view, 2);
     await sign;
     expect([settled, providers.has(context)]).toEqual([true, true]);

@@ -156,11 +156,20 @@ describe('OrvuSdk.retrieveAuthorizationToken', () => {
     expect(authenticate).toHaveBeenCalledOnce();
 
     let engineThere = false;
-    const starting = OrvuSdk.init({ sharedInstanceExists: () => engineThere });
+    // The start-up's pauses end when the test lets them.
+    const pauses: (() => void)[] = [];
+    const pause = () => new Promise<void>((resolve) => pauses.push(resolve));
+    const nextProbe = async () => {
+      await vi.waitFor(() => expect(pauses).toHaveLength(1));
+      pauses.shift()!();
+    };
+    const starting = OrvuSdk.init({ sharedInstanceExists: () => engineThere, sleep: pause });
     const waiting = OrvuSdk.retrieveAuthorizationToken();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The start-up looks for the engine three times more while the request waits: a request that did not wait would have asked by then.
+    for (let probe = 0; probe < 3; probe++) await nextProbe();
     expect(authenticate).toHaveBeenCalledOnce();
     engineThere = true;
+    await nextProbe();
     await starting;
     await expect(waiting).resolves.toBe('dev-token');
     expect(authenticate).toHaveBeenCalledTimes(2);

@@ -5,7 +5,7 @@ import { ResponseDetails } from 'orvu_sdk/sdk/search/response_details';
 import type { SearchError } from 'orvu_sdk/sdk/search/search_error';
 import { SearchOptions } from 'orvu_sdk/sdk/search/search_options';
 import type { TextQuery } from 'orvu_sdk/sdk/search/text_query';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HybridSearchEngine } from './hybrid_search_engine';
 import { fakePlace, FakeSearchEngine } from './testing/fake_search_engine';
 
@@ -53,7 +53,8 @@ describe('the hybrid search engine', () => {
     const answers: unknown[] = [];
     const handle = hybrid.searchByCoordinates({} as GeoCoordinates, new SearchOptions(), (error, places) => answers.push([error, places?.length]));
     expect(handle).toBe(online.calls[0]!.task);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The online answer has come once the repetition offline is asked for.
+    await vi.waitFor(() => expect(offline.calls).toHaveLength(1));
     expect(handle.cancel()).toBe(false);
     offline.release();
     expect(answers).toEqual([[null, 1]]);

@@ -67,7 +67,7 @@ function fixture({ consent = true, token = 'secret-token' as string | null, base
   const prefs = testPrefs();
   const bloc = new SearchSignalBloc(prefs, analytics, { engine });
   const results = () => events.map(([, properties]) => properties?.get('Results'));
-  return { bloc, prefs, events, results };
+  return { bloc, prefs, engine, events, results };
 }
 
 describe('search signals', () => {
@@ -123,12 +123,26 @@ describe('search signals', () => {
 
   it('send and count nothing without consent or in offline mode', async () => {
     const withoutConsent = fixture({ consent: false });
+    const posts = [vi.spyOn(withoutConsent.engine, 'postSearchSignal')];
     withoutConsent.bloc.sendSearchSignalForAutoSuggestOrSearch('a', 'corr', 0, EntryPoint.AUTO_SUGGEST);
     const offline = fixture();
     await offline.prefs.isOfflineModeOn.set(true);
+    posts.push(vi.spyOn(offline.engine, 'postSearchSignal'));
     offline.bloc.sendSearchSignalForAutoSuggestOrSearch('a', 'corr', 0, EntryPoint.AUTO_SUGGEST);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([received, withoutConsent.events, offline.events, logged.lines]).toEqual([[], [], [], []]);
+    // A signal that may go, sent after them online: once its answer is counted, theirs would have been posted, answered and counted.
+    await offline.prefs.isOfflineModeOn.set(false);
+    const allowed = fixture();
+    allowed.bloc.sendSearchSignalForAutoSuggestOrSearch('b', 'corr', 1, EntryPoint.AUTO_SUGGEST);
+    await vi.waitFor(() => expect(allowed.results()).toEqual(['success']));
+    expect(posts.map((post) => post.mock.calls.length)).toEqual([0, 0]);
+    expect(received.map((request) => request.body.split('&')[1])).toEqual(['resourceId=b']);
+    expect([withoutConsent.events, offline.events]).toEqual([[], []]);
+    // Only the allowed signal's own lines.
+    expect(logged.lines).toEqual([
+      `fine [SEARCH_SIGNAL] Posting search signal data version=1&resourceId=b&correlationId=corr&rank=1&action=orvu%3Ags%3Aaction%3Aview to ${baseAddress}/v1/signals`,
+      `info [SEARCH_SIGNAL] HTTP... 204 for ${baseAddress}/v1/signals`,
+      'fine [SEARCH_SIGNAL] Signal submitted successfully for Auto-suggest/Search result selection',
+    ]);
   });
 });
 

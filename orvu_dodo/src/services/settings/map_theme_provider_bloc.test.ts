@@ -24,6 +24,7 @@ let settingsScene: ReturnType<typeof vi.fn>;
 let guidanceScene: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   localStorage.clear();
   prefs = testPrefs();
   const globals = testGlobals(prefs);
@@ -46,10 +47,11 @@ beforeEach(() => {
 afterEach(() => {
   bloc.dispose();
   mapBloc.dispose();
+  vi.useRealTimers();
 });
 
-/** Lets the write's notification and the load it schedules run. */
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Runs, on the test's clock, the load a write schedules and every timer of the second after it. */
+const nextTurn = () => vi.advanceTimersByTimeAsync(1000);
 
 describe('the map scene after start', () => {
   it.each<[string, (prefs: Prefs) => Promise<void>]>([

@@ -67,7 +67,8 @@ describe('AutomaticOfflineBadge', () => {
       (modes.isAutomaticOfflineActive as ValueNotifier<boolean>).value = true;
     });
     expect(screen.getByRole('button', { name: 'Offline' })).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The badge shows its toast in the frame it asked for as it turned on; a frame asked for now comes with it or after it.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(toasts()).toHaveLength(1);
   });
 

@@ -9,6 +9,7 @@ import { BoxDatabase } from '../../services/storage/box_database';
 import { HiveStorageManager } from '../../services/storage/hive_storage_manager';
 import type { Storage } from '../../services/storage/storage';
 import { CachedNetworkImage } from './cached_network_image';
+import { CachedNetworkImageProvider } from './cached_network_image_provider';
 import { networkImageMemoryCache } from './network_image_memory_cache';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -104,9 +105,13 @@ describe('CachedNetworkImage', () => {
   });
 
   it('keeps the placeholder alone when the picture fails', async () => {
+    const loads = vi.spyOn(CachedNetworkImageProvider.prototype, 'resolve');
     const view = renderImage(`https://127.0.0.1:${port}/broken.png`);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Every load the view waits on has ended, in failure, and the view has built after it.
+    const ended = await act(() => Promise.allSettled(loads.mock.results.map((result) => result.value as Promise<unknown>)));
+    expect(ended.map((end) => end.status)).toEqual(ended.map(() => 'rejected'));
+    expect(ended.length).toBeGreaterThan(0);
     expect(view.container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('placeholder')).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { StateError } from 'platform/runtime';
 import { createEngine, EngineMetadata, EngineTaskHandle, LocationListenerSet } from 'platform/engine';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { callFallibleStatic } from '../../_fallible_call';
 import { LibraryContext } from '../../_library_context';
 import { arg } from '../../_member_calls';
@@ -29,10 +29,12 @@ function fromEngine<T>(value: object, fromFfi: (handle: number) => T, release: (
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 25_000) throw new Error(`Timed out waiting for ${what}`);
-    await sleep(10);
-  }
+  await vi.waitFor(
+    () => {
+      if (!condition()) throw new Error(`Timed out waiting for ${what}`);
+    },
+    { timeout: 25_000, interval: 10 },
+  );
 }
 
 afterAll(async () => {
@@ -183,9 +185,14 @@ describe('LocationListener', () => {
     const tokens = engine.calls.filter((call) => call.name === 'orvu_sdk_sdk_core_LocationListener_create_proxy').map((call) => call.args[0]);
     expect(tokens).toEqual([getObjectToken(listener), getObjectToken(listener)]);
 
+    // A listener still added hears the next location; the removed one would have heard it in the same batch, before it.
+    const stillAdded: number[] = [];
+    const later = new LocationListener((location: Location) => stillAdded.push(location.coordinates.latitude));
+    withProxy(later, (proxy) => listeners.add(proxy));
     engine.threads.run(0, () => listeners.deliver(fix(57.9)));
-    await sleep(100);
+    await until(() => stillAdded.length === 1, 'the location for the listener still added');
     expect(seen).toHaveLength(2);
+    withProxy(later, (proxy) => expect(listeners.remove(proxy)).toBe(true));
     // Every location handle was released by the binding, and the proxy went with its last use.
     expect(engine.handles.liveHandles).toBe(handles);
     expect(engine.proxies.liveProxies).toBe(0);

@@ -24,7 +24,6 @@ const instance = engine.createInstance();
 useLibraryContext();
 
 const gothenburg = new RegionId(testRegions.gothenburg);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function downloaderOf(): Promise<MapDownloader> {
   return new Promise((resolve) => MapDownloader.fromSdkEngineAsync(SDKNativeEngine.sharedInstance!, resolve));
@@ -89,9 +88,11 @@ describe('MapDownloader', () => {
     download.task.pause();
     await until(() => download.events.includes('pause null'), 'the pause');
     source.serve();
-    await sleep(50);
+    // The engine's transfer works in promises: what it would read of the data served is read, and its progress queued, before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(download.events).toEqual([`${gothenburg.id} 0%`, `${gothenburg.id} 10%`, `${gothenburg.id} 20%`, `${gothenburg.id} 30%`, 'pause null']);
 
+    // Queued after any such progress, the resume comes right after the pause only if there was none.
     download.task.resume();
     const end = await download.done();
     expect(end.error).toBeNull();

@@ -39,12 +39,15 @@ async function provider(decode = textDecoder): Promise<IconProvider> {
   return IconProvider.forMapContext(controller.mapContext, decode);
 }
 
-/** Waits for a request's one answer. */
+/** Waits for a request's one answer: one, and never a second. */
 async function answer(request: (callback: IconCallback) => void): Promise<Parameters<IconCallback>> {
   const answers: Parameters<IconCallback>[] = [];
   request((...values) => answers.push(values));
   await until(() => answers.length > 0, 'the icon');
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The same request again, through the same engine and queue: once it is answered, a second answer to the first would have come.
+  const again: Parameters<IconCallback>[] = [];
+  request((...values) => again.push(values));
+  await until(() => again.length > 0, 'the icon asked for again');
   expect(answers).toHaveLength(1);
   return answers[0]!;
 }

@@ -259,9 +259,14 @@ describe('the lifecycle listener', () => {
     const listener = new MapViewLifecycleListener(() => heard.push('attach'), () => heard.push('detach'), () => {}, () => {}, () => {});
     controller.addLifecycleListener(listener);
     controller.removeLifecycleListener(listener);
+    // A listener that stays hears the same changes; the removed one would have heard each of them before it.
+    const stays: string[] = [];
+    controller.addLifecycleListener(new MapViewLifecycleListener(() => stays.push('attach'), () => stays.push('detach'), () => {}, () => {}, () => {}));
+    await until(() => stays.includes('attach'), 'the attach of the listener that stays');
     surface.change({ width: 0 });
     surface.change({ width: 300 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => stays.filter((call) => call === 'attach').length === 2, 'the detach and attach again');
+    expect(stays.slice(1)).toEqual(['detach', 'attach']);
     expect(heard.filter((call) => call === 'detach')).toEqual([]);
   });
 });
