@@ -13,6 +13,15 @@ export function defaultCarPreferences(): RoutePreferenceMap {
   ]);
 }
 
+/** The bicycle's own map: a bicycle route never arrives by the side of the street nor has a speed cap. */
+export function defaultBicyclePreferences(): RoutePreferenceMap {
+  return new Map<string, JsonValue>([
+    ['userPreferredRouteType', 'fastest'],
+    ['enableMaxSpeedLimit', false],
+    ['maxSpeedLimitThresholdInMPS', null],
+  ]);
+}
+
 export function defaultTruckPreferences(): RoutePreferenceMap {
   return new Map<string, JsonValue>([
     ['userPreferredRouteType', 'fastest'],

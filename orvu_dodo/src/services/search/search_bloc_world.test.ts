@@ -7,9 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { LatLon } from '../../utils/lat_lon';
-import { connectionModeOfDownloads } from './testing/search_bloc_fixture';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
+import { connectionModeOfDownloads, routingPreferences } from './testing/search_bloc_fixture';
 import { SearchBloc } from './search_bloc';
 import { memoryPrefs } from './testing/memory_prefs';
 
@@ -22,7 +20,8 @@ const centralStation = new LatLon(57.7089, 11.9735);
 function searchBloc() {
   const prefs = memoryPrefs();
   const completedDownloads = new ValueNotifier(0);
-  const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, {} as RoutePreferencesBloc, connectionModeOfDownloads(completedDownloads, prefs), {} as TruckRouteParamsBloc);
+  const { routePreferences, truckRouteParams } = routingPreferences(prefs);
+  const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(completedDownloads, prefs), truckRouteParams);
   return { bloc, prefs, completedDownloads };
 }
 
@@ -85,11 +84,11 @@ describe('the search component over the Gothenburg world', () => {
     const stops = [centralStation, new LatLon(57.6975, 11.9795)];
     const earlier = bloc.route('fastest;car', stops, [], UnitSystem.metric, { usecaseId: 'trip' });
     const later = bloc.route('shortest;car', stops, [], UnitSystem.metric, { usecaseId: 'trip' });
-    await expect(earlier.future).rejects.toMatchObject({ error: 'operationCancelled' });
+    await expect(earlier.future).rejects.toBe('operationCancelled');
     expect((await later).length).toBeGreaterThan(0);
     const pending = bloc.route('fastest;bicycle', stops, [], UnitSystem.metric, { usecaseId: 'tour' });
     bloc.cancelAllRouteCalculationsForUseCases();
-    await expect(pending.future).rejects.toMatchObject({ error: 'operationCancelled' });
+    await expect(pending.future).rejects.toBe('operationCancelled');
     expect(bloc.routeCalculations.size).toBe(0);
   });
 
@@ -101,6 +100,6 @@ describe('the search component over the Gothenburg world', () => {
     expect(refreshed!.lengthInMeters).toBeGreaterThan(0);
     const [back] = await bloc.returnToPreviousRoute(route!, 'fastest;car', [new LatLon(57.7050, 11.9700)], null, 0, [], 200, UnitSystem.metric);
     expect(back!.lengthInMeters).toBeGreaterThan(0);
-    await expect(bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future).rejects.toMatchObject({ error: 'invalidParameter' });
+    await expect(bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future).rejects.toBe('invalidParameter');
   });
 });
