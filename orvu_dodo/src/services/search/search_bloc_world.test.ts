@@ -3,7 +3,7 @@ import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { ValueNotifier } from 'platform/runtime';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { LatLon } from '../../utils/lat_lon';
@@ -101,5 +101,35 @@ describe('the search component over the Gothenburg world', () => {
     const [back] = await bloc.returnToPreviousRoute(route!, 'fastest;car', [new LatLon(57.7050, 11.9700)], null, 0, [], 200, UnitSystem.metric);
     expect(back!.lengthInMeters).toBeGreaterThan(0);
     await expect(bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future).rejects.toBe('invalidParameter');
+  });
+});
+
+describe('routes of the Gothenburg world when the online engine fails', () => {
+  /** The stand-in's development setting that makes its online routing fail with the error named. */
+  const failureKey = 'dodo.engine.onlineRoutingFailure';
+  const stops = [centralStation, new LatLon(57.6975, 11.9795)];
+  afterEach(() => vi.unstubAllGlobals());
+
+  function failingOnline(error: string): void {
+    vi.stubGlobal('localStorage', { getItem: (key: string) => (key === failureKey ? error : null) });
+  }
+
+  it.each(['httpError', 'offline', 'serverUnreachable', 'timedOut'])('are calculated offline after the online error %s', async (error) => {
+    failingOnline(error);
+    const { bloc } = searchBloc();
+    const offline = vi.spyOn(bloc.offlineRoutingEngine, 'calculateTruckRoute');
+    const [route] = await bloc.route('fastest;truck', stops, [], UnitSystem.metric);
+    expect(route!.lengthInMeters).toBeGreaterThan(0);
+    expect(offline).toHaveBeenCalledTimes(1);
+    bloc.dispose();
+  });
+
+  it('fail with any other online error, which the offline engine is not asked again', async () => {
+    failingOnline('authenticationFailed');
+    const { bloc } = searchBloc();
+    const offline = vi.spyOn(bloc.offlineRoutingEngine, 'calculateCarRoute');
+    await expect(bloc.route('fastest;car', stops, [], UnitSystem.metric).future).rejects.toBe('authenticationFailed');
+    expect(offline).not.toHaveBeenCalled();
+    bloc.dispose();
   });
 });
