@@ -102,6 +102,16 @@ describe('the search component over the Gothenburg world', () => {
     expect(back!.lengthInMeters).toBeGreaterThan(0);
     await expect(bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future).rejects.toBe('invalidParameter');
   });
+
+  it('refreshes a route of three stops, from its second leg, to the last stop alone', async () => {
+    const { bloc } = searchBloc();
+    const [route] = await bloc.route('fastest;car', [centralStation, new LatLon(57.6975, 11.9795), new LatLon(57.7200, 11.9400)], [], UnitSystem.metric);
+    const secondLeg = route!.sections[1]!.geometry.vertices;
+    const onIt = secondLeg[Math.floor(secondLeg.length / 2)]!;
+    const [refreshed] = await bloc.refreshSelectedRoute(route!.routeHandle!, new LatLon(onIt.latitude, onIt.longitude), 'fastest;car', null, [], UnitSystem.metric);
+    expect(refreshed!.sections).toHaveLength(1);
+    expect(route!.sections).toHaveLength(2);
+  });
 });
 
 describe('routes of the Gothenburg world when the online engine fails', () => {
