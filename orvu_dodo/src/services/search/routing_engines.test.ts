@@ -38,7 +38,7 @@ describe('the routing engines of the search component', () => {
     expect(engines.routingEngineFor(ConnectionMode.Offline)).toBe(offline[1]);
   });
 
-  it('publish every custom option once, with its latest value, and hand each to the online engine', () => {
+  it('publish every custom option once, with its latest value, and hand the online engine each value it does not hold', () => {
     const { engines, online } = fakeEngines();
     engines.setCustomOption('vehicle[licensePlate]', null);
     expect(engines.customOptions.value).toBe(' vehicle[licensePlate]=null');
@@ -46,6 +46,10 @@ describe('the routing engines of the search component', () => {
     engines.setCustomOption('routing[mode]', 'x');
     engines.setCustomOption('vehicle[licensePlate]', 'lastCharacter:7');
     expect(engines.customOptions.value).toBe(' vehicle[licensePlate]=lastCharacter:7 routing[mode]=x');
-    expect(online.customOptionCalls).toHaveLength(4);
+    expect(online.customOptionCalls).toEqual([
+      ['vehicle[licensePlate]', null],
+      ['vehicle[licensePlate]', 'lastCharacter:7'],
+      ['routing[mode]', 'x'],
+    ]);
   });
 });

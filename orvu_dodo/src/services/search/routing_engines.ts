@@ -20,6 +20,8 @@ export class RoutingEngines {
   /** The custom options set on the online engine so far, each " name=value" with its latest value, in the order first set. */
   readonly customOptions = new ValueNotifier('');
   private readonly optionValues = new Map<string, string | null>();
+  /** The values the online engine took, by option. */
+  private readonly accepted = new Map<string, string | null>();
   private online: RoutingEngine | null = null;
   private offline: OfflineRoutingEngine | null = null;
 
@@ -48,11 +50,16 @@ export class RoutingEngines {
 
   /**
    * Passes an option to the online engine (the offline one takes none); a refusal is of no
-   * consequence to a route. The published text names each option once, so that an option set at
-   * every route request does not make it grow for as long as the app runs.
+   * consequence to a route, and the option is passed again next time. A value the engine holds
+   * already is not passed again: the licence plate's is set before every car route. The published
+   * text names each option once, so that it does not grow for as long as the app runs.
    */
   setCustomOption(name: string, value: string | null): void {
-    this.onlineRoutingEngine.setCustomOption(name, value);
+    const engine = this.onlineRoutingEngine;
+    if (!this.accepted.has(name) || this.accepted.get(name) !== value) {
+      if (engine.setCustomOption(name, value) === null) this.accepted.set(name, value);
+      else this.accepted.delete(name);
+    }
     this.optionValues.set(name, value);
     this.customOptions.value = [...this.optionValues].map(([option, text]) => ` ${option}=${text ?? 'null'}`).join('');
   }
