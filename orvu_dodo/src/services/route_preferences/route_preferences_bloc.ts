@@ -47,44 +47,36 @@ export class RoutePreferencesBloc {
   }
 
   /**
-   * The stored map of `transport`. The bicycle has a map of its own, so that its choices never
-   * change the car's; the transports without settings of their own read the car's.
+   * The stored map and avoidance list of `transport`. The bicycle has a map of its own, so that
+   * its choices never change the car's; the transports without settings of their own share the car's.
    */
-  getRoutePreference(transport: Transport): PrefsValue<ReadonlyMap<string, JsonValue>> {
+  private stored(transport: Transport): { readonly map: PrefsValue<ReadonlyMap<string, JsonValue>>; readonly avoided: PrefsValue<readonly string[]> } {
+    const { prefs } = this;
     switch (transport) {
       case Transport.truck:
-        return this.prefs.routeTruckPreferences;
+        return { map: prefs.routeTruckPreferences, avoided: prefs.routeTruckOptions };
       case Transport.pedestrian:
-        return this.prefs.routeWalkPreferences;
+        return { map: prefs.routeWalkPreferences, avoided: prefs.routeWalkOptions };
       case Transport.scooter:
-        return this.prefs.routeScooterPreferences;
+        return { map: prefs.routeScooterPreferences, avoided: prefs.routeScooterOptions };
       case Transport.bicycle:
-        return this.prefs.routeBicyclePreferences;
+        return { map: prefs.routeBicyclePreferences, avoided: prefs.routeBikeOptions };
       case Transport.car:
       case Transport.publicTransport:
       case Transport.taxi:
       case Transport.ferry:
-        return this.prefs.routeCarPreferences;
+        return { map: prefs.routeCarPreferences, avoided: prefs.routeCarOptions };
     }
+  }
+
+  /** The stored map of the preferences of `transport`. */
+  getRoutePreference(transport: Transport): PrefsValue<ReadonlyMap<string, JsonValue>> {
+    return this.stored(transport).map;
   }
 
   /** The stored list of road features avoided on routes of `transport` ("RoadFeatureType.FERRY", …). */
   getRouteOptions(transport: Transport): PrefsValue<readonly string[]> {
-    switch (transport) {
-      case Transport.pedestrian:
-        return this.prefs.routeWalkOptions;
-      case Transport.truck:
-        return this.prefs.routeTruckOptions;
-      case Transport.bicycle:
-        return this.prefs.routeBikeOptions;
-      case Transport.scooter:
-        return this.prefs.routeScooterOptions;
-      case Transport.car:
-      case Transport.publicTransport:
-      case Transport.taxi:
-      case Transport.ferry:
-        return this.prefs.routeCarOptions;
-    }
+    return this.stored(transport).avoided;
   }
 
   private map(transport: Transport): ReadonlyMap<string, JsonValue> {
