@@ -1,5 +1,8 @@
 import type { JsonValue } from 'platform/runtime';
 
+/** What a truck avoids until the user chooses: U-turns. */
+export const truckDefaultFeatures: readonly string[] = ['RoadFeatureType.U_TURN'];
+
 /** Route options of one transport mode, by option name. */
 export type RoutePreferenceMap = Map<string, JsonValue>;
 
