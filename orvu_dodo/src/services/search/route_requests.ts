@@ -7,15 +7,18 @@ import { RefreshRouteOptions } from 'orvu_sdk/sdk/routing/refresh_route_options'
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { RouteHandle } from 'orvu_sdk/sdk/routing/route_handle';
+import type { RouteOptions } from 'orvu_sdk/sdk/routing/route_options';
+import type { RouteTextOptions } from 'orvu_sdk/sdk/routing/route_text_options';
 import type { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import type { RoutingInterface } from 'orvu_sdk/sdk/routing/routing_interface';
+import type { Waypoint } from 'orvu_sdk/sdk/routing/waypoint';
 import { hazardousMaterialText } from 'orvu_sdk/sdk/transport/hazardous_material';
 import { tunnelCategoryText } from 'orvu_sdk/sdk/transport/tunnel_category';
 import { Duration, type DateTime } from 'platform/runtime';
 import { infoLog } from '../../logging/service_logger';
 import type { Cache, CacheFuture } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
-import { AppFeature, isFeatureSupported, type ConnectionMode } from '../connectivity/connection_mode';
+import { AppFeature, connectionModeText, isFeatureSupported, type ConnectionMode } from '../connectivity/connection_mode';
 import { SpeedWarningUtils } from '../guidance/speed_warning_utils';
 import { Transport } from '../intermodal/transport';
 import type { Prefs } from '../prefs/prefs';
@@ -164,7 +167,7 @@ export class RouteRequests {
       optionalText(request.departure),
       language,
       roadFeaturesListText(roadFeatures),
-      `ConnectionMode.${mode}`,
+      connectionModeText(mode),
       unitSystem,
       String(this.overSpeedFlag(transport)),
       optionalNumberText(speedCap),
@@ -218,9 +221,9 @@ export class RouteRequests {
   private startCalculation(
     engine: RoutingInterface,
     transport: RoutedTransport,
-    stops: Parameters<RoutingInterface['calculateCarRoute']>[0],
-    routeOptions: ReturnType<typeof routeOptionsOf>,
-    textOptions: ReturnType<typeof routeTextOptions>,
+    stops: readonly Waypoint[],
+    routeOptions: RouteOptions,
+    textOptions: RouteTextOptions,
     roadFeatures: readonly RoadFeatures[],
     request: RouteRequestOptions,
     callback: CalculateRouteCallback,
@@ -297,7 +300,7 @@ export class RouteRequests {
       nullText,
       language,
       roadFeaturesListText(roadFeatures),
-      `ConnectionMode.${this.context.connectionMode()}`,
+      connectionModeText(this.context.connectionMode()),
       unitSystem,
       String(this.overSpeedFlag(transport)),
       optionalNumberText(speedCap),
@@ -319,7 +322,7 @@ export class RouteRequests {
     });
   }
 
-  private refreshOptions(transport: RoutedTransport, routeOptions: ReturnType<typeof routeOptionsOf>, textOptions: ReturnType<typeof routeTextOptions>, roadFeatures: readonly RoadFeatures[]): RefreshRouteOptions {
+  private refreshOptions(transport: RoutedTransport, routeOptions: RouteOptions, textOptions: RouteTextOptions, roadFeatures: readonly RoadFeatures[]): RefreshRouteOptions {
     const avoided = transport === 'car' || transport === 'truck' ? roadFeatures : null;
     const made = baseTransportOptions(transport, routeOptions, textOptions, avoided);
     switch (made.transport) {
@@ -367,7 +370,7 @@ export class RouteRequests {
       nullText,
       this.context.languageCode(),
       roadFeaturesListText(roadFeatures),
-      `ConnectionMode.${mode}`,
+      connectionModeText(mode),
       String(sectionIndex),
       String(travelledDistanceOnSection),
       unitSystem,
