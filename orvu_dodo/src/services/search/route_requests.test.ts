@@ -6,6 +6,7 @@ import { MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
 import { OptimizationMode } from 'orvu_sdk/sdk/routing/optimization_mode';
 import type { PedestrianOptions } from 'orvu_sdk/sdk/routing/pedestrian_options';
 import { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
+import { RouteHandle } from 'orvu_sdk/sdk/routing/route_handle';
 import type { ScooterOptions } from 'orvu_sdk/sdk/routing/scooter_options';
 import type { TruckOptions } from 'orvu_sdk/sdk/routing/truck_options';
 import { TruckSpecifications } from 'orvu_sdk/sdk/transport/truck_specifications';
@@ -281,7 +282,7 @@ describe('the use cases of route requests', () => {
 });
 
 describe('the refresh of a followed route', () => {
-  const handle = { handle: 'dodo-route:abc' };
+  const handle = new RouteHandle('dodo-route:abc');
 
   it('shares one calculation per handle, position and preferences within a minute, on the online engine alone', async () => {
     const fixture = searchBlocFixture();
@@ -291,7 +292,7 @@ describe('the refresh of a followed route', () => {
     expect(bloc.refreshSelectedRoute(handle, station, 'fastest;car', 45, [], metric)).toBe(first);
     expect(onlineRouting.last).toMatchObject({ operation: 'refreshRoute', extra: [handle] });
     expect(onlineRouting.last.waypoints[0]).toMatchObject({ bearingInDegrees: 45, matchSideOfStreet: MatchSideOfStreet.onlyIfDivided });
-    bloc.refreshSelectedRoute({ handle: 'dodo-route:other' }, station, 'fastest;car', 45, [], metric);
+    bloc.refreshSelectedRoute(new RouteHandle('dodo-route:other'), station, 'fastest;car', 45, [], metric);
     await routePreferences.setTruckParameter('weightKg', 18_000);
     bloc.refreshSelectedRoute(handle, station, 'fastest;truck', 45, [], metric);
     await routePreferences.setTruckParameter('weightKg', 19_000);
