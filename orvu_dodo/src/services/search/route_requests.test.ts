@@ -11,7 +11,7 @@ import type { ScooterOptions } from 'orvu_sdk/sdk/routing/scooter_options';
 import type { TruckOptions } from 'orvu_sdk/sdk/routing/truck_options';
 import { TruckSpecifications } from 'orvu_sdk/sdk/transport/truck_specifications';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
-import { DateTime } from 'platform/runtime';
+import { DateTime, JsonDouble, type JsonValue } from 'platform/runtime';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DebugLevel } from '../../logging/debug_level';
 import { setDebugPrint } from '../../logging/debug_print';
@@ -237,6 +237,14 @@ describe('a route request', () => {
     fixture.setConnectionMode(null);
     bloc.route('fastest;pedestrian', stops, [], metric, { isOfflineEngineOnly: true });
     expect(fixture.offlineRoutings.at(-1)!.count()).toBe(2);
+  });
+
+  it('fails, without throwing, while the stored truck can not be read', async () => {
+    const { bloc, prefs, onlineRouting } = searchBlocFixture();
+    await prefs.routeTruckPreferences.set(new Map<string, JsonValue>([['userPreferredRouteType', 'fastest'], ['axlesCount', new JsonDouble(2.5)]]));
+    await expect(bloc.route('fastest;truck', stops, [], metric).future).rejects.toBeInstanceOf(TypeError);
+    await expect(bloc.route('fastest;truck', stops, [], metric, { truckRouteParams: new SearchTruckRouteParams(new TruckSpecifications(), [], null) }).future).rejects.toBeInstanceOf(TypeError);
+    expect(onlineRouting.count()).toBe(0);
   });
 
   it('fails with the engine’s error and calculates again next time', async () => {

@@ -16,7 +16,7 @@ import { hazardousMaterialText } from 'orvu_sdk/sdk/transport/hazardous_material
 import { tunnelCategoryText } from 'orvu_sdk/sdk/transport/tunnel_category';
 import { Duration, type DateTime } from 'platform/runtime';
 import { infoLog } from '../../logging/service_logger';
-import type { Cache, CacheFuture } from '../../utils/cache';
+import { CacheFuture, type Cache } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import { AppFeature, connectionModeText, isFeatureSupported, type ConnectionMode } from '../connectivity/connection_mode';
 import { SpeedWarningUtils } from '../guidance/speed_warning_utils';
@@ -148,39 +148,56 @@ export class RouteRequests {
    * shares its result, also while it runs. It throws only when an engine cannot be made.
    */
   route(routeType: string, waypoints: readonly LatLon[], roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem, request: RouteRequestOptions = {}): CacheFuture<Route[]> {
-    const { routePreferences, cache } = this.context;
-    const named = routeTransportOf(routeType);
-    // A text that names no transport has no preferences of its own; the car's key it.
-    const transport = named ?? Transport.car;
-    const bearing = request.bearingInDegrees ?? null;
-    const truckRouteParams = request.truckRouteParams ?? null;
-    const speedCap = this.speedCap(routeType, transport);
-    const side = routePreferences.matchSideOfStreet(transport);
-    const truckSpecifications = truckRouteParams?.truckSpecifications ?? null;
-    const mode = this.context.connectionMode();
-    const language = this.context.languageCode();
-    const parts = [
-      routeType,
-      waypointsText(waypoints),
-      sideOfStreetText(side),
-      optionalNumberText(bearing),
-      optionalText(request.departure),
-      language,
-      roadFeaturesListText(roadFeatures),
-      connectionModeText(mode),
-      unitSystem,
-      String(this.overSpeedFlag(transport)),
-      optionalNumberText(speedCap),
-      routePreferences.cacheKey(transport),
-      this.plateDigit(transport),
-      this.truckParamsKey(transport),
-      optionalText(request.routeDate),
-      transport === Transport.truck && truckSpecifications !== null ? truckSpecificationsKey(truckSpecifications) : '',
-    ];
-    // The request's own load is part of the key: a truck carrying other goods must not take a
-    // cached route through tunnels or roads closed to them.
-    const key = `getRoute:${parts.join(',')}, ${truckRouteParamsText(truckRouteParams)}`;
-    return cache.get(key, request.atLeast ?? this.oneMinuteAgo(), () => this.calculate(named, routeType.toLowerCase(), waypoints, roadFeatures, unitSystem, { speedCap, side, language, mode, request }));
+    return this.cached(() => {
+      const { routePreferences } = this.context;
+      const named = routeTransportOf(routeType);
+      // A text that names no transport has no preferences of its own; the car's key it.
+      const transport = named ?? Transport.car;
+      const bearing = request.bearingInDegrees ?? null;
+      const truckRouteParams = request.truckRouteParams ?? null;
+      const speedCap = this.speedCap(routeType, transport);
+      const side = routePreferences.matchSideOfStreet(transport);
+      const truckSpecifications = truckRouteParams?.truckSpecifications ?? null;
+      const mode = this.context.connectionMode();
+      const language = this.context.languageCode();
+      const parts = [
+        routeType,
+        waypointsText(waypoints),
+        sideOfStreetText(side),
+        optionalNumberText(bearing),
+        optionalText(request.departure),
+        language,
+        roadFeaturesListText(roadFeatures),
+        connectionModeText(mode),
+        unitSystem,
+        String(this.overSpeedFlag(transport)),
+        optionalNumberText(speedCap),
+        routePreferences.cacheKey(transport),
+        this.plateDigit(transport),
+        this.truckParamsKey(transport),
+        optionalText(request.routeDate),
+        transport === Transport.truck && truckSpecifications !== null ? truckSpecificationsKey(truckSpecifications) : '',
+      ];
+      // The request's own load is part of the key: a truck carrying other goods must not take a
+      // cached route through tunnels or roads closed to them.
+      const key = `getRoute:${parts.join(',')}, ${truckRouteParamsText(truckRouteParams)}`;
+      return { key, atLeast: request.atLeast ?? this.oneMinuteAgo(), load: () => this.calculate(named, routeType.toLowerCase(), waypoints, roadFeatures, unitSystem, { speedCap, side, language, mode, request }) };
+    });
+  }
+
+  /**
+   * The cached result of the request `prepare` keys. A request whose stored preferences can't be
+   * read (a damaged truck map) fails its future rather than throwing at its caller: only an engine
+   * that can't be made throws, from the load.
+   */
+  private cached(prepare: () => { readonly key: string; readonly atLeast: DateTime; readonly load: () => Promise<Route[]> }): CacheFuture<Route[]> {
+    let prepared: ReturnType<typeof prepare>;
+    try {
+      prepared = prepare();
+    } catch (error) {
+      return CacheFuture.failed(error, this.context.clock());
+    }
+    return this.context.cache.get(prepared.key, prepared.atLeast, prepared.load);
   }
 
   private calculate(
@@ -287,38 +304,41 @@ export class RouteRequests {
    * naming no transport is refreshed as a walk.
    */
   refreshSelectedRoute(routeHandle: RouteHandle, position: LatLon, routeType: string, bearing: number | null, roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem): CacheFuture<Route[]> {
-    const transport = routeTransportOf(routeType) ?? Transport.pedestrian;
-    const speedCap = this.speedCap(routeType, transport);
-    const side = this.context.routePreferences.matchSideOfStreet(transport);
-    const language = this.context.languageCode();
-    const key = [
-      `getRoute:${routeHandle.handle}`,
-      position.toString(),
-      routeType,
-      sideOfStreetText(side),
-      optionalNumberText(bearing),
-      nullText,
-      language,
-      roadFeaturesListText(roadFeatures),
-      connectionModeText(this.context.connectionMode()),
-      unitSystem,
-      String(this.overSpeedFlag(transport)),
-      optionalNumberText(speedCap),
-      this.preferencesKey(transport),
-    ].join(',');
-    return this.context.cache.get(key, this.oneMinuteAgo(), () => {
-      const text = routeType.toLowerCase();
-      const routed = isRoutedTransport(transport) ? transport : Transport.pedestrian;
-      const routeOptions = routeOptionsOf({ optimizationMode: optimizationModeOf(text), numberOfAlternativeRoutes: 0, speedCapInMetersPerSecond: speedCap, isCar: text.includes('car') });
-      const coordinates = position.asGeoCoordinates();
-      const start = waypointFrom(bearing, coordinates, coordinates, side);
-      const engine = this.context.engines.onlineRoutingEngine;
-      try {
-        const options = this.refreshOptions(routed, routeOptions, routeTextOptions(language, unitSystem), roadFeatures);
-        return routesAnswer((callback) => engine.refreshRoute(routeHandle, start, options, callback)).routes;
-      } catch (error) {
-        return failed(error as Error);
-      }
+    return this.cached(() => {
+      const transport = routeTransportOf(routeType) ?? Transport.pedestrian;
+      const speedCap = this.speedCap(routeType, transport);
+      const side = this.context.routePreferences.matchSideOfStreet(transport);
+      const language = this.context.languageCode();
+      const key = [
+        `getRoute:${routeHandle.handle}`,
+        position.toString(),
+        routeType,
+        sideOfStreetText(side),
+        optionalNumberText(bearing),
+        nullText,
+        language,
+        roadFeaturesListText(roadFeatures),
+        connectionModeText(this.context.connectionMode()),
+        unitSystem,
+        String(this.overSpeedFlag(transport)),
+        optionalNumberText(speedCap),
+        this.preferencesKey(transport),
+      ].join(',');
+      const load = (): Promise<Route[]> => {
+        const text = routeType.toLowerCase();
+        const routed = isRoutedTransport(transport) ? transport : Transport.pedestrian;
+        const routeOptions = routeOptionsOf({ optimizationMode: optimizationModeOf(text), numberOfAlternativeRoutes: 0, speedCapInMetersPerSecond: speedCap, isCar: text.includes('car') });
+        const coordinates = position.asGeoCoordinates();
+        const start = waypointFrom(bearing, coordinates, coordinates, side);
+        const engine = this.context.engines.onlineRoutingEngine;
+        try {
+          const options = this.refreshOptions(routed, routeOptions, routeTextOptions(language, unitSystem), roadFeatures);
+          return routesAnswer((callback) => engine.refreshRoute(routeHandle, start, options, callback)).routes;
+        } catch (error) {
+          return failed(error as Error);
+        }
+      };
+      return { key, atLeast: this.oneMinuteAgo(), load };
     });
   }
 
@@ -358,38 +378,41 @@ export class RouteRequests {
     travelledDistanceOnSection: number,
     unitSystem: UnitSystem,
   ): CacheFuture<Route[]> {
-    const mode = this.context.connectionMode();
-    const transport = routeTransportOf(routeType) ?? Transport.car;
-    const side = this.context.routePreferences.matchSideOfStreet(transport);
-    const handle = route.routeHandle;
-    const key = [
-      `getRoute:${routeType}`,
-      waypointsText(waypoints),
-      sideOfStreetText(side),
-      optionalNumberText(bearing),
-      nullText,
-      this.context.languageCode(),
-      roadFeaturesListText(roadFeatures),
-      connectionModeText(mode),
-      String(sectionIndex),
-      String(travelledDistanceOnSection),
-      unitSystem,
-      // Two routes back from the same spot are two ways back: the route is part of the key.
-      handle === null ? nullText : handle.handle,
-      this.preferencesKey(transport),
-    ].join(',');
-    return this.context.cache.get(key, this.oneMinuteAgo(), () => {
-      const start = waypoints[0];
-      if (start === undefined) return failed('invalidParameter');
-      if (handle === null || !isFeatureSupported(mode, AppFeature.ReturnToRoute)) return failed('noRouteFound');
-      const coordinates = start.asGeoCoordinates();
-      const engine = this.context.engines.onlineRoutingEngine;
-      try {
-        const from = waypointFrom(bearing, coordinates, coordinates, side);
-        return routesAnswer((callback) => engine.returnToRouteWithTraveledDistance(route, from, sectionIndex, travelledDistanceOnSection, callback)).routes;
-      } catch (error) {
-        return failed(error as Error);
-      }
+    return this.cached(() => {
+      const mode = this.context.connectionMode();
+      const transport = routeTransportOf(routeType) ?? Transport.car;
+      const side = this.context.routePreferences.matchSideOfStreet(transport);
+      const handle = route.routeHandle;
+      const key = [
+        `getRoute:${routeType}`,
+        waypointsText(waypoints),
+        sideOfStreetText(side),
+        optionalNumberText(bearing),
+        nullText,
+        this.context.languageCode(),
+        roadFeaturesListText(roadFeatures),
+        connectionModeText(mode),
+        String(sectionIndex),
+        String(travelledDistanceOnSection),
+        unitSystem,
+        // Two routes back from the same spot are two ways back: the route is part of the key.
+        handle === null ? nullText : handle.handle,
+        this.preferencesKey(transport),
+      ].join(',');
+      const load = (): Promise<Route[]> => {
+        const start = waypoints[0];
+        if (start === undefined) return failed('invalidParameter');
+        if (handle === null || !isFeatureSupported(mode, AppFeature.ReturnToRoute)) return failed('noRouteFound');
+        const coordinates = start.asGeoCoordinates();
+        const engine = this.context.engines.onlineRoutingEngine;
+        try {
+          const from = waypointFrom(bearing, coordinates, coordinates, side);
+          return routesAnswer((callback) => engine.returnToRouteWithTraveledDistance(route, from, sectionIndex, travelledDistanceOnSection, callback)).routes;
+        } catch (error) {
+          return failed(error as Error);
+        }
+      };
+      return { key, atLeast: this.oneMinuteAgo(), load };
     });
   }
 }
