@@ -147,6 +147,15 @@ describe('after LibraryContext.init', () => {
     expect(engine.handles.liveHandles).toBe(handles + 1);
   });
 
+  it('drains callbacks queued from its own context on a message of its own, waking no watcher', async () => {
+    const notify = vi.spyOn(Atomics, 'notify');
+    const seen: string[] = [];
+    engineGreeter((name) => seen.push(name))('Kvillebäcken', 'Rosenlund');
+    await until(() => seen.length === 2, 'both greetings');
+    expect(notify).not.toHaveBeenCalled();
+    notify.mockRestore();
+  });
+
   it('runs the rest of a batch when one callback throws, handing the error to the uncaught-error handler', async () => {
     const errors: unknown[] = [];
     LibraryContext.setUncaughtErrorHandler((error) => errors.push(error));

@@ -1,5 +1,6 @@
 import {
   addExitListener,
+  ArgumentError,
   hostNativeApi,
   spawnProcessContext,
   UnsupportedError,
@@ -9,6 +10,7 @@ import {
 import { cSignature } from './_c_types';
 import {
   _loadCustomLibrary,
+  attachDrainPort,
   bridgeInitialization,
   callbacksQueueRelease,
   customLibraryName,
@@ -78,6 +80,7 @@ export class LibraryContext {
   private static queueId = -1;
   private static running = false;
   private static _callbackStream: PortSubscription | undefined;
+  private static _callbackDrainStream: PortSubscription | undefined;
   private static _callbackExitStream: PortSubscription | undefined;
   private static workers: ExecutionContext[] = [];
 
@@ -105,6 +108,7 @@ export class LibraryContext {
       startWorker(bindingWorkerEntry, ['exitWatcher', [exits.port2, customLibraryName]] satisfies BindingWorkerStartMessage, exits.port2),
     ];
     LibraryContext._callbackStream = new PortSubscription(callbacks.port1, () => LibraryContext.runQueuedCallbacks());
+    LibraryContext._callbackDrainStream = LibraryContext.attachDrain(queueId);
     LibraryContext._callbackExitStream = new PortSubscription(exits.port1, (message) => {
       if (message instanceof MessagePort) addExitListener(message, LibraryContext.queueId);
     });
@@ -119,8 +123,10 @@ export class LibraryContext {
     }
     LibraryContext.running = false;
     LibraryContext._callbackStream?.cancel();
+    LibraryContext._callbackDrainStream?.cancel();
     LibraryContext._callbackExitStream?.cancel();
     LibraryContext._callbackStream = undefined;
+    LibraryContext._callbackDrainStream = undefined;
     LibraryContext._callbackExitStream = undefined;
     callbacksQueueRelease()(LibraryContext.queueId);
   }
@@ -133,6 +139,25 @@ export class LibraryContext {
   /** The watcher and the exit watcher of the latest `init`, for shutting them down in tests. */
   static get _workers(): readonly ExecutionContext[] {
     return LibraryContext.workers;
+  }
+
+  /**
+   * The queue's own drain messages: callbacks queued from this context are drained on the
+   * message the engine posts here, as a task of this loop, without the round trip through the
+   * watcher, which stays for wake-ups from other contexts and for the release. An engine that
+   * takes no port leaves every wake-up to the watcher.
+   */
+  private static attachDrain(queueId: number): PortSubscription | undefined {
+    const channel = new MessageChannel();
+    let attached = false;
+    try {
+      attached = attachDrainPort()(queueId, channel.port2) === 1;
+    } catch (error) {
+      if (!(error instanceof ArgumentError)) throw error;
+    }
+    if (attached) return new PortSubscription(channel.port1, () => LibraryContext.runQueuedCallbacks());
+    channel.port1.close();
+    return undefined;
   }
 
   private static runQueuedCallbacks(): void {

@@ -17,6 +17,8 @@ export const appLocaleCacheCapacity = 16;
 export type DeviceLocales = () => readonly Locale[];
 
 function browserLocales(): readonly Locale[] {
+  // Node before 21 has no navigator: components run there in tests and benches, with no device locale.
+  if (typeof navigator === 'undefined') return [];
   const tags = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
   return tags.filter((tag) => tag !== '').map((tag) => Locale.parse(tag));
 }

@@ -65,4 +65,37 @@ describe('CallbackQueues', () => {
     expect(ran).toBe(false);
     expect(queues.enqueue(id, () => undefined)).toBe(false);
   });
+
+  it('posts one drain message per batch on an attached port in place of a wake-up, and a spare drain finds the queue empty', () => {
+    const queues = newQueues();
+    queues.setWaitTimeout(5);
+    const id = queues.init();
+    const posted: unknown[] = [];
+    expect(queues.attachDrainPort(id, { postMessage: (message) => posted.push(message) })).toBe(true);
+    const ran: number[] = [];
+    queues.enqueue(id, () => ran.push(1));
+    queues.enqueue(id, () => {
+      ran.push(2);
+      queues.enqueue(id, () => ran.push(3));
+    });
+    expect(posted).toEqual([id]);
+    expect(queues.wait(id)).toBe(waitTimedOut);
+
+    queues.execute(id);
+    expect([ran, posted]).toEqual([[1, 2], [id, id]]);
+    queues.execute(id);
+    queues.execute(id);
+    expect(ran).toEqual([1, 2, 3]);
+
+    queues.release(id);
+    expect(queues.wait(id)).toBe(waitStopped);
+    expect(queues.enqueue(id, () => undefined)).toBe(false);
+    expect(posted).toHaveLength(2);
+  });
+
+  it('attaches no drain port to a queue another context made', () => {
+    const signals = new Int32Array(new SharedArrayBuffer(callbackSignalBytes));
+    const id = new CallbackQueues(signals).init();
+    expect(new CallbackQueues(signals).attachDrainPort(id, { postMessage: () => undefined })).toBe(false);
+  });
 });

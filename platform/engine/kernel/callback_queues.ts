@@ -22,14 +22,27 @@ export const callbackSignalBytes = (headerWords + maxQueues * wordsPerQueue) * I
 
 const defaultWaitTimeoutMs = 1000;
 
+/** Where a queue's own context is told to drain it: a port whose other end runs the queue's callbacks. */
+export interface DrainPort {
+  postMessage(message: unknown): void;
+}
+
 /**
  * The engine's callback queues. The tasks of a queue live in the execution context that made
  * it (only there can they call app code); the queue's state and its wake-up signal live in
  * memory shared by every context of the process, so that a watcher blocked in `wait` in its
  * own context is woken by an enqueue or a release made in another.
+ *
+ * A queue's context may attach a drain port: an enqueue made in that context then posts one
+ * message on it for all the tasks queued until the next `execute`, instead of waking the
+ * watcher, whose wake-up crosses two contexts to come back to this one. The watcher still hears
+ * the release, and any enqueue made where no port is attached.
  */
 export class CallbackQueues {
   private readonly tasks = new Map<number, Array<() => void>>();
+  private readonly drainPorts = new Map<number, DrainPort>();
+  /** Queues whose drain message is on its way and not yet run. */
+  private readonly drainPosted = new Set<number>();
   /** The queue whose callbacks are running now, or -1. */
   executing = -1;
 
@@ -48,12 +61,24 @@ export class CallbackQueues {
     return id;
   }
 
-  /** Adds a task to an open queue of this context and wakes its watcher; false when the queue can't take it. */
+  /** Has enqueues of this context post on `port` instead of waking the watcher; false for a queue this context did not make. */
+  attachDrainPort(queueId: number, port: DrainPort): boolean {
+    if (!this.tasks.has(queueId) || !this.isOpen(queueId)) return false;
+    this.drainPorts.set(queueId, port);
+    return true;
+  }
+
+  /** Adds a task to an open queue of this context and has it drained; false when the queue can't take it. */
   enqueue(queueId: number, task: () => void): boolean {
     const tasks = this.tasks.get(queueId);
     if (tasks === undefined || !this.isOpen(queueId)) return false;
     tasks.push(task);
-    this.signal(queueId);
+    const port = this.drainPorts.get(queueId);
+    if (port === undefined) this.signal(queueId);
+    else if (!this.drainPosted.has(queueId)) {
+      this.drainPosted.add(queueId);
+      port.postMessage(queueId);
+    }
     return true;
   }
 
@@ -76,6 +101,8 @@ export class CallbackQueues {
    * A task that releases the queue ends the batch: nothing runs for a released queue.
    */
   execute(queueId: number): void {
+    // Tasks queued from here on need a message of their own: this batch does not see them.
+    this.drainPosted.delete(queueId);
     const tasks = this.tasks.get(queueId);
     if (tasks === undefined || !this.isOpen(queueId) || tasks.length === 0) return;
     const batch = tasks.splice(0);
@@ -102,6 +129,8 @@ export class CallbackQueues {
   release(queueId: number): void {
     if (!this.isKnown(queueId)) return;
     this.tasks.delete(queueId);
+    this.drainPorts.delete(queueId);
+    this.drainPosted.delete(queueId);
     if (Atomics.compareExchange(this.signals, this.stateWord(queueId), queueOpen, queueReleased) !== queueOpen) return;
     this.signal(queueId);
   }

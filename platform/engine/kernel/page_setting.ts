@@ -16,3 +16,8 @@ export function pageSetting<N extends string>(key: string, names: readonly N[]):
     return value !== null && value !== undefined && (names as readonly string[]).includes(value) ? (value as N) : null;
   };
 }
+
+/** Whether the page the engine runs in reports no network: an online service then cannot be reached. */
+export function pageIsOffline(): boolean {
+  return (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
+}

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onlineRoutingFailureKey, onlineRoutingFailureSetting } from './online_routing_failure';
 
 describe('the online routing failure setting', () => {
-  afterEach(() => localStorage.removeItem(onlineRoutingFailureKey));
+  afterEach(() => {
+    localStorage.removeItem(onlineRoutingFailureKey);
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['serverUnreachable', 'serverUnreachable'],
@@ -17,5 +20,13 @@ describe('the online routing failure setting', () => {
 
   it('is no failure while unset', () => {
     expect(onlineRoutingFailureSetting()).toBeNull();
+  });
+
+  it('fails online calculations as offline while the browser has no network, whatever the setting says', () => {
+    localStorage.setItem(onlineRoutingFailureKey, 'timedOut');
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(onlineRoutingFailureSetting()).toBe('offline');
+    online.mockReturnValue(true);
+    expect(onlineRoutingFailureSetting()).toBe('timedOut');
   });
 });

@@ -1,4 +1,4 @@
-import { pageSetting } from '../kernel/page_setting';
+import { pageIsOffline, pageSetting } from '../kernel/page_setting';
 import { routingErrors, type RoutingErrorName } from '../world/routing/route_enums';
 
 /**
@@ -12,5 +12,10 @@ export const onlineRoutingFailureKey = 'dodo.engine.onlineRoutingFailure';
 /** Where the online engine learns whether to fail: the page's setting unless a test says otherwise. */
 export type OnlineRoutingFailure = () => RoutingErrorName | null;
 
-/** The setting as the page holds it; none where there is no local storage (Node). */
-export const onlineRoutingFailureSetting: OnlineRoutingFailure = pageSetting(onlineRoutingFailureKey, routingErrors);
+const storedFailure = pageSetting(onlineRoutingFailureKey, routingErrors);
+
+/**
+ * The setting as the page holds it; none where there is no local storage (Node). A browser
+ * without a network fails every online calculation as `offline`, as the real service cannot be reached.
+ */
+export const onlineRoutingFailureSetting: OnlineRoutingFailure = () => (pageIsOffline() ? 'offline' : storedFailure());

@@ -5,7 +5,8 @@ import { readWorldFile } from '../world/load_world_file';
 import type { Route } from '../world/routing/route_model';
 import { Router } from '../world/routing/router';
 import { rejoinPoint } from './rejoin_point';
-import { returnRequest } from './route_again';
+import { nextStopIndex, returnRequest } from './route_again';
+import { decodeRouteHandle } from '../world/routing/route_handle';
 
 const at = (longitude: number, latitude = 57.7): LatLng => ({ latitude, longitude });
 
@@ -79,6 +80,13 @@ describe('a way back onto a route of the built-in world', () => {
     // From the start of the route, the point the traveller had come to is where it rejoins.
     expect(cut).not.toBeNull();
     expect(distanceMeters(request.via!.latitude, request.via!.longitude, cut!.latitude, cut!.longitude)).toBeLessThan(1);
+  });
+
+  it('refreshes from a new start to the stops not reached yet', () => {
+    const content = decodeRouteHandle(route.routeHandle!)!;
+    const onSecondLeg = route.sections[1]!.geometry[Math.floor(route.sections[1]!.geometry.length / 2)]!;
+    expect(nextStopIndex(router, content, offRoute().off)).toBe(1);
+    expect(nextStopIndex(router, content, onSecondLeg)).toBe(2);
   });
 
   it('refuses a section the route does not have', () => {

@@ -1,4 +1,6 @@
+import { distanceToPolyline } from '../world/geo_math';
 import type { Route } from '../world/routing/route_model';
+import type { Router } from '../world/routing/router';
 import { decodeRouteHandle, type RouteHandleContent } from '../world/routing/route_handle';
 import type { RouteRequest, WaypointInput } from '../world/routing/route_request';
 import { rejoinPoint } from './rejoin_point';
@@ -14,14 +16,33 @@ function contentOf(handle: string | null): RouteHandleContent {
 }
 
 /**
- * A refresh: the stops of the route the handle names, after its origin, from a new start, with
- * the refresh's own transport and options. A refresh of another transport than the route's is
- * refused, as the handle can't be read for it.
+ * The index of the first stop of a route from `content` not yet reached by a traveller at
+ * `position`: the stop that ends the section nearest to it (the earliest of equally near ones).
+ * The route is calculated again from the handle, as the handle is all a refresh names; where it
+ * no longer can be, every stop after the origin is still ahead.
  */
-export function refreshRequest(handle: string, start: WaypointInput, refresh: EngineRefreshRouteOptions): RouteRequest {
+export function nextStopIndex(router: Router, content: RouteHandleContent, position: WaypointInput): number {
+  const original = router.calculate({ transportMode: content.mode, waypoints: content.waypoints.map(inputOf), optimizationMode: content.optimization, avoidRoadFeatures: content.avoid }).routes?.[0];
+  if (original === undefined) return 1;
+  let nearest = 0;
+  let nearestMeters = Infinity;
+  original.sections.forEach((section, index) => {
+    const meters = distanceToPolyline(position, section.geometry);
+    if (meters < nearestMeters) [nearest, nearestMeters] = [index, meters];
+  });
+  return original.sections[nearest]!.arrivalPlace.waypointIndex ?? content.waypoints.length - 1;
+}
+
+/**
+ * A refresh: from a new start to the stops of the route the handle names that the traveller has
+ * not reached yet, with the refresh's own transport and options. A refresh of another transport
+ * than the route's is refused, as the handle can't be read for it.
+ */
+export function refreshRequest(router: Router, handle: string, start: WaypointInput, refresh: EngineRefreshRouteOptions): RouteRequest {
   const content = contentOf(handle);
   if (content.mode !== refresh.mode) throw new RefusedRequest('violatedTransportModeInRouteHandleDecoding', `a ${content.mode} route refreshed as ${refresh.mode}`);
-  return routeRequestOf(refresh.mode, [start, ...content.waypoints.slice(1).map(inputOf)], refresh.options);
+  const next = Math.max(1, nextStopIndex(router, content, start));
+  return routeRequestOf(refresh.mode, [start, ...content.waypoints.slice(next).map(inputOf)], refresh.options);
 }
 
 /**

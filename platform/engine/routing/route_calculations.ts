@@ -41,8 +41,11 @@ export class RouteCalculations {
     return this.onlineFailure();
   }
 
-  /** Starts the calculation `read` describes; `read` runs on the engine thread and may find the request unreadable. */
-  start(engine: EngineRoutingEngine, read: () => RouteRequest, callback: Handle): Handle {
+  /**
+   * Starts the calculation `read` describes; `read` runs on the engine thread, over the routing
+   * core, and may find the request unreadable.
+   */
+  start(engine: EngineRoutingEngine, read: (router: Router) => RouteRequest, callback: Handle): Handle {
     const { kinds, proxies, threads } = this.context;
     const task = new EngineTaskHandle();
     const held = new HeldProxy(proxies, callback);
@@ -72,10 +75,10 @@ export class RouteCalculations {
   }
 }
 
-function calculated(router: Router, read: () => RouteRequest): RouteOutcome {
+function calculated(router: Router, read: (router: Router) => RouteRequest): RouteOutcome {
   let request: RouteRequest;
   try {
-    request = read();
+    request = read(router);
   } catch (error) {
     if (error instanceof RefusedRequest) return { error: error.error };
     throw error;

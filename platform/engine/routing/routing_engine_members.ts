@@ -55,7 +55,7 @@ export function onlineRoutingEngineMembers(context: EngineModuleContext, calcula
       const handle = (kinds.kind('sdk_routing_RouteHandle').take(routeHandle) as EngineRecord).get<string>('handle');
       const refresh = handles.getAs(options, EngineRefreshRouteOptions, 'refresh route options');
       const from = waypointOf(start);
-      return calculations.start(engineOf(self), () => refreshRequest(handle, from, refresh), callback);
+      return calculations.start(engineOf(self), (router) => refreshRequest(router, handle, from, refresh), callback);
     }) as NativeFunction,
     returnToRoute__Route_Waypoint_Int_Int_CalculateRouteCallback: ((self: Handle, _queueId: number, route: Handle, start: Handle, sectionIndex: number, travelled: number, callback: Handle) => {
       const followed = handles.getAs(route, EngineRoute, 'route').route;

@@ -1,3 +1,4 @@
+import { pageIsOffline, pageSetting } from '../kernel/page_setting';
 import { searchErrors, type SearchErrorName } from '../world/search/search_errors';
 
 /**
@@ -11,23 +12,10 @@ export const onlineSearchFailureKey = 'dodo.engine.onlineSearchFailure';
 /** Where the online engine learns whether to fail: the page's setting unless a test says otherwise. */
 export type OnlineSearchFailure = () => SearchErrorName | null;
 
-function isSearchErrorName(value: string | null | undefined): value is SearchErrorName {
-  return value !== null && value !== undefined && (searchErrors as readonly string[]).includes(value);
-}
+const storedFailure = pageSetting(onlineSearchFailureKey, searchErrors);
 
 /**
  * The setting as the page holds it; none where there is no local storage (Node). A browser
  * without a network fails every online search as `offline`, as the real service cannot be reached.
  */
-export const onlineSearchFailureSetting: OnlineSearchFailure = () => {
-  if ((globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false) return 'offline';
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  let value: string | null | undefined;
-  try {
-    value = storage?.getItem(onlineSearchFailureKey);
-  } catch {
-    // A page that may not use its storage has no setting.
-    return null;
-  }
-  return isSearchErrorName(value) ? value : null;
-};
+export const onlineSearchFailureSetting: OnlineSearchFailure = () => (pageIsOffline() ? 'offline' : storedFailure());

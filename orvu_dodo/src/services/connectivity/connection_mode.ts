@@ -6,6 +6,11 @@ export const ConnectionMode = {
 } as const;
 export type ConnectionMode = (typeof ConnectionMode)[keyof typeof ConnectionMode];
 
+/** "ConnectionMode.Online". */
+export function connectionModeText(mode: ConnectionMode): string {
+  return `ConnectionMode.${mode}`;
+}
+
 /** Features that work in some connection modes only. */
 export const AppFeature = {
   OfflineRouting: 'OfflineRouting',

@@ -28,6 +28,7 @@ const regions = [1, 2, 3].map((id) => new InstalledRegion(new RegionId(id), new 
 let prefs: Prefs;
 let access: FakeMapLoaderAccess;
 let events: string[];
+let searchBloc: { recreateOfflineRoutingEngine: () => void };
 let downloader: { installedRegions: ValueNotifier<readonly InstalledRegion[]>; fetchDownloadableAndInstalledRegions: () => Promise<void>; getLastError: () => Promise<string> };
 
 function updaterBloc(): MapUpdaterBloc {
@@ -38,7 +39,7 @@ function updaterBloc(): MapUpdaterBloc {
     getConnectionType: async () => 'Wifi',
     getStorageType: async () => 'Internal',
   } as unknown as AnalyticsBloc;
-  return new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, {} as SearchBloc, analytics, {} as AppLocalizations, globals, {} as MapNotificationHandler, {} as MapUpdateNotificationBloc, access);
+  return new MapUpdaterBloc(downloader as unknown as MapsDownloaderBloc, searchBloc as SearchBloc, analytics, {} as AppLocalizations, globals, {} as MapNotificationHandler, {} as MapUpdateNotificationBloc, access);
 }
 
 /** A bloc whose first check found `infos`. */
@@ -56,6 +57,7 @@ beforeEach(() => {
   prefs = testPrefs();
   access = new FakeMapLoaderAccess();
   events = [];
+  searchBloc = { recreateOfflineRoutingEngine: () => void events.push('new offline routing engine') };
   downloader = { installedRegions: new ValueNotifier<readonly InstalledRegion[]>(regions), fetchDownloadableAndInstalledRegions: async () => undefined, getLastError: async () => 'engine error' };
 });
 
@@ -135,6 +137,7 @@ describe('MapUpdaterBloc updates', () => {
     access.updaterFake.checks[1]!(null, []);
     await vi.waitFor(() => expect(bloc.mapUpdateStatus.value).toBe('success'));
     expect(events.filter((event) => event.startsWith('Map Update'))).toEqual(['Map Update Started', 'Map Update Resumed', 'Map Update Succeeded']);
+    expect(events.filter((event) => event.includes('routing'))).toEqual(['new offline routing engine']);
     expect(bloc.mapUpdateStatus.value).toBe('success');
     expect(prefs.mapsUpdateProgressPercentage.value).toBe(-1);
   });

@@ -245,6 +245,8 @@ export class MapUpdaterBloc {
     }
     void this.track('Map Update Succeeded', [['Old map version', oldVersion], ['New map version', this.currentMapVersion.value], ['Update time', this.taskCompletionTime]], { versions: false });
     this.mapUpdateStatus.value = 'success';
+    // Routes calculated offline from now on use the updated maps.
+    this.searchBloc.recreateOfflineRoutingEngine();
   }
 
   /** Cancels the running update and everything queued after it; the engine reports the end. */

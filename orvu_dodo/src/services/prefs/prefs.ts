@@ -2,7 +2,7 @@ import type { JsonValue } from 'platform/runtime';
 import { AutomaticValueListenable } from '../../hooks/values_listenable/automatic_value_listenable';
 import { AppEnvironment } from '../../utils/app_environment';
 import { CollectionSortType } from '../collections/collection_sort_type';
-import { defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences } from '../route_preferences/default_route_preferences';
+import { defaultBicyclePreferences, defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, truckDefaultFeatures } from '../route_preferences/default_route_preferences';
 import { DevOptionsPrefs } from './dev_options_prefs';
 import type { HazardousMaterial } from './engine_enum_names';
 import type { ListenablePrefs } from './listenable_prefs';
@@ -120,8 +120,9 @@ export class Prefs {
   get routeTruckPreferences() { return this.jsonMap('truck_preferences', defaultTruckPreferences()); }
   get routeScooterPreferences() { return this.jsonMap('scooter_preferences', defaultScooterPreferences()); }
   get routeWalkPreferences() { return this.jsonMap('walk_preferences', defaultWalkPreferences()); }
+  get routeBicyclePreferences() { return this.jsonMap('bicycle_preferences', defaultBicyclePreferences()); }
   get routeCarOptions() { return this.textList('road_avoid_options'); }
-  get routeTruckOptions() { return this.textList('road_truck_avoid_options', ['RoadFeatureType.U_TURN']); }
+  get routeTruckOptions() { return this.textList('road_truck_avoid_options', truckDefaultFeatures); }
   get routeScooterOptions() { return this.textList('road_scooter_avoid_options'); }
   get routeBikeOptions() { return this.textList('road_bike_avoid_options'); }
   get routeWalkOptions() { return this.textList('road_walk_avoid_options'); }

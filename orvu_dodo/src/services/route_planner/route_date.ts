@@ -7,10 +7,19 @@ export type RouteDateType = (typeof RouteDateType)[keyof typeof RouteDateType];
 /** The members in their declared order. */
 export const routeDateTypes: readonly RouteDateType[] = [RouteDateType.departure, RouteDateType.arrival];
 
+export function routeDateTypeText(type: RouteDateType): string {
+  return `RouteDateType.${type}`;
+}
+
 /** The route planner's choice of time: a moment and whether the trip leaves or arrives then. */
 export class RouteDate {
   constructor(
     readonly selectedDateTime: DateTime,
     readonly selectedDateType: RouteDateType,
   ) {}
+
+  /** Route caches hold this text, so two dates differ in it exactly when they differ. */
+  toString(): string {
+    return `RouteDate(selectedDateTime: ${this.selectedDateTime.toString()}, selectedDateType: ${routeDateTypeText(this.selectedDateType)})`;
+  }
 }

@@ -1,5 +1,8 @@
 import type { JsonValue } from 'platform/runtime';
 
+/** What a truck avoids until the user chooses: U-turns. */
+export const truckDefaultFeatures: readonly string[] = ['RoadFeatureType.U_TURN'];
+
 /** Route options of one transport mode, by option name. */
 export type RoutePreferenceMap = Map<string, JsonValue>;
 
@@ -9,6 +12,15 @@ export function defaultCarPreferences(): RoutePreferenceMap {
     ['userPreferredRouteType', 'fastest'],
     ['enableMaxSpeedLimit', false],
     ['enableMatchSideOfStreet', false],
+    ['maxSpeedLimitThresholdInMPS', null],
+  ]);
+}
+
+/** The bicycle's own map: a bicycle route never arrives by the side of the street nor has a speed cap. */
+export function defaultBicyclePreferences(): RoutePreferenceMap {
+  return new Map<string, JsonValue>([
+    ['userPreferredRouteType', 'fastest'],
+    ['enableMaxSpeedLimit', false],
     ['maxSpeedLimitThresholdInMPS', null],
   ]);
 }

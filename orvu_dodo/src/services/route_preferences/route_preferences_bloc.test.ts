@@ -1,26 +1,128 @@
+import { MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
 import { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
+import type { JsonValue } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
-import { testPrefs } from '../testing/test_prefs';
 import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
-import { RoutePreferencesBloc, type RouteTransport } from './route_preferences_bloc';
+import { Transport } from '../intermodal/transport';
+import { Mode } from '../route_planner/mode';
+import { memoryPrefs } from '../search/testing/memory_prefs';
+import { RoutePreferencesBloc } from './route_preferences_bloc';
+import type { RoutePreferencesKey } from './route_preferences_key';
 
-describe('RoutePreferencesBloc.getRouteOptions', () => {
-  it.each<[RouteTransport, string]>([
-    ['car', 'road_avoid_options'],
-    ['publicTransport', 'road_avoid_options'],
-    ['taxi', 'road_avoid_options'],
-    ['ferry', 'road_avoid_options'],
-    ['truck', 'road_truck_avoid_options'],
-    ['pedestrian', 'road_walk_avoid_options'],
-    ['bicycle', 'road_bike_avoid_options'],
-    ['scooter', 'road_scooter_avoid_options'],
-  ])('gives %s the avoidance list stored under %s', (transport, key) => {
-    const bloc = new RoutePreferencesBloc(testPrefs());
-    expect(bloc.getRouteOptions(transport).key).toBe(key);
+function bloc(): RoutePreferencesBloc {
+  return new RoutePreferencesBloc(memoryPrefs());
+}
+
+describe('RoutePreferencesBloc', () => {
+  it.each<[Transport, string, string]>([
+    ['car', 'car_preferences', 'road_avoid_options'],
+    ['publicTransport', 'car_preferences', 'road_avoid_options'],
+    ['taxi', 'car_preferences', 'road_avoid_options'],
+    ['ferry', 'car_preferences', 'road_avoid_options'],
+    ['truck', 'truck_preferences', 'road_truck_avoid_options'],
+    ['pedestrian', 'walk_preferences', 'road_walk_avoid_options'],
+    ['bicycle', 'bicycle_preferences', 'road_bike_avoid_options'],
+    ['scooter', 'scooter_preferences', 'road_scooter_avoid_options'],
+  ])('keeps the preferences of %s under %s and its avoided features under %s', (transport, map, list) => {
+    const preferences = bloc();
+    expect(preferences.getRoutePreference(transport).key).toBe(map);
+    expect(preferences.getRouteOptions(transport).key).toBe(list);
+    expect(preferences.getRouteOptions(transport).value).toEqual(transport === 'truck' ? ['RoadFeatureType.U_TURN'] : []);
   });
 
-  it('keeps the truck default of avoiding U-turns', () => {
-    expect(new RoutePreferencesBloc(testPrefs()).getRouteOptions('truck').value).toEqual(['RoadFeatureType.U_TURN']);
+  it('starts with the speed limit on at 1.5 m/s for walks only, and re-routing in real time without accepting by itself', () => {
+    const preferences = bloc();
+    const transports: Transport[] = ['car', 'truck', 'pedestrian', 'bicycle', 'scooter'];
+    expect(transports.map((transport) => [preferences.maxSpeedLimitEnabled(transport), preferences.getMaxSpeedLimitThresholdInMPS(transport)])).toEqual([
+      [false, null],
+      [false, null],
+      [true, 1.5],
+      [false, null],
+      [false, null],
+    ]);
+    expect(transports.map((transport) => [preferences.getRealTimeReRouting(transport), preferences.getAutomaticallyAcceptReRoutes(transport)])).toEqual(Array(5).fill([true, false]));
+  });
+
+  it('holds a truck threshold to 130 km/h, and no other', async () => {
+    const preferences = bloc();
+    await preferences.setMaxSpeedLimitThresholdInMPS('truck', 40);
+    await preferences.setMaxSpeedLimitThresholdInMPS('car', 40);
+    expect(preferences.getMaxSpeedLimitThresholdInMPS('truck')).toBe(130 / 3.6);
+    expect(preferences.getMaxSpeedLimitThresholdInMPS('car')).toBe(40);
+  });
+
+  it('matches the side of the street for cars and trucks only, always for a truck unless told otherwise', async () => {
+    const preferences = bloc();
+    for (const transport of ['pedestrian', 'bicycle', 'scooter'] as const) await preferences.setMatchSideOfStreet(transport, true);
+    const sides = (['truck', 'car', 'publicTransport', 'pedestrian', 'bicycle', 'scooter'] as const).map((transport) => preferences.matchSideOfStreet(transport));
+    expect(sides).toEqual([MatchSideOfStreet.always, MatchSideOfStreet.onlyIfDivided, MatchSideOfStreet.onlyIfDivided, null, null, null]);
+    await preferences.setMatchSideOfStreet('truck', false);
+    expect(preferences.matchSideOfStreet('truck')).toBe(MatchSideOfStreet.onlyIfDivided);
+  });
+
+  it('gives the drive mode of the preferred route type in any case, and none for a transport that has no drive mode', async () => {
+    const preferences = bloc();
+    const modes: Mode[] = [];
+    for (const type of ['Fastest', 'FASTEST', 'shortest', 'scenic']) {
+      await preferences.setPreferredRouteType('car', type);
+      await preferences.setPreferredRouteType('truck', type);
+      modes.push(preferences.getDriveMode('car'), preferences.getDriveMode('truck'));
+    }
+    expect(modes).toEqual([Mode.carFastest, Mode.truckFastest, Mode.carFastest, Mode.truckFastest, Mode.carShortest, Mode.truckShortest, Mode.carShortest, Mode.truckShortest]);
+    expect(() => preferences.getDriveMode('pedestrian')).toThrow('[RoutePreferencesBloc] No implementation for transport Transport.pedestrian for getDriveMode');
+    await preferences.setRoutePreference('car', 'userPreferredRouteType', null);
+    expect(() => preferences.getDriveMode('car')).toThrow(TypeError);
+  });
+
+  it('keys the preferences of a transport by the transport, highways, dimensions, weights and axles', async () => {
+    const preferences = bloc();
+    expect(preferences.cacheKey('car')).toBe('Transport.car,false,null,null,null,null,null,,TruckType.straight,2,0');
+    await preferences.setTruckParameters(
+      new Map<RoutePreferencesKey, JsonValue>([
+        ['heightCm', 400],
+        ['weightKg', 18_000.5],
+        ['weightPerAxleKg', 8000.7],
+        ['trailerCount', 1],
+        ['truckType', 'tractor'],
+      ]),
+    );
+    expect(preferences.cacheKey('truck')).toBe('Transport.truck,false,400.0,null,null,18000.5,8000,,TruckType.tractor,2,1');
+    await preferences.setTruckParameters(new Map<RoutePreferencesKey, JsonValue>([['axleType', 'axles_group'], ['weightTandemAxleKg', 9000]]));
+    expect(preferences.cacheKey('truck')).toBe('Transport.truck,false,400.0,null,null,18000.5,,null,9000.0,null,null,null,TruckType.tractor,2,1');
+    await preferences.setAllowedOnHighways(true);
+    expect(preferences.cacheKey('scooter')).toBe('Transport.scooter,true,null,null,null,null,null,,TruckType.straight,2,0');
+  });
+
+  it('clears every axle weight whenever an axle type is chosen, the one already chosen too', async () => {
+    const preferences = bloc();
+    await preferences.setTruckParameter('weightPerAxleKg', 8000);
+    await preferences.setTruckParameter('axleType', 'axles_group');
+    expect(preferences.truckRoutePreference.value.get('weightPerAxleKg')).toBeNull();
+    await preferences.setTruckParameter('weightSingleAxleKg', 7000);
+    await preferences.setTruckParameter('axleType', 'axles_group');
+    expect(preferences.truckRoutePreference.value.get('weightSingleAxleKg')).toBeNull();
+    expect(preferences.truckRoutePreference.value.get('axlesCount')).toBe(2);
+  });
+
+  it('keeps the bicycle’s choices apart from the car’s', async () => {
+    const preferences = bloc();
+    await preferences.setPreferredRouteType('bicycle', 'shortest');
+    await preferences.setEnableMaxSpeedLimit('bicycle', true);
+    expect([preferences.getPreferredRouteType('bicycle'), preferences.maxSpeedLimitEnabled('bicycle')]).toEqual(['shortest', true]);
+    expect([preferences.getPreferredRouteType('car'), preferences.maxSpeedLimitEnabled('car')]).toEqual(['fastest', false]);
+    await preferences.setPreferredRouteType('taxi', 'shortest');
+    expect(preferences.getPreferredRouteType('car')).toBe('shortest');
+  });
+
+  it('reads the transport a route-type text names, a bicycle’s as a bicycle', () => {
+    expect(['fastest;car', 'shortest;truck', 'fastest;pedestrian', 'fastest;bicycle', 'fastest;Scooter', 'fastest;fly'].map(Mode.getTransportFromString)).toEqual([
+      Transport.car,
+      Transport.truck,
+      Transport.pedestrian,
+      Transport.bicycle,
+      Transport.scooter,
+      Transport.car,
+    ]);
   });
 });
 

@@ -1,11 +1,19 @@
+import { hazardousMaterialText } from 'orvu_sdk/sdk/transport/hazardous_material';
+import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import type { ListenablePrefs } from '../prefs/listenable_prefs';
 import type { HazardousMaterial } from '../prefs/engine_enum_names';
 import { truckHazardousMaterials, truckTunnelType } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 
+/** "A": the tunnel type of a load no tunnel is closed to. */
+const unrestrictedTunnelType = 'A';
+
+const tunnelCategories: readonly TunnelCategory[] = Object.values(TunnelCategory);
+
 /** The truck's route parameters: its tunnel category and the hazardous goods it carries. */
 export class TruckRouteParamsBloc {
+  /** "A" to "E", as the user chose it. */
   readonly tunnelType: PrefsValue<string>;
   readonly hazardousMaterials: PrefsValue<ReadonlySet<HazardousMaterial>>;
 
@@ -16,5 +24,40 @@ export class TruckRouteParamsBloc {
 
   static of(context: BuildContext): TruckRouteParamsBloc {
     return context.read(TruckRouteParamsBloc);
+  }
+
+  /** The stored tunnel type as the engine's category, in any case; "A" and any other text are none. */
+  get tunnelCategory(): TunnelCategory | null {
+    const stored = this.tunnelType.value.toLowerCase();
+    return tunnelCategories.find((category) => category === stored) ?? null;
+  }
+
+  /** None stores "A". */
+  setTunnelType(tunnelType: string | null): Promise<void> {
+    return this.tunnelType.set(tunnelType ?? unrestrictedTunnelType);
+  }
+
+  /** The goods on board, in the stored set's order. */
+  get hazards(): HazardousMaterial[] {
+    return [...this.hazardousMaterials.value];
+  }
+
+  isHazardActive(material: HazardousMaterial): boolean {
+    return this.hazardousMaterials.value.has(material);
+  }
+
+  setHazardMaterials(add: boolean, material: HazardousMaterial): Promise<void> {
+    const materials = new Set(this.hazardousMaterials.value);
+    if (add) materials.add(material);
+    else materials.delete(material);
+    return this.hazardousMaterials.set(materials);
+  }
+
+  /**
+   * The part of route cache keys that tells loads apart: ",{HazardousMaterial.explosive, …},B";
+   * ",{},A" for a truck with no hazardous goods.
+   */
+  get truckParamsKey(): string {
+    return `,{${this.hazards.map(hazardousMaterialText).join(', ')}},${this.tunnelType.value}`;
   }
 }

@@ -1,4 +1,8 @@
+import { TruckSpecifications as EngineTruckSpecifications } from 'orvu_sdk/sdk/transport/truck_specifications';
+import { truckTypeText } from 'orvu_sdk/sdk/transport/truck_type';
+import { WeightPerAxleGroup as EngineWeightPerAxleGroup } from 'orvu_sdk/sdk/transport/weight_per_axle_group';
 import { roundHalfAwayFromZero, type JsonValue } from 'platform/runtime';
+import { AxleType, TruckPreferences } from './truck_preferences';
 
 /** The truck's kind: a rigid truck or a tractor with trailers. */
 export type TruckType = 'straight' | 'tractor';
@@ -38,8 +42,8 @@ export const defaultTruckSpecifications: TruckSpecifications = {
   truckType: 'straight',
 };
 
-function wholeNumber(value: JsonValue | undefined): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? roundHalfAwayFromZero(value) : null;
+function wholeNumber(value: number | null): number | null {
+  return value !== null && Number.isFinite(value) ? roundHalfAwayFromZero(value) : null;
 }
 
 function sameGroup(a: WeightPerAxleGroup | null, b: WeightPerAxleGroup | null): boolean {
@@ -52,26 +56,76 @@ export function sameTruckSpecifications(a: TruckSpecifications, b: TruckSpecific
   return (Object.keys(a) as (keyof TruckSpecifications)[]).every((key) => (key === 'weightPerAxleGroup' ? sameGroup(a.weightPerAxleGroup, b.weightPerAxleGroup) : a[key] === b[key]));
 }
 
-/** The specifications of the stored truck: kilograms and centimetres to whole numbers, the axle weights by the axle type. */
+/**
+ * The specifications of the stored truck: kilograms and centimetres to whole numbers (halves away
+ * from zero), the axle weights by the axle type. The tunnel category and the hazardous goods are
+ * the truck parameters' and not part of them.
+ */
 export function truckSpecificationsFromPrefs(map: ReadonlyMap<string, JsonValue>): TruckSpecifications {
-  const perAxle = (map.get('axleType') ?? 'per_axle') === 'per_axle';
+  const truck = new TruckPreferences(map);
+  const axleType = truck.axleType;
   const group: WeightPerAxleGroup = {
-    singleAxleGroupInKilograms: wholeNumber(map.get('weightSingleAxleKg')),
-    tandemAxleGroupInKilograms: wholeNumber(map.get('weightTandemAxleKg')),
-    tripleAxleGroupInKilograms: wholeNumber(map.get('weightTripleAxleKg')),
-    quadAxleGroupInKilograms: wholeNumber(map.get('weightQuadAxleKg')),
-    quintAxleGroupInKilograms: wholeNumber(map.get('weightQuintAxleKg')),
+    singleAxleGroupInKilograms: wholeNumber(truck.singleAxleGroupInKilograms),
+    tandemAxleGroupInKilograms: wholeNumber(truck.tandemAxleGroupInKilograms),
+    tripleAxleGroupInKilograms: wholeNumber(truck.tripleAxleGroupInKilograms),
+    quadAxleGroupInKilograms: wholeNumber(truck.quadAxleGroupInKilograms),
+    quintAxleGroupInKilograms: wholeNumber(truck.quintAxleGroupInKilograms),
   };
-  const axles = wholeNumber(map.get('axlesCount') ?? map.get('axleCount'));
   return {
-    grossWeightInKilograms: wholeNumber(map.get('weightKg')),
-    weightPerAxleInKilograms: perAxle ? wholeNumber(map.get('weightPerAxleKg')) : null,
-    weightPerAxleGroup: !perAxle && Object.values(group).some((weight) => weight !== null) ? group : null,
-    heightInCentimeters: wholeNumber(map.get('heightCm')),
-    widthInCentimeters: wholeNumber(map.get('widthCm')),
-    lengthInCentimeters: wholeNumber(map.get('lengthCm')),
-    axleCount: axles === null || axles === 0 ? 2 : axles,
-    trailerCount: wholeNumber(map.get('trailerCount')) ?? 0,
-    truckType: map.get('truckType') === 'tractor' ? 'tractor' : 'straight',
+    grossWeightInKilograms: wholeNumber(truck.weightKg),
+    weightPerAxleInKilograms: axleType === AxleType.per_axle ? wholeNumber(truck.weightPerAxleKg) : null,
+    weightPerAxleGroup: axleType === AxleType.axles_group && Object.values(group).some((weight) => weight !== null) ? group : null,
+    heightInCentimeters: wholeNumber(truck.heightCm),
+    widthInCentimeters: wholeNumber(truck.widthCm),
+    lengthInCentimeters: wholeNumber(truck.lengthCm),
+    axleCount: truck.axleCount,
+    trailerCount: truck.trailerCount,
+    truckType: truck.truckType,
   };
+}
+
+/** The engine's record of `specifications`; its fields the app does not set keep their defaults. */
+export function engineTruckSpecifications(specifications: TruckSpecifications): EngineTruckSpecifications {
+  const engine = new EngineTruckSpecifications();
+  engine.weightInKilograms = specifications.grossWeightInKilograms;
+  engine.weightPerAxleInKilograms = specifications.weightPerAxleInKilograms;
+  engine.weightPerAxleGroup = engineWeightPerAxleGroup(specifications.weightPerAxleGroup);
+  engine.heightInCentimeters = specifications.heightInCentimeters;
+  engine.widthInCentimeters = specifications.widthInCentimeters;
+  engine.lengthInCentimeters = specifications.lengthInCentimeters;
+  engine.axleCount = specifications.axleCount;
+  engine.trailerCount = specifications.trailerCount;
+  engine.truckType = specifications.truckType;
+  return engine;
+}
+
+function engineWeightPerAxleGroup(group: WeightPerAxleGroup | null): EngineWeightPerAxleGroup | null {
+  if (group === null) return null;
+  return Object.assign(new EngineWeightPerAxleGroup(), group);
+}
+
+const numberText = (value: number | null): string => (value === null ? 'null' : String(value));
+
+function weightPerAxleGroupText(group: EngineWeightPerAxleGroup | null): string {
+  if (group === null) return 'null';
+  const weights = [group.singleAxleGroupInKilograms, group.tandemAxleGroupInKilograms, group.tripleAxleGroupInKilograms, group.quadAxleGroupInKilograms, group.quintAxleGroupInKilograms];
+  return `WeightPerAxleGroup(${weights.map(numberText).join(', ')})`;
+}
+
+/**
+ * The text route caches key a truck's specifications by: height, width, length, weight, weight
+ * per axle, weight per axle group, truck type, axle count and trailer count.
+ */
+export function truckSpecificationsKey(specifications: EngineTruckSpecifications): string {
+  return [
+    numberText(specifications.heightInCentimeters),
+    numberText(specifications.widthInCentimeters),
+    numberText(specifications.lengthInCentimeters),
+    numberText(specifications.weightInKilograms),
+    numberText(specifications.weightPerAxleInKilograms),
+    weightPerAxleGroupText(specifications.weightPerAxleGroup),
+    truckTypeText(specifications.truckType),
+    numberText(specifications.axleCount),
+    numberText(specifications.trailerCount),
+  ].join(',');
 }

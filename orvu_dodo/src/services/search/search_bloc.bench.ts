@@ -3,9 +3,7 @@ import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, bench, describe } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { LatLon } from '../../utils/lat_lon';
-import { connectionModeOfDownloads } from './testing/search_bloc_fixture';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
+import { connectionModeOfDownloads, routingPreferences } from './testing/search_bloc_fixture';
 import { SearchBloc } from './search_bloc';
 import { memoryPrefs } from './testing/memory_prefs';
 
@@ -64,7 +62,8 @@ describe('suggestions while typing, through the search component', () => {
       for (const offline of [false, true]) {
         const prefs = memoryPrefs();
         await prefs.isOfflineModeOn.set(offline);
-        const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, {} as RoutePreferencesBloc, connectionModeOfDownloads(), {} as TruckRouteParamsBloc);
+        const { routePreferences, truckRouteParams } = routingPreferences(prefs);
+        const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(), truckRouteParams);
         // Each keystroke of the cold pass is a new request (a position of its own), so none is served from the cache.
         const positions = prefixes.map((_, i) => new LatLon(near.lat + i * 1e-6, near.lon));
         for (const prefix of prefixes.slice(0, 50)) await suggestOnce(bloc, prefix, new LatLon(0.5, 0.5), { withSuggestions: 0 });

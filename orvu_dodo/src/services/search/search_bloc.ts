@@ -6,14 +6,13 @@ import { GeoCorridor } from 'orvu_sdk/sdk/core/geo_corridor';
 import type { LanguageCode } from 'orvu_sdk/sdk/core/language_code';
 import { PickedPlace } from 'orvu_sdk/sdk/core/picked_place';
 import type { TaskHandle } from 'orvu_sdk/sdk/core/threading/task_handle';
-import { OfflineRoutingEngine } from 'orvu_sdk/sdk/routing/offline_routing_engine';
+import { OfflineSearchEngine as EngineOfflineSearchEngine } from 'orvu_sdk/sdk/search/offline_search_engine';
 import type { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
+import type { OfflineRoutingEngine } from 'orvu_sdk/sdk/routing/offline_routing_engine';
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { RouteHandle } from 'orvu_sdk/sdk/routing/route_handle';
-import { RoutingEngine } from 'orvu_sdk/sdk/routing/routing_engine';
-import type { RoutingInterface } from 'orvu_sdk/sdk/routing/routing_interface';
-import { OfflineSearchEngine as EngineOfflineSearchEngine } from 'orvu_sdk/sdk/search/offline_search_engine';
+import type { RoutingEngine } from 'orvu_sdk/sdk/routing/routing_engine';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { PlaceIdQuery } from 'orvu_sdk/sdk/search/place_id_query';
@@ -23,7 +22,7 @@ import type { SearchCallbackExtended } from 'orvu_sdk/sdk/search/search_callback
 import type { SearchError } from 'orvu_sdk/sdk/search/search_error';
 import { SearchOptions } from 'orvu_sdk/sdk/search/search_options';
 import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
-import { DateTime, Duration, ValueNotifier } from 'platform/runtime';
+import { DateTime, Duration, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { middlePoint } from '../../extensions/geo_box_extensions';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
@@ -33,15 +32,14 @@ import { Cache, CacheFuture } from '../../utils/cache';
 import { Completer } from '../../base/completer';
 import type { LatLon } from '../../utils/lat_lon';
 import type { ConnectionModeSwitchBloc } from '../connectivity/connection_mode_switch_bloc';
-import { ConnectionMode } from '../connectivity/connection_mode';
-import { infoLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
 import { HybridSearchEngine } from './hybrid_search_engine';
 import { OfflineSearchEngine } from './offline_search_engine';
-import { RouteCalculationError, refreshOptionsFor, routeCacheKey, routesAnswer, startRouteCalculation, waypointAt } from './route_operations';
 import { OnlineSearchEngine, type OnlineSearch } from './online_search_engine';
+import { RouteRequests, type RouteRequestOptions } from './route_requests';
+import { RoutingEngines, type RoutingEngineMakers } from './routing_engines';
 import { matchPoiPlace, type PoiMatching } from './poi_place_matching';
 import { positionOfSearchText, searchedLocusOf } from './search_position_text';
 import type { SearchEngine } from './search_engine';
@@ -59,8 +57,10 @@ const rankingOptionNames = ['discover.ranking', 'browse.ranking'] as const;
 /** The message of the failure of `place` asked for neither an id nor a position. */
 export const placeWithoutIdOrPositionMessage = 'To get a place you should provide a place id or coordinates.';
 
+export type { RouteRequestOptions } from './route_requests';
+
 /** How the component makes its engines and reads the time; tests give their own. */
-export interface SearchBlocSetup {
+export interface SearchBlocSetup extends RoutingEngineMakers {
   readonly clock?: () => DateTime;
   readonly makeOnlineSearchEngine?: () => OnlineSearch;
   readonly makeOfflineSearchEngine?: () => SearchEngine;
@@ -80,10 +80,6 @@ function firstPlaceOf(places: readonly Place[]): Place {
 export class SearchBloc {
   /** Extra options of the online engine, published whole on every change. */
   readonly searchCustomOptions = new ValueNotifier<ReadonlyMap<string, string>>(new Map());
-  /** The routing engine's custom options as set so far, each " name=value". */
-  readonly routingCustomOptions = new ValueNotifier('');
-  /** Running route calculations by use case. */
-  readonly routeCalculations = new Map<string, TaskHandle>();
   /** Shared by every cached operation, the weather observation and the route calculations. */
   private readonly resultCache: Cache;
 
@@ -92,8 +88,8 @@ export class SearchBloc {
   private readonly activeTaskHandles: TaskHandle[] = [];
   private onlineEngine: OnlineSearch | null = null;
   private offlineEngine: SearchEngine | null = null;
-  private onlineRouting: RoutingEngine | null = null;
-  private offlineRouting: OfflineRoutingEngine | null = null;
+  private readonly routingEngines: RoutingEngines;
+  private readonly routeRequests: RouteRequests;
   private readonly clock: () => DateTime;
   private readonly setup: SearchBlocSetup;
 
@@ -111,6 +107,17 @@ export class SearchBloc {
     this.setup = setup;
     this.clock = setup.clock ?? (() => DateTime.now());
     this.resultCache = new Cache(this.clock);
+    this.routingEngines = new RoutingEngines(setup);
+    this.routeRequests = new RouteRequests({
+      prefs,
+      routePreferences: routePreferencesBloc,
+      truckRouteParams: truckRouteParamsBloc,
+      engines: this.routingEngines,
+      cache: this.resultCache,
+      clock: this.clock,
+      connectionMode: () => connectionModeSwitchBloc.currentConnectionMode,
+      languageCode: () => this.languageCode,
+    });
     this.setLanguageCode();
     prefs.devOptions.isExcursionDistanceOn.addListener(this.handleExcursionDistanceStatusChange);
     this.handleExcursionDistanceStatusChange();
@@ -431,68 +438,54 @@ export class SearchBloc {
     return weatherObservation(this.resultCache, setup, position, fahrenheit);
   }
 
-  // Routing engines
+  // Routing engines and routes
 
   get onlineRoutingEngine(): RoutingEngine {
-    this.onlineRouting ??= new RoutingEngine();
-    return this.onlineRouting;
+    return this.routingEngines.onlineRoutingEngine;
   }
 
   get offlineRoutingEngine(): OfflineRoutingEngine {
-    this.offlineRouting ??= new OfflineRoutingEngine();
-    return this.offlineRouting;
+    return this.routingEngines.offlineRoutingEngine;
   }
 
-  /** After new offline maps, so that routes use them. */
+  /** The routing engine's custom options as set so far, each " name=value" with its latest value. */
+  get routingCustomOptions(): ValueListenable<string> {
+    return this.routingEngines.customOptions;
+  }
+
+  /** The running or finished calculation of each use case. */
+  get routeCalculations(): ReadonlyMap<string, TaskHandle> {
+    return this.routeRequests.useCases;
+  }
+
+  /** After new offline maps, so that later routes use them. */
   recreateOfflineRoutingEngine(): void {
-    this.offlineRouting = new OfflineRoutingEngine();
+    this.routingEngines.recreateOfflineRoutingEngine();
   }
 
-  setRoutingEngineCustomOption(name: string, value: string): void {
-    this.onlineRoutingEngine.setCustomOption(name, value);
-    this.routingCustomOptions.value = `${this.routingCustomOptions.value} ${name}=${value}`;
+  setRoutingEngineCustomOption(name: string, value: string | null): void {
+    this.routingEngines.setCustomOption(name, value);
   }
 
-  /** Cancels the calculation of every use case, in the order they started; finished ones are let go. */
+  /** Cancels the calculation of every use case, in the order they came. */
   cancelAllRouteCalculationsForUseCases(): void {
-    infoLog(routeCalculationTag, 'Canceling all pending route calculations bound to use-cases!');
-    for (const useCase of [...this.routeCalculations.keys()]) this.cancelRouteCalculationForUseCase(useCase);
-  }
-
-  private cancelRouteCalculationForUseCase(useCase: string): void {
-    this.routeCalculations.get(useCase)?.cancel();
-    this.routeCalculations.delete(useCase);
+    this.routeRequests.cancelAllRouteCalculationsForUseCases();
   }
 
   /**
    * The routes through `waypoints`, for the transport and optimisation `routeType` names
-   * ("fastest;car"), avoiding `roadFeatures`, with texts in `unitSystem`. Results are kept under
-   * "getRoute:" keys and reused while they started after `atLeast` (60 s ago by default); a new
-   * calculation for a use case cancels the one still running for it.
+   * ("fastest;car"), avoiding `roadFeatures`, with texts in `unitSystem`, from the stored route
+   * and truck preferences. Results are kept under "getRoute:" keys and reused while they started
+   * after `atLeast` (60 s ago by default); a new calculation for a use case cancels the one still
+   * running for it. It fails with the engine's `RoutingError`, or `WalkRouteTooLongError`.
    */
   route(routeType: string, waypoints: readonly LatLon[], roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem, request: RouteRequestOptions = {}): CacheFuture<Route[]> {
-    const bearing = request.bearingInDegrees ?? null;
-    const key = routeCacheKey([routeType, waypoints, bearing, request.departure ?? null, this.languageCode, roadFeatures, this.connectionModeSwitchBloc.currentConnectionMode, unitSystem, request.isOfflineEngineOnly === true]);
-    const offline = request.isOfflineEngineOnly === true || this.connectionModeSwitchBloc.currentConnectionMode === ConnectionMode.Offline;
-    const options = { routeType, roadFeatures, unitSystem, language: this.languageCode, numberOfAlternativeRoutes: request.numberOfAlternativeRoutes ?? 0 };
-    return this.cached(key, routeMaxAge, () => {
-      const stops = waypoints.map((position, index) => waypointAt(position, index === 0 ? bearing : null));
-      const engine: RoutingInterface = offline ? this.offlineRoutingEngine : this.onlineRoutingEngine;
-      const useCase = request.usecaseId ?? null;
-      if (useCase !== null) this.cancelRouteCalculationForUseCase(useCase);
-      const { task, routes } = routesAnswer((callback) => startRouteCalculation(engine, stops, options, callback));
-      if (useCase !== null) this.routeCalculations.set(useCase, task);
-      return routes;
-    }, request.atLeast ?? undefined);
+    return this.routeRequests.route(routeType, waypoints, roadFeatures, unitSystem, request);
   }
 
   /** The route `routeHandle` names, calculated again from `position` on the online engine. */
   refreshSelectedRoute(routeHandle: RouteHandle, position: LatLon, routeType: string, bearing: number | null, roadFeatures: readonly RoadFeatures[], unitSystem: UnitSystem): CacheFuture<Route[]> {
-    const key = routeCacheKey([routeHandle.handle, position, routeType, bearing, roadFeatures, unitSystem]);
-    const options = { routeType, roadFeatures, unitSystem, language: this.languageCode };
-    return this.cached(key, routeMaxAge, () =>
-      routesAnswer((callback) => this.onlineRoutingEngine.refreshRoute(routeHandle, waypointAt(position, bearing), refreshOptionsFor(options), callback)).routes,
-    );
+    return this.routeRequests.refreshSelectedRoute(routeHandle, position, routeType, bearing, roadFeatures, unitSystem);
   }
 
   /**
@@ -509,30 +502,6 @@ export class SearchBloc {
     travelledDistanceOnSection: number,
     unitSystem: UnitSystem,
   ): CacheFuture<Route[]> {
-    const key = routeCacheKey([routeType, waypoints, bearing, sectionIndex, roadFeatures, travelledDistanceOnSection, unitSystem]);
-    return this.cached(key, routeMaxAge, () => {
-      const start = waypoints[0];
-      if (start === undefined) return Promise.reject(new RouteCalculationError('invalidParameter'));
-      return routesAnswer((callback) => this.onlineRoutingEngine.returnToRouteWithTraveledDistance(route, waypointAt(start, bearing), sectionIndex, travelledDistanceOnSection, callback)).routes;
-    });
+    return this.routeRequests.returnToPreviousRoute(route, routeType, waypoints, bearing, sectionIndex, roadFeatures, travelledDistanceOnSection, unitSystem);
   }
-}
-
-const routeCalculationTag = 'ROUTE_CALCULATION';
-
-/** How long a calculated route is reused by default. */
-const routeMaxAge = new Duration({ seconds: 60 });
-
-/** The named arguments of a route request. */
-export interface RouteRequestOptions {
-  /** The oldest start time of a result that may be reused; 60 s ago by default. */
-  readonly atLeast?: DateTime | null;
-  /** The traveller's heading at the origin. */
-  readonly bearingInDegrees?: number | null;
-  /** Tells cached results apart; not used by the calculation. */
-  readonly departure?: DateTime | null;
-  readonly isOfflineEngineOnly?: boolean;
-  readonly numberOfAlternativeRoutes?: number;
-  /** A new calculation for a use case cancels the one still running for it. */
-  readonly usecaseId?: string | null;
 }

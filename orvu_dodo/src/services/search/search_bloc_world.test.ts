@@ -3,13 +3,11 @@ import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { ValueNotifier } from 'platform/runtime';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { LatLon } from '../../utils/lat_lon';
-import { connectionModeOfDownloads } from './testing/search_bloc_fixture';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
+import { connectionModeOfDownloads, routingPreferences } from './testing/search_bloc_fixture';
 import { SearchBloc } from './search_bloc';
 import { memoryPrefs } from './testing/memory_prefs';
 
@@ -22,7 +20,8 @@ const centralStation = new LatLon(57.7089, 11.9735);
 function searchBloc() {
   const prefs = memoryPrefs();
   const completedDownloads = new ValueNotifier(0);
-  const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, {} as RoutePreferencesBloc, connectionModeOfDownloads(completedDownloads, prefs), {} as TruckRouteParamsBloc);
+  const { routePreferences, truckRouteParams } = routingPreferences(prefs);
+  const bloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(completedDownloads, prefs), truckRouteParams);
   return { bloc, prefs, completedDownloads };
 }
 
@@ -85,11 +84,11 @@ describe('the search component over the Gothenburg world', () => {
     const stops = [centralStation, new LatLon(57.6975, 11.9795)];
     const earlier = bloc.route('fastest;car', stops, [], UnitSystem.metric, { usecaseId: 'trip' });
     const later = bloc.route('shortest;car', stops, [], UnitSystem.metric, { usecaseId: 'trip' });
-    await expect(earlier.future).rejects.toMatchObject({ error: 'operationCancelled' });
+    await expect(earlier.future).rejects.toBe('operationCancelled');
     expect((await later).length).toBeGreaterThan(0);
     const pending = bloc.route('fastest;bicycle', stops, [], UnitSystem.metric, { usecaseId: 'tour' });
     bloc.cancelAllRouteCalculationsForUseCases();
-    await expect(pending.future).rejects.toMatchObject({ error: 'operationCancelled' });
+    await expect(pending.future).rejects.toBe('operationCancelled');
     expect(bloc.routeCalculations.size).toBe(0);
   });
 
@@ -101,6 +100,46 @@ describe('the search component over the Gothenburg world', () => {
     expect(refreshed!.lengthInMeters).toBeGreaterThan(0);
     const [back] = await bloc.returnToPreviousRoute(route!, 'fastest;car', [new LatLon(57.7050, 11.9700)], null, 0, [], 200, UnitSystem.metric);
     expect(back!.lengthInMeters).toBeGreaterThan(0);
-    await expect(bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future).rejects.toMatchObject({ error: 'invalidParameter' });
+    await expect(bloc.returnToPreviousRoute(route!, 'fastest;car', [], null, 0, [], 0, UnitSystem.metric).future).rejects.toBe('invalidParameter');
+  });
+
+  it('refreshes a route of three stops, from its second leg, to the last stop alone', async () => {
+    const { bloc } = searchBloc();
+    const [route] = await bloc.route('fastest;car', [centralStation, new LatLon(57.6975, 11.9795), new LatLon(57.7200, 11.9400)], [], UnitSystem.metric);
+    const secondLeg = route!.sections[1]!.geometry.vertices;
+    const onIt = secondLeg[Math.floor(secondLeg.length / 2)]!;
+    const [refreshed] = await bloc.refreshSelectedRoute(route!.routeHandle!, new LatLon(onIt.latitude, onIt.longitude), 'fastest;car', null, [], UnitSystem.metric);
+    expect(refreshed!.sections).toHaveLength(1);
+    expect(route!.sections).toHaveLength(2);
+  });
+});
+
+describe('routes of the Gothenburg world when the online engine fails', () => {
+  /** The stand-in's development setting that makes its online routing fail with the error named. */
+  const failureKey = 'dodo.engine.onlineRoutingFailure';
+  const stops = [centralStation, new LatLon(57.6975, 11.9795)];
+  afterEach(() => vi.unstubAllGlobals());
+
+  function failingOnline(error: string): void {
+    vi.stubGlobal('localStorage', { getItem: (key: string) => (key === failureKey ? error : null) });
+  }
+
+  it.each(['httpError', 'offline', 'serverUnreachable', 'timedOut'])('are calculated offline after the online error %s', async (error) => {
+    failingOnline(error);
+    const { bloc } = searchBloc();
+    const offline = vi.spyOn(bloc.offlineRoutingEngine, 'calculateTruckRoute');
+    const [route] = await bloc.route('fastest;truck', stops, [], UnitSystem.metric);
+    expect(route!.lengthInMeters).toBeGreaterThan(0);
+    expect(offline).toHaveBeenCalledTimes(1);
+    bloc.dispose();
+  });
+
+  it('fail with any other online error, which the offline engine is not asked again', async () => {
+    failingOnline('authenticationFailed');
+    const { bloc } = searchBloc();
+    const offline = vi.spyOn(bloc.offlineRoutingEngine, 'calculateCarRoute');
+    await expect(bloc.route('fastest;car', stops, [], UnitSystem.metric).future).rejects.toBe('authenticationFailed');
+    expect(offline).not.toHaveBeenCalled();
+    bloc.dispose();
   });
 });

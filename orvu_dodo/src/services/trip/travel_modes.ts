@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { Transport } from '../intermodal/transport';
 
 /**
  * How a trip activity is travelled. Exactly six instances exist, compared by identity and used
@@ -51,3 +52,22 @@ const parkedVehicleIcons = new Map<TravelMode, string>([
   [TravelMode.scooter, 'assets/icons/icon_16_places_facilities_parking_scooter.svg'],
   [TravelMode.truck, 'assets/icons/icon_16_places_facilities_parking_truck.svg'],
 ]);
+
+/** The travel mode of a trip made with the planner's `transport`; the modes the planner hands to others drive. */
+export function travelModeOf(transport: Transport): TravelMode {
+  switch (transport) {
+    case Transport.truck:
+      return TravelMode.truck;
+    case Transport.pedestrian:
+      return TravelMode.walk;
+    case Transport.bicycle:
+      return TravelMode.bicycle;
+    case Transport.scooter:
+      return TravelMode.scooter;
+    case Transport.car:
+    case Transport.publicTransport:
+    case Transport.taxi:
+    case Transport.ferry:
+      return TravelMode.drive;
+  }
+}

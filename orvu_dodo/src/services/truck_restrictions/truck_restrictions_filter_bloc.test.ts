@@ -1,3 +1,4 @@
+import { JsonDouble } from 'platform/runtime';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
@@ -34,6 +35,11 @@ beforeEach(async () => {
 });
 
 describe('TruckRestrictionsFilterBloc', () => {
+  it('filters as the default truck while the stored truck can not be read', async () => {
+    await prefs.routeTruckPreferences.set(new Map([...RoutePreferencesBloc.defaultTruckPreferences(), ['heightCm', 400], ['axlesCount', new JsonDouble(2.5)]]));
+    expect(makeBloc().filter.truckSpecifications).toEqual(defaultTruckSpecifications);
+  });
+
   it('sets the map filter once at start, and again only for a changed value of each of its four inputs', async () => {
     const bloc = makeBloc();
     expect(configured).toEqual([[null, []]]);

@@ -4,7 +4,9 @@ import type { HazardousMaterial } from '../prefs/engine_enum_names';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bloc';
-import { sameTruckSpecifications, truckSpecificationsFromPrefs, type TruckSpecifications } from '../route_preferences/truck_specifications';
+import { defaultTruckSpecifications, sameTruckSpecifications, truckSpecificationsFromPrefs, type TruckSpecifications } from '../route_preferences/truck_specifications';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
 import { TruckRestrictionFilterMapApi } from './truck_restriction_filter_map_api';
 import { TruckRestrictionsFilter, tunnelCategoryOf, type TunnelCategory } from './truck_restrictions_filter';
 
@@ -57,8 +59,14 @@ export class TruckRestrictionsFilterBloc {
     return new TruckRestrictionsFilter(this.truckSpecifications, this.hazardousGoods, this.tunnelCategory, this.showOnlyViolated);
   }
 
+  /** A stored truck that can't be read (a count of axles that is no whole number) filters as the default truck. */
   private readSpecifications(): TruckSpecifications {
-    return truckSpecificationsFromPrefs(this.routePreferencesBloc.truckRoutePreference.value);
+    try {
+      return truckSpecificationsFromPrefs(this.routePreferencesBloc.truckRoutePreference.value);
+    } catch (error) {
+      warningLog('TRUCK_RESTRICTIONS', `The stored truck could not be read: ${errorText(error)}`);
+      return defaultTruckSpecifications;
+    }
   }
 
   private emit(): void {
