@@ -58,14 +58,14 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
   get collectionsImportFileSubtitle() { return "Supported files: %s"; }
   get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favourite places in collections to find them quickly."; }
+  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
   get collectionsLandingButtonSeeAll() { return "See all"; }
   get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
   get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
   get collectionsLandingTitle() { return "Your collections"; }
   get collectionsListButtonAdd() { return "Create collection"; }
   get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organise the places you love."; }
+  get collectionsListSubtitle() { return "Save and organize the places you love."; }
   get collectionsListTitle() { return "Collections"; }
   get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
   get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }

@@ -58,14 +58,14 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get collectionsImportFailedNoCollectionsToastMessage() { return "Νо ɗǎťà ƒοūñɗ. Țŗу āģàìņ ŵιťђ а ĞėσЈŜŌÑ ḟíĺē. 자ကלイआमইسરင४הภਮמइউญ#"; }
   get collectionsImportFileSubtitle() { return "Şùṗṗŏгťεɗ files: %s ق พك作 মआ#"; }
   get collectionsImportFileTitle() { return "Įṁþōŗŧ ƒřôɱ ḟĭŀė এਮд φב#"; }
-  get collectionsLandingBannerDescription() { return "Şāνĕ уöúŗ ƒàṽŏυŕĭтē рľâ éş ìņ çȭℓļĕčтĩöпś тó ƒįηď țђęм գūīćќľÿ. ४α兆ਟうဃฐדই나 ρขιরਪثชहتボ ธلঅ#"; }
+  get collectionsLandingBannerDescription() { return "Ѕãνę ýŏüŕ ḟáνőřιтĕ ρļăςĕș ìņ çοľľë тīòňѕ тο ḟιηđ ŧђĕм գúīćќľý. л अ가งਅစ  पપਟדอ২કજнদ  পฉछओ#"; }
   get collectionsLandingButtonSeeAll() { return "Șèê ăľĺ ખਰฟρરλજ#"; }
   get collectionsLandingImportingCollectionSubtitle() { return "Ţħіş міğħţ ţàκë ā ẃһĩŀé. টطكਤซરइقחज#"; }
   get collectionsLandingImportingCollectionTitle() { return "Īмþŏгťïŋǧ  óℓļéсťįōŋș צくপθ ကشচ#"; }
   get collectionsLandingTitle() { return "Ŷôũɍ čȭľłеςţįöпș 사सסחهआ#"; }
   get collectionsListButtonAdd() { return "Сɍëåţē çòłĺêсŧïȭñ عयઘζنပあ#"; }
   get collectionsListButtonUpdate() { return "Șâνę  ђапğěş ク木งঅਘ#"; }
-  get collectionsListSubtitle() { return "Ŝåνė ǎηď оŕɠâñιșе ţħε ρļàςëș ўοũ łȭṽë. दကજצဍကဋر جטลဃณו#"; }
+  get collectionsListSubtitle() { return "Śąṽĕ âñɗ ôřģåńιżě ťђё рļàςéś ŷöü łöѵê.   차すل자গဌন चဏくฉخ#"; }
   get collectionsListTitle() { return "Čσłŀëċťîоņś شきနख#"; }
   get collectionsNoCollectionIllustrationMessageV2() { return "Ýöú ɗóň'ť ħąѵе ąņý  ŏłļêςťíöňś ŷёț. Ċɍêǎțē øŋе ţσ şαṽё ўоцř ṗℓãςęś. ४רট바 ซပαアキ火 એص३ฉऊεडပエυলしပआ३#"; }
   get collectionsNosyncDialogDescription() { return "Ŧһĭș ċōĺļεćŧıοп ωīŀŀ ƅè ďεľèŧęԁ ƒřőм țħē ċĺöúԁ. ညيਰב라ปหझईηতলอك 日 λ #"; }

@@ -3,202 +3,202 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of sv_SE. */
 export class AppLocalizationsSvSE extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Testa nu"; }
+  get aboutCellBuiltWithSdkDescription() { return "Testa GRATIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Byggd med Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Orvus förbättringsprogram"; }
+  get aboutCellNotices() { return "Meddelanden"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Integritetspolicy"; }
+  get aboutCellTerms() { return "Tjänstevillkor"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Din integritet i Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Gå med i Orvus förbättringsprogram"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Vanliga frågor"; }
+  get aboutPageTitle() { return "Om, juridik och meddelanden"; }
+  get aboutSectionDataConsent() { return "Samtycke till data"; }
+  get aboutSectionTerms() { return "Tjänstevillkor och integritetspolicy"; }
+  get aboutTrafficLinkTitle() { return "Läs mer om Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Aktivera Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Det finns ingen internetanslutning. Kontrollera att du är online och försök igen."; }
+  get activationSplashActivationClose() { return "Stäng"; }
   get addHomeShortcut() { return "Lägg till hemadress"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Lägg till plats"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Få en varning innan hastighetsgränsen sänks."; }
+  get alertForLowerSpeedSettingsTitle() { return "Varning för lägre hastighetsgränser"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restriktioner på rutten: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Granska fordonsinställningarna och fortsätt bara om det är säkert för ditt fordon."; }
+  get alwaystrackingNotificationDescription() { return "Din position delas med din organisation."; }
+  get androidautoSettingsHighways() { return "Undvik motorvägar"; }
+  get announceStreetNamesDescription() { return "Hör namnen på gatorna du svänger in på i röstvägledningen."; }
+  get announceStreetNamesHeaderTitle() { return "Läs upp gatunamn"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Gatunamn läses bara upp när de är på röstvägledningens språk."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Läs bara upp på mitt språk"; }
+  get announceStreetNamesSwitchLabel() { return "Läs upp gatunamn"; }
   get announceStreetNamesSwitchValueOff() { return "Inaktiverat"; }
   get announceStreetNamesSwitchValueOn() { return "Aktiverat"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Funktioner som trafik i realtid, kartfeedback och onlinesökning fungerar igen när du är ansluten."; }
+  get automaticOfflineInfoDialogTitle() { return "Du är tillfälligt offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Anslutningen är instabil. Satellitkartan kanske inte fungerar som den ska."; }
+  get automaticOfflineToastMessage() { return "Anslutningen är instabil. Appen fungerar tillfälligt offline."; }
+  get axelRestrictionTitle() { return "Högsta tillåtna antal axlar %1$s"; }
   get batteryRestrictionToastMessage() { return "Inaktivera batteribegränsningarna för en bättre GPS-signal och Orvu Dodo-upplevelse."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s promenad"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Ta bort samlingen"; }
+  get collectionPlaceOptionsSubtitle() { return "Alternativ för platsen"; }
+  get collectionsAddPlace() { return "Lägg till en plats"; }
   get collectionsCategoriesTitle() { return "Välj en bild för din samling\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Det går inte att ångra. Om du vill ha tillbaka samlingen måste du skapa den på nytt."; }
+  get collectionsDeleteDialogTitle() { return "Ta bort samlingen"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ja"; }
   get collectionsImportCollectionsDialogDescription() { return "Samlingar att importera: %d. Det här kan ta en stund."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Vill du importera samlingar?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Det går inte att importera filen. Prova igen med en GeoJSON-fil."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Inga data hittades. Prova igen med en GeoJSON-fil."; }
   get collectionsImportFileSubtitle() { return "Filer som stöds: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Importera från fil"; }
+  get collectionsLandingBannerDescription() { return "Spara dina favoritplatser i samlingar så hittar du dem snabbt."; }
+  get collectionsLandingButtonSeeAll() { return "Visa alla"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Det här kan ta en stund."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importerar samlingar"; }
   get collectionsLandingTitle() { return "Dina samlingar"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Skapa samling"; }
+  get collectionsListButtonUpdate() { return "Spara ändringar"; }
+  get collectionsListSubtitle() { return "Spara och ordna platserna du gillar."; }
+  get collectionsListTitle() { return "Samlingar"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Du har inga samlingar än. Skapa en och spara dina platser."; }
+  get collectionsNosyncDialogDescription() { return "Samlingen tas bort från molnet."; }
+  get collectionsNosyncDialogTitle() { return "Vill du bara spara på enheten?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Ta bort"; }
+  get collectionsOptionsDialogTitle() { return "Alternativ för samlingen"; }
+  get collectionsOptionsEdit() { return "Redigera samlingen"; }
+  get collectionsOptionsLabel() { return "Alternativ"; }
   get collectionsOptionsNosync() { return "Spara endast på enheten"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Dela"; }
+  get collectionsOptionsSharemultiple() { return "Dela samlingar"; }
   get collectionsOptionsSync() { return "Synkronisera i molnet"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Alternativ för samlingen"; }
+  get collectionsPdcSave() { return "Spara i samlingar"; }
   get collectionsPlaceAddToShortcuts() { return "Lägg till som genväg"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Ta bort"; }
   get collectionsPlaceOptionsRename() { return "Byt namn på platsen "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Dela"; }
+  get collectionsPlaceRevertNameToDefault() { return "Återställ standardnamnet"; }
+  get collectionsPlaceSave() { return "Spara"; }
+  get collectionsPlaceSavedmultiple() { return "Sparad i flera samlingar"; }
   get collectionsPlaceSavedsingle() { return "Sparad bland %s"; }
   get collectionsPlacesSingular() { return "Platser: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Dela"; }
+  get collectionsShareSubtitle() { return "Välj de samlingar du vill dela."; }
+  get collectionsShareTitle() { return "Dela samlingar"; }
+  get collectionsSortTitle() { return "Sortering:"; }
+  get collectionsSortTypeDistance() { return "Avstånd"; }
+  get collectionsSortTypeName() { return "Namn"; }
+  get collectionsTitlePlaceholder() { return "Samlingens namn"; }
+  get collectionsToastCollectionImportedMessage() { return "Du har importerat nya samlingar."; }
+  get collectionsViewDefaultTitle() { return "Ny samling"; }
+  get confirmMapDownloadCancellationAlert() { return "Stoppa hämtningen"; }
+  get curatedGuideAboutTitle() { return "Om skaparen"; }
   get curatedGuidesCuratorTitle() { return "Skapad av %s"; }
   get curatedGuidesListTitle() { return "Guider och rundturer"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Skapad av %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Platser att besöka"; }
+  get curatedGuidesOverviewTitle() { return "Översikt"; }
+  get curatedGuidesTourPlanTitle() { return "Turplan"; }
+  get currentLocationActionRecenterV1() { return "Centrera"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
-  get dataUnitKiloByte() { return "KB"; }
+  get dataUnitKiloByte() { return "kB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Du tar bort alla kartor över den här regionen och deras data. Du kan hämta dem igen vid behov."; }
+  get deleteMapSubregionDialogueDescription() { return "Du tar bort den här kartan och alla dess data. Du kan hämta den igen vid behov."; }
+  get dialogActionDownloadnow() { return "Hämta nu"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get dialogCancelButtonTitle() { return "Avbryt"; }
+  get dialogConfirmButtonTitle() { return "Bekräfta"; }
   get dialogGoonlineDescription() { return "Appen är i nedkopplad läge. Växla till onlineläget om du vill fortsätta."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "Vill du aktivera onlineläget?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Alla dina kartor (%s) kommer att hämtas med mobildata. Detta kan ta lite tid."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Vill du hämta med mobildata?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Alla dina kartor uppdateras med mobildata. Det här kan ta en stund."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Inga inmatade värden"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Avbryt"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "fot"; }
-  get distanceInchAbbrev() { return "in"; }
+  get distanceInchAbbrev() { return "tum"; }
   get distanceKilometerAbbrev() { return "km"; }
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
   get downloadConnectionCheckPopupAction() { return "Tillåt en gång"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Avbryt"; }
   get downloadConnectionCheckPopupSubtitle() { return "Det krävs en WiFi-anslutning för att fortsätta med hämtningen. Tryck på Tillåt en gång om du vill fortsätta med din mobila dataanslutning."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Ingen WiFi-anslutning"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Det finns ingen internetanslutning. Kontrollera att du är online och försök igen."; }
+  get downloadConnectionNoInternetTitle() { return "Ingen internetanslutning"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Hämta karta"; }
+  get downloadMapDialogSubtitle() { return "Innan du använder appen offline måste du hämta kartan över ditt område."; }
+  get downloadMapDialogTitle() { return "Allt du behöver är kartor"; }
+  get downloadMapGenericErrorMessage() { return "Hämtningen avbröts. Försök igen."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Aktivera onlineläget"; }
   get downloadMapOfflineDialogSubtitle() { return "Gå till onlineläget och hämta kartor. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Vill du hämta kartan?"; }
+  get downloadMapPurposeDescription() { return "Hämta kartor så kan du använda appen när du är offline eller har dålig anslutning. Det sparar data även när du är online."; }
   get downloadMapRetryAction() { return "Försök hämta igen "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Frigör lite utrymme och försök igen."; }
+  get downloadMapSpaceErrorTitle() { return "Det finns inte tillräckligt med utrymme"; }
+  get downloadMapWifiOnlyBanner() { return "Hämtning endast via WiFi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Innan du använder appen offline måste du hämta kartan över ditt område. Du måste vara ansluten till WiFi för att hämta."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Anslut till WiFi för att hämta offlinekartor"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Anslut till WiFi för att hämta kartor"; }
+  get downloadMapWifiTitle() { return "Hämta endast via WiFi"; }
   get downloadMapsAction() { return "Hämta kartor"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Kartorna är redan uppdaterade"; }
+  get downloadMapsDownloadedCancel() { return "Avbryt"; }
+  get downloadMapsDownloadedDeleteAll() { return "Ta bort alla"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Ta bort alla kartor"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Alla kartor (%s) tas bort från enheten permanent. Åtgärden kan inte ångras."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Alla kartor (%s) tas bort permanent från SD-kortet. Åtgärden kan inte ångras."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Tar bort kartor"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Hämtade kartor: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Kartalternativ"; }
+  get downloadMapsDownloadedOptions() { return "Alternativ"; }
+  get downloadMapsDownloadedUpdateAll() { return "Uppdatera alla"; }
+  get downloadMapsNewAction() { return "Hämta kartor"; }
   get downloadMapsNumber() { return "%d poster"; }
   get downloadMapsParentRegionSize() { return "Hela området, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Endast tillgängligt via WiFi"; }
   get downloadOfflineMapNotificationChannel() { return "Karthämtning"; }
   get downloadOfflineMapNotificationSubtitle() { return "Hämtar offlinekarta"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Rensa"; }
+  get downloadOffllineStorageClenaupDescription() { return "Vill du frigöra utrymme i internminnet genom att ta bort tidigare hämtade kartor?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Processen kan ta en sund. Orvu Dodo startas om när det är klart."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Rensar"; }
+  get downloadOffllineStorageClenaupTitle() { return "Vill du rensa?"; }
+  get downloadOffllineStorageInfo() { return "Alla nyhämtade kartor sparas på det valda mediet. Ändringarna börjar gälla när appen har startats om."; }
+  get downloadOffllineStorageInternal() { return "Internt lagringsutrymme"; }
   get downloadOffllineStorageInternalDetails() { return "Internt lagringsutrymme (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Starta om"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Appen måste startas om för att ändringarna ska börja gälla."; }
+  get downloadOffllineStorageRestartTitle() { return "Vill du starta om nu?"; }
+  get downloadOffllineStorageSdcard() { return "SD-kort"; }
   get downloadOffllineStorageSdcardDetails() { return "SD-kort (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Lagringsmedia"; }
+  get downloadedMapDeleteAction() { return "Ta bort karta"; }
+  get downloadedMapsLatestVersionLabel() { return "Senaste versionen"; }
   get downloadedMapsSectionTitle() { return "HÄMTAT"; }
   get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Fortsätt uppdatera"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stoppa uppdateringen"; }
+  get downloadmapsStopupdatedialogDescription() { return "Kartorna uppdateras inte, och du använder den tidigare installerade versionen i stället."; }
+  get downloadmapsStopupdatedialogTitle() { return "Stoppa kartuppdateringen"; }
   get durationDayAbbrev() { return "d"; }
   get durationDayHour() { return "%1$d d %2$d t"; }
   get durationHourAbbrev() { return "t"; }
@@ -206,1460 +206,1460 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get durationLessThanMinute() { return "< %d min."; }
   get durationMinute() { return "%d min."; }
   get durationMinuteAbbrev() { return "min."; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Godkänn"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorera"; }
+  get dynamicReroutingCardDescription() { return "Snabbare rutt tillgänglig"; }
+  get dynamicReroutingCardTitle() { return "Spara %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Byt håll"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Beräknar …"; }
+  get errorMessageInvalid() { return "Ogiltigt"; }
+  get faqsPageTitle() { return "Vanliga frågor"; }
   get feedbackDesclaimer() { return "Uppgifterna kopplas till din mobil och behandlas i enlighet med vår %1$s. Vi kommer även att spara den ort där du befinner dig."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Din e-postadress"; }
+  get feedbackEmailSectionTitle() { return "Ange din e-postadress om vi får kontakta dig"; }
+  get feedbackPageTitle() { return "Ge feedback"; }
+  get feedbackReasonHint() { return "Berätta varför du gav det betyget."; }
+  get feedbackReasonSectionTitle() { return "Berätta varför du gav det här betyget"; }
+  get feedbackReasonTitleImprovement() { return "Tack! Finns det något mer vi kan förbättra?"; }
+  get feedbackScoreLeastTitle() { return "Inte alls troligt"; }
+  get feedbackScoreMaxTitle() { return "Mycket troligt"; }
+  get feedbackScoreSectionDescription() { return "Hur troligt är det att du skulle rekommendera Orvu Dodo till en vän eller kollega?"; }
+  get feedbackScoreSectionTitle() { return "Betygsätt Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Logga in för att rapportera problem och skicka uppdateringar."; }
+  get feedbackSendOfflineToast() { return "Aktivera onlineläget om du vill rapportera ett problem."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Gör det nu"; }
+  get feedbackSuccessfulSendButtonDone() { return "Klar"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Hoppa över"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Ditt bidrag hjälper oss att förbättra tjänsterna för alla. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Kul att du gillar appen. Berätta för andra om den, och ge oss gärna ett bra betyg i butiken!"; }
+  get feedbackSuccessfulSendTitle() { return "Tack"; }
+  get findOutMore() { return "Läs mer:"; }
+  get ftuImprovementActionAccept() { return "Dela för förbättringar"; }
+  get ftuImprovementDescription1() { return "Hjälp till att göra appen bättre och få mer exakta platser genom att låta Orvu samla in:"; }
+  get ftuImprovementDescription2New() { return "Anonyma uppgifter om appanvändning"; }
+  get ftuImprovementDescription4New() { return "Alla data är anonymiserade och kan inte identifiera dig."; }
+  get ftuImprovementLinkText() { return "Läs mer om hur vi använder dessa data"; }
+  get ftuImprovementTitleNew() { return "Förbättra appen och platsinformationen"; }
+  get ftuLocationActionContinue() { return "Nästa"; }
+  get ftuLocationDescription() { return "Låt appen komma åt din position så får du rutter och vägledning."; }
   get ftuLocationTosDialogAcceptance() { return "Om du trycker på ”%1$s” godkänner du %2$s och %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Integritetsmeddelande"; }
+  get ftuLocationWelcomeTitle() { return "Välkommen, nu sätter vi igång. Aktivera platstjänster för att använda Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Dela trafikinfo"; }
+  get ftuTrafficActionDecline() { return "Dela inte"; }
+  get ftuTrafficDescription() { return "Aktivera trafik så skickar appen info om din körning till Orvu, till exempel bilens position och färdriktning. Vi kombinerar den med info från andra förare och hittar bättre och snabbare rutter åt dig."; }
+  get ftuTrafficDescriptionNew() { return "Låt appen skicka info som fordonets position och färdriktning, så kan vi kombinera den med info från andra förare och hitta bättre och snabbare rutter åt dig."; }
+  get ftuTrafficTitleNew() { return "Dela trafikinformation för bättre rutter"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "El"; }
+  get fueltypeGasoline() { return "Bensin"; }
+  get genericActionClose() { return "Stäng"; }
+  get genericActionIgnore() { return "Ignorera"; }
+  get genericActionRevertChanges() { return "Ångra ändringarna"; }
+  get genericErrorDescription() { return "Det verkar vara ett fel hos oss. Vi arbetar redan på det. Försök igen senare."; }
+  get genericErrorTitle() { return "Något gick fel."; }
+  get genericErrorTitle2() { return "Något gick fel"; }
+  get genericRetryButtonTitle() { return "Försök igen"; }
   get goOnlineDialogConfirmButtonTitle() { return "Aktivera onlineläget"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Förbli offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Appen är i offlineläge. Växla till onlineläget om du vill använda satellitvyn."; }
+  get goOnlineDialogSubtitle() { return "Appen är i offlineläge. Växla till onlineläget om du vill fortsätta."; }
   get goOnlineDialogTitle() { return "Vill du aktivera onlineläget?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Appen är i offlineläge. Växla till onlineläget om du vill se trafiken."; }
+  get guidanceActionContinueByCar() { return "Fortsätt med bil"; }
+  get guidanceActionContinueGuidance() { return "Fortsätt vägledningen"; }
+  get guidanceActionContinueOnFoot() { return "Fortsätt till fots"; }
   get guidanceActionExit() { return "Stoppa navigeringen"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Fler inställningar"; }
+  get guidanceActionSaveParking() { return "Spara parkeringsplatsen"; }
+  get guidanceActionStartV1() { return "Starta vägledning"; }
+  get guidanceActionStartsimulation() { return "Simulera vägledning"; }
+  get guidanceCarRouteNotFoundDescription() { return "Kontrollera ruttinställningarna och försök igen. Du kan också prova en annan plats."; }
+  get guidanceDestinationArrived() { return "Du är framme vid destinationen"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Räkna med hög dataförbrukning när du navigerar med satellitkartor."; }
+  get guidanceElevationCardTitle() { return "Höjdprofil"; }
+  get guidanceElevationInfoMostlyflat() { return "Mestadels platt"; }
+  get guidanceFindingRoutes() { return "Söker rutter"; }
+  get guidanceGoToRoute() { return "Gå till rutten"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Fortsätt på rutten"; }
+  get guidanceManeuverActionFerry() { return "Ta färjan"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parkera och gå till destinationen"; }
+  get guidanceManeuverFollowRoute() { return "Följ rutten"; }
+  get guidanceManueverFollowRouteMap() { return "Följ rutten på kartan"; }
+  get guidanceMissingMapDialogDescription() { return "Offlinekarta kan saknas för en del av rutten. Fortsätt online eller stoppa navigeringen och hämta kartorna som saknas."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Avbryt vägledningen"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Fortsätt online"; }
+  get guidanceMissingMapDialogTitle() { return "Ingen rutt hittades i offlineläget"; }
+  get guidanceNoRoutesDialogDescription() { return "Det finns inga rutter med dina valda inställningar, så du får den bästa rutten i stället."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okej"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Inställningar"; }
+  get guidanceNoRoutesDialogTitle() { return "Inga rutter"; }
+  get guidanceNotificationContent() { return "Tryck för att återgå till Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Röstledd navigering"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Beräkna offlinerutt"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceProgressArrival() { return "ankomst"; }
+  get guidancePtrouteNotFoundDescription() { return "Försök igen med en annan plats eller tid."; }
+  get guidanceQuickSettingsCardTitle() { return "Snabbinställningar"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
+  get guidanceQuickSettingsSpeedalert() { return "Hastighetsvarning"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Det här är fortfarande den bästa rutten."; }
+  get guidanceReroutingBannerTitle() { return "%s trafik"; }
+  get guidanceReroutingTooltipContent() { return "%s snabbare"; }
+  get guidanceRoadexit() { return "Avfart"; }
+  get guidanceRouteAwaitingGps() { return "Väntar på GPS …"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceRouteLocationDisabledDescription() { return "Tillåt appen att använda din position i mobilens inställningar så får du rutter från där du är."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Gå till inställningar"; }
+  get guidanceRouteLocationNotfound() { return "Det går inte att hitta din position"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Kontrollera att platstjänster är aktiverade eller flytta dig till ett område med bättre anslutning."; }
+  get guidanceRouteLocationOff() { return "Aktivera platstjänster"; }
+  get guidanceRouteLocationOffBanner() { return "Tillåt appen att %s för att få vägledning. Till dess ser du en simulerad vägledning i stället."; }
+  get guidanceRouteLocationOffBannerLink() { return "komma åt din position"; }
+  get guidanceRouteNotFoundTitle() { return "Det går inte att hitta en rutt"; }
+  get guidanceRoutePhoneLocationOff() { return "Aktivera platstjänster i mobilen"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Inställningar > Integritet > Platstjänster"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rutt till: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Ny rutt mottagen"; }
+  get guidanceRouteReceivedStopsCount() { return "Stopp: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafikfunktion av"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikförsening"; }
+  get guidanceSearchAlongRoute() { return "Längs rutten"; }
+  get guidanceSearchAtDestination() { return "Vid destinationen"; }
+  get guidanceSettingsAlertSectionTitle() { return "Varningar"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Undvik färjor"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Undvik motorvägar"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Undvik avgiftsbelagda vägar"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Undvik tunnlar"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Undvik oasfalterade vägar"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Undvik U-svängar"; }
+  get guidanceSettingsMapActionAuto() { return "Automatiskt"; }
+  get guidanceSettingsMapActionDay() { return "Dag"; }
+  get guidanceSettingsMapActionNight() { return "Natt"; }
+  get guidanceSettingsMapSectionTitle() { return "Karta"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellitkarta"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatiskt"; }
+  get guidanceSettingsThemeActionDark() { return "Mörkt"; }
+  get guidanceSettingsThemeActionLight() { return "Ljust"; }
+  get guidanceSimulationTitle() { return "Simulering"; }
+  get guidanceSkipWaypointButtonShow() { return "Visa"; }
+  get guidanceSkipWaypointButtonSkip() { return "Hoppa över"; }
+  get guidanceSkipWaypointTitle() { return "Hoppa över det här stoppet"; }
+  get guidanceStopguidance() { return "Du har stoppat vägledningen"; }
+  get guidanceTooltipAudioAlertSettings() { return "Aktivera varningar i inställningarna"; }
+  get guidanceTooltipAudioMuted() { return "Tryck för att slå på ljudet och höra röstvägledningen."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Ansluten till Bluetooth-enhet"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Ansluten till: %s"; }
+  get guidanceTooltipSetupVoice() { return "Tryck för att ställa in röstvägledning."; }
+  get guidanceTripSummary() { return "Översikt"; }
+  get guidanceUpdatingRoute() { return "Uppdaterar"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Försök igen med en annan plats."; }
+  get guidanceWaypointAdd() { return "Lägg till stopp"; }
+  get guidanceWaypointAtm() { return "Uttagsautomat"; }
+  get guidanceWaypointCancel() { return "Avbryt"; }
+  get guidanceWaypointCardTitle() { return "Lägg till ett stopp"; }
   get guidanceWaypointCharging() { return "Laddar"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Visa detaljer"; }
+  get guidanceWaypointGas() { return "Bensin"; }
+  get guidanceWaypointGroceries() { return "Livsmedel"; }
+  get guidanceWaypointParking() { return "Parkering"; }
+  get guidanceWaypointRemove() { return "Ta bort stopp"; }
+  get guidanceWaypointRestaurant() { return "Restauranger"; }
   get guidanceWaypointRestroom() { return "Toaletter"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Sök"; }
   get guideDriveCardTitle() { return "Kör bil"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "Åk kollektivt"; }
+  get hazardousMaterialsOptionCombustible() { return "Brännbart"; }
+  get hazardousMaterialsOptionCorrosive() { return "Frätande"; }
+  get hazardousMaterialsOptionExplosives() { return "Explosiva ämnen"; }
+  get hazardousMaterialsOptionFlammable() { return "Brandfarligt"; }
   get hazardousMaterialsOptionGas() { return "Gas under tryck"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Skadligt för vattenmiljöer"; }
+  get hazardousMaterialsOptionOrganic() { return "Organiskt"; }
+  get hazardousMaterialsOptionOther() { return "Annat"; }
+  get hazardousMaterialsOptionPoison() { return "Gift"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Giftigt vid inandning"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktivt"; }
+  get hazmat() { return "Farligt gods"; }
+  get height() { return "Höjd"; }
   get heightAbbrev() { return "h %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Hem"; }
+  get internetErrorDescription() { return "Kontrollera att flygplansläget är avstängt och se över inställningarna för mobildata eller WiFi på enheten."; }
+  get internetErrorTitle() { return "Internetanslutning krävs"; }
   get kvd100() { return "Äta och dricka"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd1000() { return "Restaurang"; }
+  get kvd10010000000() { return "Restaurang"; }
+  get kvd10010000001() { return "Vardagsrestaurang"; }
+  get kvd10010000002() { return "Finkrog"; }
+  get kvd10010000003() { return "Endast avhämtning och leverans"; }
+  get kvd10010000004() { return "Matmarknad/matstånd"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Delikatessbutik"; }
+  get kvd10010000007() { return "Självservering"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000009() { return "Snabbmat"; }
+  get kvd10010000050() { return "Familjerestaurang"; }
+  get kvd10010000230() { return "Gatuköksmarknad"; }
+  get kvd10011000000() { return "Kaffe/te"; }
+  get kvd10011000010() { return "Kafé"; }
+  get kvd10011000331() { return "Tehus"; }
   get kvd1100() { return "Te och kaffe"; }
   get kvd200() { return "Nöjen"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Nattliv och nöjen"; }
+  get kvd20020000000() { return "Nattliv och nöjen"; }
+  get kvd20020000011() { return "Bar eller pub"; }
+  get kvd20020000012() { return "Nattklubb"; }
+  get kvd20020000013() { return "Dans"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
+  get kvd20020000015() { return "Liveunderhållning och musik"; }
+  get kvd20020000016() { return "Biljard"; }
+  get kvd20020000017() { return "Spelhall"; }
+  get kvd20020000018() { return "Jazzklubb"; }
+  get kvd20020000019() { return "Ölträdgård"; }
+  get kvd20020000306() { return "Vuxenunderhållning"; }
+  get kvd20020000368() { return "Cocktailbar"; }
+  get kvd20021000019() { return "Biograf"; }
+  get kvd20022000000() { return "Teater, musik och kultur"; }
+  get kvd20022000020() { return "Scenkonsthus"; }
+  get kvd20023000000() { return "Spel, lotterier och vadslagning"; }
+  get kvd20023000021() { return "Kasino"; }
+  get kvd20023000022() { return "Lotteriförsäljning"; }
+  get kvd2100() { return "Biograf"; }
+  get kvd2200() { return "Teater, musik och kultur"; }
   get kvd2300() { return "Spel, lotterier och vadslagning"; }
   get kvd300() { return "Sevärdheter och museer"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
+  get kvd3000() { return "Landmärke och sevärdhet"; }
+  get kvd30030000000() { return "Landmärke och sevärdhet"; }
+  get kvd30030000023() { return "Turistattraktion"; }
+  get kvd30030000024() { return "Galleri"; }
+  get kvd30030000025() { return "Historiskt monument"; }
+  get kvd30030000030() { return "Slott"; }
+  get kvd30030000065() { return "Vingård"; }
+  get kvd30030000231() { return "Planskild korsning"; }
+  get kvd30030000232() { return "Namngiven korsning"; }
+  get kvd30030000350() { return "Bryggeri"; }
+  get kvd30030000351() { return "Destilleri"; }
+  get kvd30030000450() { return "Varm källa"; }
   get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd30031000026() { return "Vetenskapsmuseum"; }
+  get kvd30031000027() { return "Barnmuseum"; }
+  get kvd30031000028() { return "Historiskt museum"; }
+  get kvd30031000029() { return "Konstmuseum"; }
+  get kvd30032000000() { return "Religiös plats"; }
+  get kvd30032000030() { return "Kyrka"; }
+  get kvd30032000031() { return "Tempel"; }
+  get kvd30032000032() { return "Synagoga"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Moské"; }
+  get kvd30032000035() { return "Helgedom"; }
+  get kvd30032000309() { return "Annan plats för tillbedjan"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
+  get kvd30032000376() { return "Pagod"; }
   get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3200() { return "Religiös plats"; }
   get kvd350() { return "Natur och geografi"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Vatten"; }
+  get kvd35035000233() { return "Vatten"; }
+  get kvd35035000234() { return "Vattenmagasin"; }
+  get kvd35035000235() { return "Vattenfall"; }
+  get kvd35035000300() { return "Vik eller hamn"; }
+  get kvd35035000302() { return "Flod"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "Sjö"; }
+  get kvd35035100236() { return "Berg eller kulle"; }
+  get kvd35035100237() { return "Bergspass"; }
+  get kvd35035100238() { return "Bergstoppar"; }
+  get kvd35035200224() { return "Undervattensformation"; }
+  get kvd35035220239() { return "Skog, hed eller annan vegetation"; }
+  get kvd35035500336() { return "Natur eller geografi"; }
+  get kvd3510() { return "Berg/kulle"; }
+  get kvd3520() { return "Undervattensformation"; }
+  get kvd3522() { return "Skog, hed eller annan vegetation"; }
+  get kvd3550() { return "Natur och geografi"; }
   get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
+  get kvd4000() { return "Flygplats"; }
+  get kvd40040004580() { return "Flygfält för sportflyg"; }
+  get kvd40040004581() { return "Flygplats"; }
+  get kvd40040004582() { return "Flygplatsterminal"; }
+  get kvd40041000035() { return "Järnvägsstation"; }
+  get kvd40041000036() { return "Busstation"; }
+  get kvd40041000037() { return "Tunnelbana"; }
+  get kvd40041000038() { return "Pendeltågsstation"; }
+  get kvd40041000039() { return "Pendeltåg"; }
+  get kvd40041000040() { return "Kollektivtrafik"; }
+  get kvd40041000041() { return "Transporttjänst"; }
+  get kvd40041000042() { return "Busshållplats"; }
+  get kvd40041000043() { return "Lokal eller regional kollektivtrafik"; }
+  get kvd40041000044() { return "Färjeterminal"; }
+  get kvd40041000045() { return "Färja"; }
+  get kvd40041000046() { return "Tågfärja"; }
+  get kvd40041000047() { return "Taxistation"; }
+  get kvd40041000051() { return "Upphämtning för samåkning"; }
+  get kvd40041000225() { return "Motorvägspåfart"; }
+  get kvd40041000226() { return "Motorvägsavfart"; }
+  get kvd40041000326() { return "Betalstation"; }
+  get kvd40041000337() { return "Spårväg"; }
+  get kvd40041000338() { return "Båttrafik"; }
   get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd40041000340() { return "Linbana"; }
+  get kvd40041000341() { return "Snabbuss"; }
+  get kvd40041000342() { return "Bergbana"; }
+  get kvd40041000347() { return "Lånecykelstation"; }
+  get kvd40041000348() { return "Cykelparkering"; }
+  get kvd40042000048() { return "Vägningsstation"; }
+  get kvd40042000049() { return "Godscentral"; }
+  get kvd40042000050() { return "Bangård"; }
+  get kvd40042000051() { return "Hamn"; }
+  get kvd40042000052() { return "Flygfrakt"; }
+  get kvd40042000240() { return "Budfirmor"; }
+  get kvd40042000241() { return "Godstransport"; }
+  get kvd40042000311() { return "Leveransingång"; }
+  get kvd40042000312() { return "Lastkaj"; }
+  get kvd40042000313() { return "Lastzon"; }
+  get kvd40043000000() { return "Rastplats"; }
+  get kvd40043000199() { return "Rastplats med full service"; }
+  get kvd40043000200() { return "Rastplats med parkering och toalett"; }
+  get kvd40043000201() { return "Rastplats med endast parkering"; }
+  get kvd40043000202() { return "Motorvägsrastplats med service"; }
+  get kvd40043000251() { return "Vägstation"; }
+  get kvd40043000308() { return "Rastplats med utsikt"; }
+  get kvd4100() { return "Kollektivtrafik"; }
+  get kvd4200() { return "Godstransport"; }
+  get kvd4300() { return "Rastplats"; }
   get kvd500() { return "Logi"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "Hotell/motell"; }
+  get kvd50050000000() { return "Hotell/motell"; }
+  get kvd50050000053() { return "Hotell"; }
+  get kvd50050000054() { return "Motell"; }
+  get kvd50051000000() { return "Logi"; }
+  get kvd50051000055() { return "Vandrarhem"; }
+  get kvd50051000056() { return "Campingplats"; }
+  get kvd50051000057() { return "Gästhus"; }
+  get kvd50051000058() { return "Bed and breakfast"; }
+  get kvd50051000059() { return "Semesterby"; }
+  get kvd50051000060() { return "Korttidsmotell"; }
+  get kvd50051000061() { return "Ryokan (japanskt värdshus)"; }
+  get kvd50051000354() { return "Vandrarstuga"; }
+  get kvd50055100374() { return "Område för terrängfordon"; }
+  get kvd5100() { return "Logi"; }
   get kvd550() { return "Fritid och friluftsliv"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "Friluftsliv/rekreation"; }
+  get kvd55055100202() { return "Park och rekreationsområde"; }
+  get kvd55055100203() { return "Idrottsplats"; }
+  get kvd55055100204() { return "Trädgård"; }
+  get kvd55055100205() { return "Strand"; }
+  get kvd55055100206() { return "Fritidsgård"; }
+  get kvd55055100227() { return "Skidlift"; }
+  get kvd55055100242() { return "Utsiktsplats"; }
+  get kvd55055100243() { return "Sjöräddningsstation"; }
+  get kvd55055100349() { return "Startpunkt för cykelled"; }
+  get kvd55055100357() { return "Startpunkt för vandringsled"; }
+  get kvd55055100358() { return "Startpunkt för terrängled"; }
+  get kvd55055100359() { return "Startpunkt för led"; }
+  get kvd55055100374() { return "Område för terrängfordon"; }
+  get kvd55055100378() { return "Tältplats"; }
+  get kvd55055100379() { return "Friluftsservice"; }
+  get kvd55055100380() { return "Naturbevakningsstation "; }
+  get kvd55055100382() { return "Startpunkt för mountainbikeled"; }
+  get kvd55055100383() { return "Startpunkt för promenadled"; }
+  get kvd55055100384() { return "Startpunkt för längdskidspår"; }
+  get kvd55055100385() { return "Startpunkt för ridled"; }
+  get kvd55055100387() { return "Cykelservice"; }
+  get kvd55055200000() { return "Fritid"; }
+  get kvd55055200207() { return "Nöjespark"; }
+  get kvd55055200208() { return "Djurpark"; }
+  get kvd55055200209() { return "Safaripark"; }
+  get kvd55055200210() { return "Naturreservat för djurliv"; }
+  get kvd55055200211() { return "Akvarium"; }
+  get kvd55055200212() { return "Skidort"; }
+  get kvd55055200228() { return "Djurpark"; }
+  get kvd55055200357() { return "Vattenpark"; }
+  get kvd5510() { return "Friluftsliv/rekreation"; }
+  get kvd5520() { return "Fritid"; }
   get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Närbutik"; }
+  get kvd60060000000() { return "Närbutik"; }
+  get kvd60060000061() { return "Närbutik"; }
   get kvd60061000062() { return "Galleria eller shoppingcentrum"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Varuhus"; }
+  get kvd60063000064() { return "Specialbutik för mat och dryck"; }
+  get kvd60063000066() { return "Livsmedelsbutik"; }
+  get kvd60063000067() { return "Delikatessbutik"; }
+  get kvd60063000068() { return "Vin och sprit"; }
+  get kvd60063000244() { return "Bageri"; }
+  get kvd60063000245() { return "Godisbutik"; }
+  get kvd60063000246() { return "Munkbageri"; }
+  get kvd60063000363() { return "Slakteri"; }
+  get kvd60063000364() { return "Mejeriprodukter"; }
+  get kvd60064000000() { return "Apotek"; }
+  get kvd60064000069() { return "Apotek och hälsobutik"; }
+  get kvd60064000070() { return "Apotek"; }
+  get kvd60065000072() { return "Hemelektronikbutik"; }
+  get kvd60065000073() { return "Mobilbutik"; }
+  get kvd60065000074() { return "Mobilservice"; }
+  get kvd60065000075() { return "Datorer och programvara"; }
+  get kvd60065000076() { return "Underhållningselektronik"; }
+  get kvd60065000333() { return "Elektronik"; }
+  get kvd60066000000() { return "Järnhandel, hem och trädgård"; }
   get kvd60066000077() { return "Järnhandel eller byggvaruhus"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Inredningsbutik"; }
+  get kvd60066000079() { return "Golv och mattor"; }
+  get kvd60066000080() { return "Möbelbutik"; }
+  get kvd60066000082() { return "Plantskola"; }
+  get kvd60066000083() { return "Glas och fönster"; }
+  get kvd60066000084() { return "Trävaruhandel"; }
+  get kvd60066000085() { return "Vitvaror"; }
+  get kvd60066000310() { return "Återförsäljare av motorredskap"; }
+  get kvd60066000319() { return "Färgbutik"; }
+  get kvd60067000000() { return "Annan bokhandel"; }
+  get kvd60067000087() { return "Bokhandel"; }
+  get kvd60068000000() { return "Kläder och accessoarer"; }
+  get kvd60068000089() { return "Herrkläder"; }
+  get kvd60068000090() { return "Damkläder"; }
+  get kvd60068000091() { return "Barnkläder"; }
+  get kvd60068000092() { return "Skor"; }
+  get kvd60068000093() { return "Specialbutik för kläder"; }
+  get kvd60069000000() { return "Konsumentvaror"; }
+  get kvd60069000094() { return "Sportbutik"; }
+  get kvd60069000095() { return "Kontorsmaterial och kontorstjänster"; }
+  get kvd60069000096() { return "Specialbutik"; }
+  get kvd60069000097() { return "Djurtillbehör"; }
+  get kvd60069000098() { return "Grossist"; }
+  get kvd60069000099() { return "Blandade varor"; }
+  get kvd60069000100() { return "Lågprisbutik"; }
+  get kvd60069000101() { return "Blommor och smycken"; }
+  get kvd60069000102() { return "Lågprisvaruhus"; }
+  get kvd60069000103() { return "Presenter, antikviteter och konst"; }
+  get kvd60069000104() { return "Hår och skönhet"; }
+  get kvd60069000105() { return "Skivor, cd och video"; }
+  get kvd60069000106() { return "Uthyrning av film och spel"; }
+  get kvd60069000107() { return "Tobaksaffär"; }
+  get kvd60069000108() { return "E-cigarettbutik"; }
+  get kvd60069000246() { return "Cykelbutik"; }
+  get kvd60069000247() { return "Marknad"; }
+  get kvd60069000248() { return "Motorcykeltillbehör"; }
+  get kvd60069000249() { return "Distanshandel"; }
+  get kvd60069000250() { return "Pantbank"; }
   get kvd60069000251() { return "Secondhandbutik"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "Vuxenbutik"; }
+  get kvd60069000307() { return "Hobby- och pysselmaterial"; }
+  get kvd60069000355() { return "Blomsterhandel"; }
+  get kvd60069000356() { return "Guldsmed"; }
+  get kvd60069000358() { return "Leksaksaffär"; }
+  get kvd60069000387() { return "Golfbutik"; }
+  get kvd60069000388() { return "Jakt- och fiskebutik"; }
+  get kvd60069000389() { return "Löpar- och promenadbutik"; }
+  get kvd60069000390() { return "Skateboardbutik"; }
+  get kvd60069000391() { return "Skidbutik"; }
+  get kvd60069000392() { return "Snowboardbutik"; }
+  get kvd60069000393() { return "Surfbutik"; }
+  get kvd60069000394() { return "BMX-butik"; }
+  get kvd60069000395() { return "Camping- och friluftsbutik"; }
+  get kvd60069000396() { return "Kanot- och kajakbutik"; }
+  get kvd60069000397() { return "Längdskidbutik"; }
+  get kvd60069000398() { return "Sadelmakeri"; }
+  get kvd60069500000() { return "Hår och skönhet"; }
+  get kvd60069500399() { return "Barberare"; }
+  get kvd60069500400() { return "Nagelsalong"; }
+  get kvd60069500401() { return "Frisörsalong"; }
+  get kvd6100() { return "Galleria/köpcentrum"; }
+  get kvd6200() { return "Varuhus"; }
   get kvd6300() { return "Livsmedel"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
+  get kvd6400() { return "Apotek"; }
+  get kvd6500() { return "Elektronik"; }
+  get kvd6600() { return "Järnhandel, hem och trädgård"; }
+  get kvd6700() { return "Bokhandel"; }
+  get kvd6800() { return "Kläder och accessoarer"; }
+  get kvd6900() { return "Konsumentvaror"; }
+  get kvd6950() { return "Hår och skönhet"; }
   get kvd700() { return "Företagstjänster"; }
-  get kvd7000() { return "Banking"; }
+  get kvd7000() { return "Bank"; }
   get kvd70070000107() { return "Bank"; }
   get kvd70070100108() { return "Uttagsautomat"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Pengaöverföring"; }
+  get kvd70070500110() { return "Checkinlösen/valutaväxling"; }
+  get kvd70071000000() { return "Kommunikationer/media"; }
+  get kvd70071000134() { return "Teletjänst"; }
+  get kvd70072000000() { return "Kommersiella tjänster"; }
+  get kvd70072000252() { return "Reklam/marknadsföring, PR och marknadsundersökningar"; }
+  get kvd70072000253() { return "Catering och andra mattjänster"; }
+  get kvd70072000254() { return "Bygg"; }
+  get kvd70072000255() { return "Kundtjänstcenter"; }
+  get kvd70072000256() { return "Tekniska och vetenskapliga tjänster"; }
+  get kvd70072000257() { return "Jordbruk"; }
+  get kvd70072000258() { return "Livsmedelsproduktion"; }
+  get kvd70072000259() { return "Personal- och rekryteringstjänster"; }
+  get kvd70072000260() { return "Utredningstjänster"; }
+  get kvd70072000261() { return "It- och kontorsutrustningstjänster"; }
+  get kvd70072000262() { return "Trädgårdsanläggning"; }
+  get kvd70072000263() { return "Lås- och säkerhetstjänster"; }
+  get kvd70072000264() { return "Lednings- och konsulttjänster"; }
+  get kvd70072000265() { return "Tillverkning"; }
+  get kvd70072000266() { return "Gruvdrift, stenbrott och annan utvinning"; }
+  get kvd70072000267() { return "Modellagenturer"; }
+  get kvd70072000268() { return "Motorcykelservice och underhåll"; }
+  get kvd70072000269() { return "Organisationer och föreningar"; }
+  get kvd70072000270() { return "Nöjen och rekreation"; }
+  get kvd70072000271() { return "Finans och försäkring"; }
+  get kvd70072000272() { return "Vård och vårdtjänster"; }
+  get kvd70072000273() { return "Fastighetsmäklare"; }
+  get kvd70072000274() { return "Uthyrning och leasing"; }
+  get kvd70072000275() { return "Reparations- och underhållstjänster"; }
+  get kvd70072000276() { return "Tryck och förlag"; }
+  get kvd70072000277() { return "Specialiserade hantverkare"; }
+  get kvd70072000278() { return "Bärgning"; }
+  get kvd70072000279() { return "Översättnings- och tolktjänster"; }
+  get kvd70072000324() { return "Uthyrning av lägenheter"; }
   get kvd70072000328() { return "Tjänster mellan företag"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Tjänster för restauranger"; }
+  get kvd70072000330() { return "Flyg"; }
+  get kvd70072000342() { return "Inrednings- och exteriördesign "; }
+  get kvd70072000344() { return "Fastighetsförvaltning"; }
+  get kvd70072000345() { return "Investeringsföretag"; }
+  get kvd70072000351() { return "Lager"; }
+  get kvd70072000352() { return "Logistik- och distributionscenter"; }
+  get kvd70072500136() { return "Företagslokal"; }
+  get kvd70073000110() { return "Polisstation (kiosk)"; }
+  get kvd70073000111() { return "Polisstation"; }
+  get kvd70073000112() { return "Polis/säkerhet"; }
+  get kvd70073000113() { return "Brandstation"; }
+  get kvd70073000280() { return "Ambulanstjänster"; }
+  get kvd70074000000() { return "Konsumenttjänster"; }
+  get kvd70074000133() { return "Resebyrå/biljetter"; }
+  get kvd70074000137() { return "Kemtvätt och tvätteri"; }
+  get kvd70074000138() { return "Advokat"; }
+  get kvd70074000140() { return "Båttjänster"; }
+  get kvd70074000141() { return "Företagstjänster"; }
+  get kvd70074000142() { return "Begravningsbyrå"; }
+  get kvd70074000143() { return "Flyttfirma"; }
+  get kvd70074000144() { return "Fotografi"; }
+  get kvd70074000145() { return "Fastighetstjänster"; }
+  get kvd70074000146() { return "Reparationsservice"; }
+  get kvd70074000147() { return "Socialtjänst"; }
+  get kvd70074000148() { return "Förvaring"; }
+  get kvd70074000149() { return "Skrädderi och ändringssömnad"; }
+  get kvd70074000150() { return "Skattetjänster"; }
+  get kvd70074000151() { return "Samhällsservice"; }
+  get kvd70074000152() { return "Avfall och sanitet"; }
+  get kvd70074000281() { return "Cykelservice och underhåll"; }
+  get kvd70074000282() { return "Betalning av räkningar"; }
+  get kvd70074000283() { return "Piercing och tatuering"; }
+  get kvd70074000284() { return "Bröllopstjänster och brudateljé"; }
+  get kvd70074000285() { return "Internetkafé"; }
+  get kvd70074000286() { return "Förskola och barnomsorg"; }
+  get kvd70074000287() { return "Städtjänster"; }
+  get kvd70074000288() { return "Äktenskapsförmedling"; }
+  get kvd70074000289() { return "Offentlig förvaltning"; }
+  get kvd70074000290() { return "Konsumenttjänster"; }
+  get kvd70074000291() { return "Självbetjäningskiosk"; }
+  get kvd70074000292() { return "Friskvårdscenter och tjänster"; }
+  get kvd70074000293() { return "Djurvård"; }
+  get kvd70074000327() { return "Juridiska tjänster"; }
+  get kvd70074000343() { return "Solarium"; }
+  get kvd70074000352() { return "Återvinningscentral"; }
+  get kvd70074000365() { return "Elinstallation"; }
+  get kvd70074000366() { return "Rörmokare"; }
+  get kvd70074500114() { return "Postkontor"; }
+  get kvd70074500115() { return "Brevlåda"; }
+  get kvd70074500294() { return "Brevlåda"; }
+  get kvd70074600115() { return "Turistinformation"; }
+  get kvd70076000000() { return "Bensinstation"; }
+  get kvd70076000116() { return "Bensinstation"; }
+  get kvd70076000322() { return "Laddstation för elbilar"; }
+  get kvd70076000323() { return "Laddstation för lastbilar"; }
+  get kvd70076000324() { return "Laddstation för tvåhjulingar och lätta fordon"; }
+  get kvd70076000325() { return "Batteribytesstation för elfordon"; }
+  get kvd70076000444() { return "Vätgasstation"; }
+  get kvd70078000118() { return "Bilhandlare – nya bilar"; }
+  get kvd70078000119() { return "Bilhandlare – begagnade bilar"; }
+  get kvd70078000120() { return "Motorcykelhandlare"; }
   get kvd70078000200() { return "Återförsäljare av elbilar - nya fordon"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Återförsäljare av elbilar - begagnade fordon"; }
+  get kvd70078500000() { return "Bilreparation och service"; }
+  get kvd70078500121() { return "Biltvätt och rekond"; }
+  get kvd70078500122() { return "Bilverkstad"; }
+  get kvd70078500123() { return "Bildelar"; }
+  get kvd70078500124() { return "Avgastest"; }
+  get kvd70078500125() { return "Däckreparation"; }
+  get kvd70078500126() { return "Lastbilsverkstad"; }
+  get kvd70078500127() { return "Skåpbilsverkstad"; }
+  get kvd70078500128() { return "Vägassistans"; }
   get kvd70078500129() { return "Automobilklubb"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Verkstad för elfordon"; }
+  get kvd70078510117() { return "Biluthyrning"; }
+  get kvd70078510127() { return "Bilpool"; }
+  get kvd70079000000() { return "Lastbilshandlare och service"; }
+  get kvd70079000130() { return "Lastbilshandlare"; }
+  get kvd70079000131() { return "Lastbilsparkering"; }
+  get kvd70079000132() { return "Truckstop"; }
+  get kvd70079000323() { return "Lastbilstvätt"; }
+  get kvd7010() { return "Uttagsautomat"; }
   get kvd7050() { return "Kassatjänster"; }
   get kvd7100() { return "Kommunikationer och media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "Kommersiella tjänster"; }
   get kvd7250() { return "Affärsrörelse elller industri"; }
   get kvd7300() { return "Räddningstjänst"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Konsumenttjänster"; }
+  get kvd7450() { return "Postkontor"; }
+  get kvd7460() { return "Turistinformation"; }
+  get kvd7600() { return "Bensinstation"; }
   get kvd7800() { return "Bilhandlare"; }
   get kvd7850() { return "Bilreparationer och -service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7851() { return "Biluthyrning"; }
+  get kvd7900() { return "Lastbilshandlare och service"; }
   get kvd800() { return "Faciliteter"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "Sjukhus/vårdinrättning"; }
+  get kvd80080000000() { return "Sjukhus eller vårdinrättning"; }
+  get kvd80080000154() { return "Tandläkare"; }
+  get kvd80080000155() { return "Allmänläkare"; }
+  get kvd80080000156() { return "Psykiatrisk klinik"; }
+  get kvd80080000157() { return "Äldreboende"; }
+  get kvd80080000158() { return "Vårdcentral/klinik"; }
+  get kvd80080000159() { return "Sjukhus"; }
+  get kvd80080000160() { return "Närakut"; }
+  get kvd80080000161() { return "Optiker"; }
+  get kvd80080000162() { return "Veterinär"; }
+  get kvd80080000325() { return "Akutmottagning"; }
+  get kvd80080000340() { return "Terapeut"; }
+  get kvd80080000341() { return "Kiropraktor"; }
+  get kvd80080000367() { return "Blodcentral"; }
   get kvd80080000400() { return "Testplats för covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Vaccinationsplats"; }
+  get kvd80081000000() { return "Myndighet/samhällsinrättning"; }
+  get kvd80081000163() { return "Stadshus"; }
+  get kvd80081000164() { return "Ambassad"; }
+  get kvd80081000165() { return "Militärbas"; }
+  get kvd80081000168() { return "Landsting"; }
+  get kvd80081000169() { return "Medborgarhus"; }
+  get kvd80081000170() { return "Domstol"; }
   get kvd80081000171() { return "Myndigheter"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Gränsövergång"; }
+  get kvd80081000317() { return "Jordbrukskontrollstation"; }
+  get kvd80081000318() { return "Säkerhetskontroll"; }
+  get kvd80082000000() { return "Utbildningsinrättning"; }
+  get kvd80082000173() { return "Högre utbildning"; }
+  get kvd80082000174() { return "Skola"; }
+  get kvd80082000295() { return "Utbildning och utveckling"; }
+  get kvd80082000360() { return "Studiecentrum"; }
+  get kvd80082000361() { return "Konstnärlig utbildning"; }
+  get kvd80082000362() { return "Språkstudier"; }
+  get kvd80082500000() { return "Skola"; }
+  get kvd80082500287() { return "Grundskola"; }
+  get kvd80082500288() { return "Gymnasieskola"; }
+  get kvd80083000000() { return "Annat bibliotek"; }
+  get kvd80083000175() { return "Bibliotek"; }
+  get kvd80084000000() { return "Evenemangslokal"; }
+  get kvd80084000139() { return "Festlokal"; }
+  get kvd80084000176() { return "Kongress- och mässcenter"; }
+  get kvd80085000000() { return "Parkering"; }
+  get kvd80085000177() { return "Parkeringshus"; }
+  get kvd80085000178() { return "Parkeringsplats"; }
   get kvd80085000179() { return "Långtidsparkering"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
+  get kvd80085000200() { return "Parkering för motorcykel, moped och skoter"; }
+  get kvd80085000315() { return "Väntparkering för upphämtning"; }
+  get kvd80086000000() { return "Sportanläggning/arena"; }
+  get kvd80086000180() { return "Sportanläggning/stadion"; }
+  get kvd80086000181() { return "Ishall"; }
+  get kvd80086000182() { return "Simhall"; }
+  get kvd80086000183() { return "Tennisbana"; }
+  get kvd80086000184() { return "Bowlinghall"; }
+  get kvd80086000185() { return "Inomhusskidåkning"; }
   get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80086000187() { return "Racquetballbana"; }
+  get kvd80086000188() { return "Skjutbana"; }
+  get kvd80086000189() { return "Fotbollsklubb"; }
+  get kvd80086000190() { return "Squashbana"; }
+  get kvd80086000191() { return "Gym/friskvård"; }
+  get kvd80086000192() { return "Inomhussport"; }
+  get kvd80086000193() { return "Golfbana"; }
+  get kvd80086000194() { return "Drivingrange"; }
+  get kvd80086000195() { return "Racerbana"; }
+  get kvd80086000196() { return "Sportundervisning/läger"; }
+  get kvd80086000197() { return "Sportaktiviteter"; }
+  get kvd80086000199() { return "Basket"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
+  get kvd80086000316() { return "Dykcenter"; }
+  get kvd80086000376() { return "Cykelpark"; }
+  get kvd80086000377() { return "BMX-bana"; }
+  get kvd80086000381() { return "Löparbana"; }
+  get kvd80087000000() { return "Anläggningar"; }
+  get kvd80087000166() { return "Kyrkogård"; }
+  get kvd80087000167() { return "Krematorium"; }
+  get kvd80087000198() { return "Offentlig toalett"; }
+  get kvd80087000296() { return "Klubbhus"; }
+  get kvd80087000297() { return "Kontor"; }
+  get kvd80087000298() { return "Registreringskontor"; }
+  get kvd80087000333() { return "Studentbostäder"; }
+  get kvd8100() { return "Myndighet/samhällsinrättning"; }
+  get kvd8200() { return "Utbildningsinrättning"; }
+  get kvd8250() { return "Skola"; }
+  get kvd8300() { return "Bibliotek"; }
+  get kvd8400() { return "Evenemangslokal"; }
+  get kvd8500() { return "Parkering"; }
   get kvd8600() { return "Sportanläggning/arena"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd8700() { return "Anläggningar"; }
   get kvd900() { return "Kommunala områden och byggnader"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "Stad, tätort eller by"; }
+  get kvd90091000214() { return "Småort"; }
+  get kvd90091000215() { return "Namngiven plats"; }
+  get kvd90091000216() { return "Stadsdel"; }
+  get kvd90092000000() { return "Utomhusområde/anläggning"; }
+  get kvd90092000218() { return "Industriområde"; }
+  get kvd90092000219() { return "Småbåtshamn"; }
+  get kvd90092000220() { return "Ställplatser för husbilar"; }
+  get kvd90092000299() { return "Kollektiv"; }
+  get kvd90092000301() { return "Ö"; }
+  get kvd90092000386() { return "Mötesplats"; }
+  get kvd90093000000() { return "Byggnad"; }
+  get kvd90093000221() { return "Bostadsområde/byggnad"; }
+  get kvd90093000335() { return "Affärsområde"; }
+  get kvd90094000000() { return "Administrativ region – gator"; }
+  get kvd90094000399() { return "Administrativ region"; }
+  get kvd90094000400() { return "Postnummerområde"; }
+  get kvd90094000401() { return "Gata eller torg"; }
   get kvd90094000402() { return "Vägkorsning"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
+  get kvd9100() { return "Stad, tätort eller by"; }
+  get kvd9200() { return "Utomhusområde/anläggning"; }
+  get kvd9300() { return "Byggnad"; }
   get kvd9400() { return "Administrativ region – gator"; }
   get kvdFoodtype100000() { return "Nordamerikansk"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Amerikansk"; }
   get kvdFoodtype101001() { return "Kalifornisk"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Amerikansk – sydvästlig"; }
+  get kvdFoodtype101003() { return "Amerikansk – barbecue"; }
+  get kvdFoodtype101004() { return "Amerikansk – kreolsk"; }
+  get kvdFoodtype101020() { return "Amerikansk – sydstatsmat"; }
+  get kvdFoodtype101039() { return "Amerikansk – ursprungsamerikansk"; }
+  get kvdFoodtype101040() { return "Amerikansk – soul food"; }
+  get kvdFoodtype101070() { return "Amerikansk – cajun"; }
+  get kvdFoodtype102000() { return "Mexikansk"; }
+  get kvdFoodtype102005() { return "Mexikansk – Yucatán"; }
+  get kvdFoodtype102006() { return "Mexikansk – Oaxaca"; }
+  get kvdFoodtype102007() { return "Mexikansk – Veracruz"; }
+  get kvdFoodtype102008() { return "Mexikansk – Puebla"; }
+  get kvdFoodtype103000() { return "Kanadensisk"; }
+  get kvdFoodtype150000() { return "Australisk"; }
   get kvdFoodtype151000() { return "Hawaiiansk/polynesisk"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Karibisk"; }
+  get kvdFoodtype153000() { return "Kubansk"; }
   get kvdFoodtype200000() { return "Asiatisk"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Kinesisk"; }
+  get kvdFoodtype201009() { return "Kinesisk – Sichuan"; }
+  get kvdFoodtype201010() { return "Kinesisk – kantonesisk"; }
+  get kvdFoodtype201041() { return "Kinesisk – Shanghai"; }
+  get kvdFoodtype201042() { return "Kinesisk – Peking"; }
+  get kvdFoodtype201043() { return "Kinesisk – Hunan/Hubei"; }
   get kvdFoodtype201044() { return "Kinesisk – Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Kinesisk – Shandong"; }
+  get kvdFoodtype201046() { return "Kinesisk – nordöstlig"; }
+  get kvdFoodtype201047() { return "Kinesisk – Inre Mongoliet"; }
+  get kvdFoodtype201048() { return "Kinesisk – Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Kinesisk – taiwanesisk"; }
+  get kvdFoodtype201050() { return "Kinesisk – Guangxi"; }
+  get kvdFoodtype201051() { return "Kinesisk – Jiangxi"; }
+  get kvdFoodtype201052() { return "Kinesisk – nordvästlig"; }
+  get kvdFoodtype201053() { return "Kinesisk – risgröt"; }
+  get kvdFoodtype201054() { return "Kinesisk – muslimsk"; }
+  get kvdFoodtype201055() { return "Kinesisk – hotpot"; }
+  get kvdFoodtype202000() { return "Indisk"; }
+  get kvdFoodtype202011() { return "Indisk – tandoori"; }
+  get kvdFoodtype202012() { return "Indisk – Punjab"; }
+  get kvdFoodtype202013() { return "Indisk – Rajasthan"; }
+  get kvdFoodtype202014() { return "Indisk – mughlai"; }
+  get kvdFoodtype202015() { return "Indisk – bengalisk"; }
+  get kvdFoodtype202016() { return "Indisk – Goa"; }
+  get kvdFoodtype202017() { return "Indisk – jain"; }
+  get kvdFoodtype202018() { return "Indisk – Konkan"; }
+  get kvdFoodtype202019() { return "Indisk – Gujarat"; }
+  get kvdFoodtype202020() { return "Indisk – parsisk"; }
+  get kvdFoodtype202021() { return "Indisk – sydindisk"; }
+  get kvdFoodtype202022() { return "Indisk – Maharashtra"; }
+  get kvdFoodtype202023() { return "Indisk – nordindisk"; }
+  get kvdFoodtype202024() { return "Indisk – Malvan"; }
+  get kvdFoodtype202025() { return "Indisk – Hyderabad"; }
+  get kvdFoodtype203000() { return "Japansk"; }
   get kvdFoodtype203010() { return "Japanskt, fisk/skaldjur"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Japansk – ål"; }
+  get kvdFoodtype203026() { return "Japansk – sushi"; }
+  get kvdFoodtype203027() { return "Japansk – rullbandssushi"; }
+  get kvdFoodtype203030() { return "Japansk – hibachi"; }
+  get kvdFoodtype203031() { return "Japansk – yakitori/kyckling"; }
+  get kvdFoodtype203032() { return "Japansk – yakiniku"; }
+  get kvdFoodtype203033() { return "Japansk – jingisukan"; }
+  get kvdFoodtype203040() { return "Japansk – risskål"; }
+  get kvdFoodtype203045() { return "Japansk – curry"; }
+  get kvdFoodtype203050() { return "Japansk – tempura/annat friterat"; }
+  get kvdFoodtype203051() { return "Japansk – okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japansk – takoyaki"; }
+  get kvdFoodtype203053() { return "Japansk – tonkatsu"; }
+  get kvdFoodtype203060() { return "Japansk – ramen"; }
+  get kvdFoodtype203061() { return "Japansk – udon/andra nudlar"; }
+  get kvdFoodtype203065() { return "Japansk – gyoza"; }
+  get kvdFoodtype203070() { return "Japansk – sukiyaki"; }
+  get kvdFoodtype203071() { return "Japansk – shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japansk – chanko nabe"; }
+  get kvdFoodtype203080() { return "Japansk – kaiseki"; }
+  get kvdFoodtype203081() { return "Japansk – izakaya"; }
+  get kvdFoodtype204000() { return "Sydostasiatisk"; }
+  get kvdFoodtype205000() { return "Thailändsk"; }
+  get kvdFoodtype206000() { return "Vietnamesisk"; }
+  get kvdFoodtype207000() { return "Koreansk"; }
+  get kvdFoodtype208000() { return "Pakistansk"; }
+  get kvdFoodtype209000() { return "Malaysisk"; }
+  get kvdFoodtype210000() { return "Bruneisk"; }
+  get kvdFoodtype211000() { return "Indonesisk"; }
+  get kvdFoodtype212000() { return "Filippinsk"; }
+  get kvdFoodtype250000() { return "Mellanöstern"; }
+  get kvdFoodtype251000() { return "Azerbajdzjansk"; }
+  get kvdFoodtype252000() { return "Turkisk"; }
+  get kvdFoodtype253000() { return "Libanesisk"; }
+  get kvdFoodtype254000() { return "Jemenitisk"; }
+  get kvdFoodtype255000() { return "Burmesisk"; }
+  get kvdFoodtype256000() { return "Kambodjansk"; }
+  get kvdFoodtype257000() { return "Singaporiansk"; }
+  get kvdFoodtype258000() { return "Lankesisk"; }
+  get kvdFoodtype259000() { return "Tibetansk"; }
   get kvdFoodtype300000() { return "Europeisk"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
+  get kvdFoodtype301000() { return "Fransk"; }
+  get kvdFoodtype301027() { return "Fransk – Alsace"; }
+  get kvdFoodtype301028() { return "Fransk – Auvergne"; }
+  get kvdFoodtype301029() { return "Fransk – baskisk"; }
+  get kvdFoodtype301030() { return "Fransk – korsikansk"; }
+  get kvdFoodtype301031() { return "Fransk – Lyon"; }
+  get kvdFoodtype301032() { return "Fransk – provensalsk"; }
+  get kvdFoodtype301033() { return "Fransk – sydvästlig"; }
+  get kvdFoodtype302000() { return "Tysk"; }
+  get kvdFoodtype303000() { return "Grekisk"; }
+  get kvdFoodtype304000() { return "Italiensk"; }
+  get kvdFoodtype305000() { return "Irländsk"; }
+  get kvdFoodtype306000() { return "Österrikisk"; }
+  get kvdFoodtype307000() { return "Belgisk"; }
+  get kvdFoodtype308000() { return "Brittisk"; }
+  get kvdFoodtype309000() { return "Nederländsk"; }
+  get kvdFoodtype310000() { return "Schweizisk"; }
+  get kvdFoodtype311000() { return "Spansk"; }
+  get kvdFoodtype311034() { return "Spansk – tapas"; }
+  get kvdFoodtype313000() { return "Portugisisk"; }
+  get kvdFoodtype314000() { return "Maltesisk"; }
+  get kvdFoodtype315000() { return "Siciliansk"; }
+  get kvdFoodtype350000() { return "Skandinavisk"; }
+  get kvdFoodtype351000() { return "Finsk"; }
+  get kvdFoodtype352000() { return "Svensk"; }
+  get kvdFoodtype353000() { return "Norsk"; }
+  get kvdFoodtype354000() { return "Dansk"; }
+  get kvdFoodtype370000() { return "Östeuropeisk"; }
+  get kvdFoodtype371000() { return "Ungersk"; }
+  get kvdFoodtype372000() { return "Medelhavsmat"; }
+  get kvdFoodtype373000() { return "Baltisk"; }
+  get kvdFoodtype374000() { return "Belarusisk"; }
+  get kvdFoodtype375000() { return "Ukrainsk"; }
+  get kvdFoodtype376000() { return "Polsk"; }
+  get kvdFoodtype377000() { return "Rysk"; }
+  get kvdFoodtype378000() { return "Böhmisk"; }
   get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype380000() { return "Kaukasisk"; }
+  get kvdFoodtype381000() { return "Rumänsk"; }
+  get kvdFoodtype382000() { return "Armenisk"; }
   get kvdFoodtype400000() { return "Sydamerikansk"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Surinamesisk"; }
+  get kvdFoodtype402000() { return "Venezuelansk"; }
+  get kvdFoodtype403000() { return "Latinamerikansk"; }
+  get kvdFoodtype404000() { return "Argentinsk"; }
+  get kvdFoodtype405000() { return "Chilensk"; }
+  get kvdFoodtype406000() { return "Brasiliansk"; }
+  get kvdFoodtype406035() { return "Brasiliansk – Bahia"; }
+  get kvdFoodtype406036() { return "Brasiliansk – Espírito Santo"; }
+  get kvdFoodtype406037() { return "Brasiliansk – Minas Gerais"; }
+  get kvdFoodtype406038() { return "Brasiliansk – bageri"; }
+  get kvdFoodtype407000() { return "Peruansk"; }
   get kvdFoodtype500000() { return "Afrikansk"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Marockansk"; }
+  get kvdFoodtype502000() { return "Egyptisk"; }
+  get kvdFoodtype503000() { return "Etiopisk"; }
+  get kvdFoodtype504000() { return "Seychellisk"; }
+  get kvdFoodtype505000() { return "Sydafrikansk"; }
+  get kvdFoodtype506000() { return "Nordafrikansk"; }
   get kvdFoodtype600000() { return "Oceansk"; }
   get kvdFoodtype800000() { return "Ingen särskild kategori"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Snabbmat"; }
+  get kvdFoodtype800056() { return "Stekhus"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Tilltugg och drycker"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800059() { return "Varmkorv"; }
+  get kvdFoodtype800060() { return "Smörgåsar"; }
+  get kvdFoodtype800061() { return "Frukost"; }
+  get kvdFoodtype800062() { return "Kyckling"; }
+  get kvdFoodtype800063() { return "Glass"; }
+  get kvdFoodtype800064() { return "Internationell"; }
+  get kvdFoodtype800065() { return "Kontinental"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Hamburgare"; }
+  get kvdFoodtype800068() { return "Crêperie"; }
+  get kvdFoodtype800069() { return "Bakverk"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
+  get kvdFoodtype800074() { return "Bryggeripub"; }
+  get kvdFoodtype800075() { return "Fisk och skaldjur"; }
+  get kvdFoodtype800076() { return "Vegansk"; }
+  get kvdFoodtype800077() { return "Vegetarisk"; }
   get kvdFoodtype800078() { return "Grill"; }
   get kvdFoodtype800079() { return "Judisk/kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
+  get kvdFoodtype800080() { return "Soppa"; }
   get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800082() { return "Middag"; }
+  get kvdFoodtype800083() { return "Naturligt/hälsosamt"; }
+  get kvdFoodtype800084() { return "Ekologiskt"; }
+  get kvdFoodtype800085() { return "Nudlar"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get landingCollectionsGetstarted() { return "Kom igång"; }
+  get landingCollectionsImportingSubtitle() { return "Vänta en liten stund"; }
+  get landingCollectionsImportingTitle() { return "Hämtar samlingar"; }
+  get landingConnectionModeDescOffline() { return "Appen fungerar helt offline med kartor som du hämtar för navigering och vägledning."; }
+  get landingConnectionModeDescOnline() { return "Appen fungerar online, använder hämtade kartor när anslutningen är dålig och sparar data."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get landingConnectionModeTitle() { return "Appens anslutning"; }
+  get landingSignOutConfirmationDialogDescription() { return "Vill du verkligen logga ut? Du kan använda alla appens funktioner om du förblir inloggad."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nej"; }
+  get landingSignOutConfirmationDialogTitle() { return "Vill du logga ut?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Vårt förbättringsprogram hjälper oss att förbättra våra produkter och tjänster genom att visa vilka funktioner som används mest. Vi kan ge personliga förslag på funktioner du kanske gillar utifrån din upplevelse. Ingen exakt position eller andra känsliga uppgifter samlas in. Programmet kan upprätta en internetanslutning en kort stund för att skicka en liten mängd data. Dessa data skyddas mot obehörig användning."; }
+  get legalIosVornaPrivacyPolicy() { return "Integritetspolicy"; }
+  get legalIosVornaServiceTerms() { return "Tjänstevillkor"; }
+  get length() { return "Längd"; }
   get lengthAbbrev() { return "l %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "t.ex. 4"; }
+  get locationSettingsDialogCancelAction() { return "Avbryt"; }
+  get locationSettingsDialogDescription() { return "Tillåt appen att komma åt din position för att få vägledning. Det gör du i mobilens inställningar."; }
+  get locationSettingsDialogOActionpenSettings() { return "Gå till inställningar"; }
+  get locationSettingsDialogTitle() { return "Aktivera platstjänster"; }
   get loginAcceptance() { return "Om du väljer ”Logga in” eller ”Registrera” godkänner du %1$s och %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Glömt lösenordet?"; }
+  get loginActionLogout() { return "Logga ut"; }
+  get loginActionsLogin() { return "Logga in"; }
+  get loginActionsRegister() { return "Registrera"; }
+  get loginErrorAuthentication() { return "Kontrollera e-postadressen och lösenordet och försök igen."; }
+  get loginErrorGeneric() { return "Ett problem uppstod. Försök igen."; }
   get loginFacebookTitle() { return "Fortsätt med Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Inget delas utan ditt samtycke."; }
+  get loginOfflineDialogDescription() { return "Appen är i offlineläge. Växla till onlineläget om du vill fortsätta."; }
+  get loginOfflineDialogTitle() { return "Vill du aktivera onlineläget?"; }
   get loginOnboardingDescription() { return "Du får större nytta av Orvu Dodo efterhand om du skapar en profil."; }
   get loginOnboardingTitle() { return "Få ut mer av Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Lösenord"; }
+  get loginRegisterQuestion() { return "Inget konto?"; }
+  get loginUserPlaceholder() { return "Din e-postadress"; }
+  get mapCompassButton() { return "Kompass"; }
+  get mapDeleteRetryInfoMessage() { return "Du kan ta bort kartor när andra uppgifter är klara."; }
+  get mapDownalodsNoSearchResults() { return "Inga resultat hittades"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Kontrollera att du söker efter ett land eller en region och att stavningen är rätt."; }
+  get mapDownalodsSearchHint() { return "Sök land eller region"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Håll Orvu Dodo-appen öppen för att slutföra hämtningen."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Ange rätt adress"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Hjälp oss att hitta rätt plats"; }
+  get mapFeedbackAddressSectionTitle() { return "Adress"; }
+  get mapFeedbackCategorySectionDescription() { return "Sök eller välj en kategori nedan."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Ingen kategori vald"; }
+  get mapFeedbackCategorySectionNoResult() { return "Inga resultat hittades"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Sök efter en kategori"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Fel kategori?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategori"; }
+  get mapFeedbackContactSectionSubtitle() { return "Hur når man platsen?"; }
+  get mapFeedbackContactSectionTitle() { return "Kontaktuppgifter"; }
   get mapFeedbackDuplicatePlaceOption() { return "Dubblett"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Ange rätt e-postadress"; }
+  get mapFeedbackExistSectionSubtitle() { return "Permanent stängd eller dubblett?"; }
+  get mapFeedbackExistSectionTitle() { return "Finns inte"; }
+  get mapFeedbackNameFieldTitle() { return "Ange rätt namn"; }
+  get mapFeedbackNameSectionSubtitle() { return "Fel namn?"; }
+  get mapFeedbackNameSectionTitle() { return "Namn"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ange rätt öppettider"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Permanent stängd"; }
+  get mapFeedbackPhoneFieldTitle() { return "Ange rätt telefonnummer"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Finns inte"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Föreslå en ändring"; }
+  get mapFeedbackSuccessToastTitle() { return "Tack för hjälpen! Ditt bidrag förbättrar upplevelsen för alla användare."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Fel öppettider?"; }
+  get mapFeedbackTimingSectionTitle() { return "Öppettider"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Ange rätt webbplats"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Fel öppettider"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Landmärken"; }
+  get mapOptionsFeaturesTerrain() { return "Terräng"; }
+  get mapOptionsFeaturesTitle() { return "Funktioner"; }
+  get mapOptionsLayerPt() { return "Kollektivtrafik"; }
+  get mapOptionsLayerTraffic() { return "Trafik"; }
+  get mapOptionsLayerTruckRestrictions() { return "Fordonsrestriktioner"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Fordonsrestriktion"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trafik och transport"; }
+  get mapOptionsStyleDefault() { return "Standard"; }
+  get mapOptionsStyleSatellite() { return "Satellit"; }
+  get mapOptionsTitle() { return "Kartvy"; }
+  get mapOptionsTraffic() { return "Trafik"; }
+  get mapTiltControlLabel() { return "Kameralutning"; }
+  get mapTiltDownButton() { return "Luta nedåt"; }
+  get mapTiltResetButton() { return "Återställ lutning"; }
+  get mapTiltUpButton() { return "Luta uppåt"; }
+  get mapUpdateAvailableButtonText() { return "Uppdatera"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Öppna Orvu Dodo för att uppdatera"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Kartuppdatering tillgänglig"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Om du vill uppdatera kartorna avbryter du pågående hämtningar eller väntar tills de är klara."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Tar bort kartor. Det här kan ta en stund."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Kartorna har tagits bort."; }
+  get mapsUpdateAvailableDialogDescription() { return "Håll dig uppdaterad med de senaste vägarna, landmärkena och intressanta platserna i dina hämtade regioner."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Uppdatera nu"; }
   get mapsUpdateOuterNotificationMessage() { return "Kartorna uppdateras. Låt Orvu Dodo-appen vara öppen tills uppdateringen har slutförts."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Hämtar …"; }
+  get mapsUpdateStatusInstalling() { return "Installerar …"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Kartorna är nu uppdaterade."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Tillåten på motorvägar "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcykelns storlek"; }
+  get navAppearanceProgressBarInfo() { return "Se trafik, stopp och hur långt du har kommit på resan. "; }
+  get navAppearanceProgressOptionDisabled() { return "Dölj"; }
+  get navAppearanceProgressOptionEnabled() { return "Visa"; }
+  get navAppearanceSectionArrivalInformation() { return "Ankomstinformation"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Visa ankomstinformation för nästa stopp eller slutdestinationen."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Slutdestination"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Nästa stopp"; }
+  get navAppearanceSectionProgressBar() { return "Reseförlopp"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Se kommande ändringar av hastighetsgränsen"; }
+  get nextSpeedLimitSettingsTitle() { return "Visa nästa hastighetsgräns"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Avbryt vägledningen"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Fortsätt köra"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Öppna inställningar"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Ändra språkalternativen i inställningarna för att få röstvägledning."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Ställ in röstalternativ"; }
+  get noticesScreenTitle() { return "Meddelanden"; }
   get offlineBannerTitle() { return "Offline"; }
   get offlineDownloadedMapsSummaryCount() { return "Kartor: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineDownloadedMapsTitle() { return "Hämtade kartor"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Uppdatering tillgänglig"; }
+  get offlineMapDeletionFailedToastMessage() { return "Något gick fel. Försök igen. Om problemet kvarstår tar du bort alla kartor och hämtar dem igen."; }
+  get offlineMapsUpdateInProgressMessage() { return "Uppdaterar kartor …"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineModeNoSearchResult() { return "Hämta kartan över området du söker i för bättre offlineresultat. Du kan också göra en mer detaljerad sökning eller aktivera onlineläget."; }
+  get offlineNoRoutesDescription() { return "Om du aktiverar onlineläget hittar du troligen en rutt. Det kan innebära att mobildata från ditt abonnemang används. Vill du aktivera onlineläget nu?"; }
+  get offlineNoRoutesHeadline() { return "Inga rutter hittades offline"; }
+  get offlineNoconnectionToast() { return "Det verkar inte finnas någon anslutning."; }
   get offlineToastMessage() { return "Orvu Dodo är i offline-läge."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Meddelanden om programvara med öppen källkod"; }
+  get optionsSectionTitle() { return "Konto och inställningar"; }
+  get partnerRedirectDialogCancelTitle() { return "Avbryt"; }
   get pdcTransitDepartureTimeNow() { return "Nu"; }
   get pdcTransitItemDelayInfo() { return "%s försenat"; }
   get pdcTransitItemEarlyInfo() { return "%s tidigt"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "i tid"; }
+  get pdcTransitItemPlatform() { return "Perrong %s"; }
   get pdcTransitLastRefreshTime() { return "Senast uppdaterat: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Uppdatera"; }
+  get pdcTransitShowMore() { return "Visa fler"; }
+  get placeActionDeleteParkingSpot() { return "Ta bort kartmarkör"; }
+  get placeActionGetDirections() { return "Vägbeskrivning"; }
+  get placeDestinationParkedBicycle() { return "Cykelns position"; }
+  get placeDestinationParkedMotorcycle() { return "Motorcykelns position"; }
+  get placeDestinationParkedTruck() { return "Lastbilens position"; }
+  get placeDestinationParkedcar() { return "Bilens position"; }
+  get placeOpeningHoursClosed() { return "Stängt nu"; }
+  get placeOpeningHoursOpen() { return "Öppet nu"; }
+  get placeOpeningHoursRestrictedAccess() { return "Begränsat tillträde"; }
   get placeRatings() { return " / Betyg: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Ledig"; }
+  get placeToVisitMoreinfo() { return "Mer info"; }
+  get placesAddressCopiedMessage() { return "Adressen har kopierats till urklipp"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinaterna har kopierats till urklipp"; }
   get placesDroppedPosition() { return "Markerad position"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Skapa din profil"; }
+  get profileLandingBannerDescription() { return "Synkronisera dina samlingar och mer."; }
   get providerAccommodationLowestpricepernight() { return "I kväll från %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Inga rum i kväll"; }
+  get providerAccommodationPricepernight() { return "I kväll från %1$s"; }
   get providerAccommodationReviews() { return "Recensioner: %1$d"; }
   get providerDiscountpercentage() { return "%d%% RABATT"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Läs mer"; }
   get ptOptionArrives() { return "ankommer %s"; }
   get ptOptionArrivesIn() { return "anländer om %s"; }
   get ptOptionEvery() { return "var %s:e"; }
   get ptOptionScheduled() { return "planerat att avgå %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
+  get ptOptionScheduledFor() { return "planerat till %s"; }
   get ptOptionScheduledForWithType() { return "%s planerat att avgå  %s"; }
   get ptOptionScheduledIn() { return "planerat att avgå om %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Eller ta:"; }
+  get ptServiceAlertsBanner() { return "Trafikinformation"; }
+  get rdcElevationSectionHeader() { return "Höjdprofil"; }
   get rdcInfoSectionBodyFerry() { return "Färja: %s"; }
   get rdcInfoSectionBodyHighway() { return "Motorvägar: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Tunnlar: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Oasfalterade vägar: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "På rutten"; }
+  get rdcInfoSectionTitleRestrictions() { return "RESTRIKTIONER"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "lättantändligt"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "frätande"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "explosivt"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "brandfarligt"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "gas under tryck"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "skadligt för vattenmiljöer"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organiskt"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "annat"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "gift"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "giftigt vid inandning"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktivt"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Maximalt antal tillåtna lastbilar: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Destinationen ligger till vänster"; }
+  get rdcManeuverDestinationDirectionRight() { return "Destinationen ligger till höger"; }
+  get rdcManeuverListSectionHeader() { return "Vägbeskrivning"; }
   get recentSearches() { return "Nyligen gjorda sökningar"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Rensa"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Lägg till stopp"; }
+  get restAreaPdcTitle() { return "Rastplats"; }
+  get roadSignFeedbackBehind() { return "Bakom"; }
+  get roadSignFeedbackDistance() { return "Om %s"; }
+  get roadSignFeedbackDistanceNow() { return "Just nu"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Felaktig"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Omkörningsförbud"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Järnvägskorsning"; }
+  get roadSignFeedbackReportAnIssue() { return "Rapportera ett problem"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Skarp kurva åt vänster"; }
+  get roadSignFeedbackSharpCurveRight() { return "Skarp kurva åt höger"; }
+  get roadSignFeedbackStopSign() { return "Stoppskylt"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Höjdbegränsning: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Begränsning för KPRA-längd: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Längdbegränsning: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Förbjudet: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Viktbegränsning: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Breddbegränsning: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Kurvig väg åt vänster"; }
+  get roadSignFeedbackWindingRoadRight() { return "Kurvig väg åt höger"; }
+  get roadSignFeedbackYield() { return "Väjningsplikt"; }
+  get roadSignSoundSettingsCellTitle() { return "Spela varningsljud"; }
+  get roadSignSoundSettingsSectionTitle() { return "Varningsljud"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Fortsätt cykla"; }
+  get routeChooseDestination() { return "Välj destination"; }
+  get routeChooseOrigin() { return "Välj startpunkt"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Avbryt vägledningen"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Avbryt vägledningen"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Behåll vägledningen"; }
+  get routeGuidancecancellationdialogDescription() { return "Du lämnar den här vyn och vägledningen stängs av."; }
+  get routeLoadingDestination() { return "Hämtar destination"; }
+  get routeLoadingOrigin() { return "Hämtar startpunkt"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Sista tecknet: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Registreringsnummer tillämpat"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Det finns restriktioner på rutten. Inga andra rutter hittades, så kör försiktigt."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Högsta fordonshastighet aktiverad"; }
+  get routePlannerAddStopButtonTitle() { return "Lägg till ett stopp"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Klar"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Lägg till eller ändra ordning på stopp"; }
+  get routePlannerAddStopsScreenTitle() { return "Redigera rutten"; }
   get routePlannerArrivalSelectionOthers() { return "Framme %s kl. %s"; }
   get routePlannerArrivalSelectionToday() { return "Framme kl. %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Avbryt"; }
+  get routePlannerDatetimePickerReset() { return "Återställ till nu"; }
+  get routePlannerDatetimePickerSelect() { return "Ange"; }
+  get routePlannerDepartureSelectionNow() { return "Avresa nu"; }
+  get routePlannerDepartureSelectionOthers() { return "Avresa %s kl. %s"; }
+  get routePlannerDepartureSelectionToday() { return "Avresa kl. %s"; }
   get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Söker rutter …"; }
+  get routePlannerPreferences() { return "Ruttinställningar"; }
   get routePlannerPreferencesWithNumber() { return "Ruttinställningar (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Ange som destination"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Ange som startpunkt"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Lägg till ett stopp"; }
+  get routePlannerStopsCountLabel() { return "Stopp: %d"; }
+  get routePlannerTimepickerArriveby() { return "Framme senast"; }
+  get routePlannerTimepickerLeaveat() { return "Avresa"; }
+  get routePlannerViolationsBannerDescription() { return "Det finns inga rutter med dina valda inställningar, så du får de bästa rutterna i stället. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Det finns en avstängd väg på rutten. Kör försiktigt, eftersom inga andra rutter hittades."; }
   get routePreferenceWeightFieldSubtitle() { return "%s ton = %s lbs"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s ton"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Sista tecknet i bilens registreringsnummer"; }
+  get routePreferencesLastCharacterExample() { return "Exempel på sista tecken"; }
+  get routePreferencesLastCharacterTruck() { return "Sista tecknet i lastbilens registreringsnummer"; }
+  get routePreferencesLicenseplateDescription() { return "I Indonesien och Filippinerna hjälper det sista tecknet i registreringsnumret dig att undvika zoner med restriktioner enligt lokala trafikregler."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesien och Filippinerna"; }
+  get routePreferencesLicenseplateTitle() { return "Registreringsnummer"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Funktionen kräver en internetanslutning och är inte tillgänglig i offlineläget."; }
+  get routePreferencesPageSubtitleBike() { return "Cykel"; }
+  get routePreferencesPageSubtitleCar() { return "Bil"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motorcykel"; }
+  get routePreferencesPageSubtitleTruck() { return "Lastbil"; }
+  get routePreferencesPageSubtitleWalk() { return "Gå"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Omdirigering i realtid"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Godkänn snabbare rutter efter 10 sekunder"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Omdirigera automatiskt"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Få bättre rutter utifrån trafiken"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Omdirigering i realtid"; }
+  get routePreferencesTruckdimensionsDescription() { return "Få de bästa rutterna genom att ange fordonets totala storlek och vikt, inklusive släp och last."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Enheter: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Fordonets hastighet"; }
+  get routePreferencesVehiclesettings() { return "Fordonsinställningar"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Mått och vikt"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Justera gånghastigheten så får du en mer exakt restid."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Gånghastighet"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "snabb"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "måttlig"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "långsam"; }
   get routePtBuyDisclaimer() { return "Biljettpriserna tillhandahålls av %1$s och blir synliga när du gå till deras app eller webbplats."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Köp biljett"; }
+  get routePtDialogAlways() { return "Alltid"; }
+  get routePtDialogDescriptionPtGeneric() { return "Du går till vår partner för att boka och köpa biljetter."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Du går till vår partner för att ordna och hantera betalningen."; }
+  get routePtDialogMore() { return "Läs mer"; }
+  get routePtDialogOnce() { return "Bara en gång"; }
   get routePtDialogTitle() { return "Gå till %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Framme: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Boka"; }
   get routeTaxiBookingPickup() { return "Upphämtning om %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsätt gå"; }
+  get routepreferenceIntermodalSectionTitle() { return "Detaljerad vägledning"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Leder dig till ditt parkerade fordon, under körningen och parkeringen och till fots fram till destinationen."; }
+  get routepreferenceIntermodalToggleTitle() { return "Få vägbeskrivning hela vägen fram"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Kom alltid fram på destinationens sida av gatan"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Zonregler"; }
   get schoolZone() { return "Skolzon"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Avbryt"; }
+  get searchInputEdit() { return "Redigera sökningen"; }
+  get searchInputHint() { return "Vart vill du åka?"; }
+  get searchRecentsEmptyDescription() { return "Här visas alla dina sökningar."; }
+  get searchRecentsEmptyTitle() { return "Ingen sökhistorik"; }
   get searchResults() { return "Resultat: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
+  get searchResultsEmpty() { return "Inga resultat"; }
+  get searchResultsEmptyDescription() { return "Prova att ändra sökningen eller flytta kartan."; }
+  get searchResultsEmptyTitle() { return "Vill du försöka igen?"; }
+  get searchResultsVeskPlaces() { return "Här är vad jag hittade"; }
+  get searchSuggestionActionNumber() { return "nummer"; }
+  get searchTriggerSearch() { return "Sök här"; }
+  get searchWaypointAtm() { return "Uttagsautomat"; }
+  get searchWaypointCharging() { return "Laddning"; }
+  get searchWaypointCinema() { return "Bio"; }
+  get searchWaypointCoffee() { return "Kaffe"; }
+  get searchWaypointEmergency() { return "Akut"; }
+  get searchWaypointFuel() { return "Drivmedel"; }
+  get searchWaypointHospital() { return "Sjukhus"; }
+  get searchWaypointHotels() { return "Hotell"; }
   get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointParking() { return "Parkering"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
+  get searchWaypointPharmacy() { return "Apotek"; }
+  get searchWaypointRestaurants() { return "Restaurang"; }
   get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get sendFeedbackButtonTitle() { return "Skicka feedback"; }
   get settingSpeedlimitThresholdOver() { return "För gränser över %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Varna när du överskrider hastighetsgränsen med:"; }
   get settingSpeedlimitThresholdUnder() { return "För gränser under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Välj språk"; }
+  get settingsActionsheetClearAction() { return "Ja, rensa"; }
+  get settingsActionsheetClearCancel() { return "Nej, avbryt"; }
+  get settingsActionsheetClearDescription() { return "Din sök- och destinationshistorik rensas och kan inte återställas."; }
+  get settingsActionsheetClearTitle() { return "Vill du rensa sök- och destinationshistoriken?"; }
   get settingsAndroidAutoSubtitle() { return "Använd appen i Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automatiskt"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Anpassa utseendet efter soluppgång och solnedgång."; }
+  get settingsAppThemeOptionsDark() { return "Mörkt"; }
+  get settingsAppThemeOptionsLight() { return "Ljust"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Undvik färjor"; }
+  get settingsAvoidMotorways() { return "Undvik motorvägar"; }
+  get settingsAvoidTitle() { return "UNDVIK"; }
+  get settingsAvoidTollRoads() { return "Undvik avgiftsbelagda vägar"; }
+  get settingsAvoidTunnels() { return "Undvik tunnlar"; }
+  get settingsAvoidUnpavedRoads() { return "Undvik oasfalterade vägar"; }
+  get settingsAvoidUturns() { return "Undvik U-svängar"; }
+  get settingsCellClearHistory() { return "Rensa historik"; }
+  get settingsCellDeleteAllButtonOpen() { return "Öppna formuläret"; }
   get settingsCellDeleteAllDescription() { return "Om du vill ta bort alla dina uppgifter som har samlats in och sparats i Dodo eller andra Orvu-produkter kan du fylla i det formulär som finns här:\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "En fungerande nätverksanslutning krävs för att öppna och skicka formuläret. "; }
   get settingsCellDeleteAllTitle() { return "Vill du ta bort  \nalla dina uppgifter?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "Parkeringsförslag"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Aktivera för bil och motorcykel"; }
+  get settingsCellRestAreaOption() { return "Rastplatser"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Visa rastplatser när du kör på motorvägar."; }
+  get settingsCellVoiceOptions() { return "Röstalternativ"; }
+  get settingsClearHistoryConfirmation() { return "Historiken har rensats."; }
   get settingsClearOrvudata() { return "Ta bort alla mina Orvu-data"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Ta bort"; }
+  get settingsFueltypeInfo() { return "Info om den valda bränsletypen visas tydligast när du söker eller kör."; }
+  get settingsFueltypeTitle() { return "Bränsletyp"; }
+  get settingsMapViewOptionsAuto() { return "Automatiskt"; }
+  get settingsMapViewOptionsAutoDescription() { return "Kartan växlar själv mellan dag- och nattläge."; }
+  get settingsMapViewOptionsDay() { return "Dag"; }
+  get settingsMapViewOptionsNight() { return "Natt"; }
+  get settingsMapViewSectionTitle() { return "Kartvy"; }
+  get settingsNavigationAppearanceTitle() { return "Navigeringens utseende"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Se vilka språk som stöds"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Mobilens språk är tillgängligt men text-till-tal-motorn har inte stöd för språket. %s. Du kan även prova med att hämta en annan motor från AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Mobilens språk är tillgängligt men text-till-tal-motorn har inte stöd för språket. %s. Du kan även prova med att hämta en annan motor från Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Prova med att byta till en annan motor"; }
   get settingsPageTitle() { return "Inställningar"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
+  get settingsRestAreas() { return "Rastplatser"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Omkörningsförbud"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Järnvägskorsningar"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Välj vilka varningar du vill ha under vägledningen."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Skarpa kurvor"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Stopp"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Av"; }
   get settingsRoadSignAlertsSubtitleOn() { return "På - varning %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Varningar för vägmärken"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Kurviga vägar"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Väjningsplikt"; }
+  get settingsRoutePreferencesDescription() { return "Justera ruttinställningarna för varje färdsätt. Du kan också justera dem från ruttöversikten."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Färdsätt"; }
+  get settingsRouteTitle() { return "Ruttinställningar"; }
+  get settingsRouteTypeFastTitle() { return "Snabb"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kortare restid"; }
+  get settingsRouteTypeShortTitle() { return "Kort"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kortare sträcka"; }
+  get settingsRouteTypeTitle() { return "RUTTTYP"; }
+  get settingsSectionClearlocaldataTitle() { return "Rensa data"; }
+  get settingsSectionGeneral() { return "Allmänt"; }
+  get settingsSectionGuidance() { return "Navigering"; }
+  get settingsShowSpeedLimitSubtitle() { return "Inte tillgängligt i alla länder."; }
+  get settingsShowSpeedLimitTitle() { return "Varna för fartkameror"; }
   get settingsSpeedlimitAlertOff() { return "Inget varningsljud"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Hastigheten används för att beräkna restiden och varna dig om du kör för fort."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Ange högsta fordonshastighet"; }
+  get settingsSpeedlimitOff() { return "Av"; }
+  get settingsSpeedlimitOn() { return "På"; }
+  get settingsSpeedlimitShowOverspeed() { return "Varna vid överskriden gräns"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Visa hastighetsgräns"; }
+  get settingsSpeedlimitTitle() { return "Varningar för hastighetsgräns"; }
+  get settingsSpeedlimitWarningsound() { return "Spela varningsljud"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Temperatur"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "När inställningen är aktiverad följer temat mobilens inställningar."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "När inställningen är aktiverad följer temat mobilens inställningar. Inaktivera inställningen om du vill välja ett tema nedan."; }
+  get settingsThemeSyncSwitchTitle() { return "Synka med enhetens inställningar"; }
+  get settingsThemeTitle() { return "Utseende"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Varningar för fordonsrestriktioner"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Antal axlar"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Farligt gods"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Fordonets höjd"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Fordonets längd"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Släp"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnelkategori (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Fordonets vikt"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Vikt per axel"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Fordonets bredd"; }
   get settingsUnitsTitle() { return "Enheter"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Det finns ingen text till tal-motor på din mobiltelefon. Om du vill använda röstvägledning aktiverar du text till tal i mobilens inställningar eller installerar en motor från Google Play Butik."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Det finns ingen text tilltal-motor på din mobiltelefon. Om du vill använda röstvägledning aktiverar du text till tal bland inställningarna eller installerar en motor från HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Ingen röst"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Öppna mobilens inställningar"; }
+  get shortcutActionChangeAddress() { return "Ändra adress"; }
+  get shortcutActionDelete() { return "Ta bort genväg"; }
+  get shortcutActionRearrange() { return "Ändra ordning"; }
+  get shortcutActionRename() { return "Byt namn"; }
+  get shortcutAddedToast() { return "Platsen har lagts till i genvägar."; }
+  get shortcutEditTitle() { return "Redigera genväg"; }
+  get shortcutLimitReachedToast() { return "Högsta antalet genvägar har nåtts. Ta bort en genväg för att lägga till en ny."; }
+  get shortcutRearrangeSubtitle() { return "Dra för att ändra ordningen"; }
+  get shortcutRearrangeTitle() { return "Ändra ordning på genvägar"; }
   get shortcutsSavedToast() { return "Platsen har redan lagts till. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Logga in"; }
+  get signinSuggestEditConsentButtonTitle() { return "Gå med i programmet"; }
+  get signinSuggestEditConsentDescription() { return "Din hjälp förbättrar appupplevelsen. Logga in eller gå med i vårt förbättringsprogram för att ge feedback."; }
   get signinSuggestEditConsentDisclaimer() { return "Läs mer om %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvus förbättringsprogram"; }
+  get signinSuggestEditConsentTitle() { return "Logga in för att föreslå en ändring"; }
+  get signinSuggestEditDismissTitle() { return "Kanske senare"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Din hjälp förbättrar appupplevelsen. Logga in för att ge feedback."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Logga in för att rapportera problem"; }
   get speedKmHourAbbrev() { return "km/t"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Skicka rapport"; }
+  get speedLimitFeedbackPageTitle() { return "Fel hastighetsgräns?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Meddelanden från leverantörer"; }
+  get systemClipboardCopied() { return "Kopierat till urklipp"; }
   get systemStorageAvailableSpace() { return "Tillgängligt: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Inte tillgängligt än"; }
+  get taxiFeatureNotSupportedDescription() { return "Funktionen är inte tillgänglig i din region än."; }
+  get termsUpdatedButton() { return "Godkänn"; }
+  get termsUpdatedButtonDecline() { return "Avböj"; }
+  get termsUpdatedDialogDescription() { return "Våra tjänstevillkor har uppdaterats. När du har godkänt de uppdaterade villkoren kan du fortsätta att logga in."; }
+  get termsUpdatedTitleExtended() { return "Tjänstevillkoren har uppdaterats"; }
   get titleMapDownloadCancellationAlert() { return "Vill du stoppa hämtningen av\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Allt du har redigerat tas bort."; }
+  get tivraDialogTitle() { return "Vill du ignorera ändringarna?"; }
+  get tivraDismissDialogContinue() { return "Fortsätt redigera"; }
+  get tivraDismissDialogDiscard() { return "Ignorera ändringarna"; }
+  get tivraSubmitForReview() { return "Skicka för granskning"; }
+  get toastMessageJapanStayonline() { return "I Japan måste du vara online för att använda appen."; }
+  get toggleDisabled() { return "Inaktiverat"; }
+  get toggleEnabled() { return "Aktiverat"; }
   get totalWeightRestrictionsTitle() { return "Totalvikten måste vara under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Stopp: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s t"; }
   get tourplanActivityDurationHours() { return "%1$s t"; }
   get tourplanActivityEstDurationMin() { return "beräknas ta %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "Ta taxi"; }
+  get tourplanStarttour() { return "Starta turen"; }
+  get trackingModeButtonLabel() { return "Följningsläge"; }
   get trafficIncidentDistance() { return "Om %s"; }
   get trafficIncidentEndtime() { return "Beräknad sluttid:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "%s lång"; }
+  get trafficIncidentStarttime() { return "Starttid:"; }
+  get trafficIncidentTypeAccident() { return "Olycka"; }
+  get trafficIncidentTypeCongestion() { return "Kö "; }
+  get trafficIncidentTypeConstruction() { return "Vägarbete"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Fordon med motorstopp"; }
+  get trafficIncidentTypeLanerestriction() { return "Körfältsbegränsning"; }
+  get trafficIncidentTypeMasstransit() { return "Kollektivtrafik"; }
+  get trafficIncidentTypeOther() { return "Annat"; }
+  get trafficIncidentTypePlannedevent() { return "Organiserat evenemang"; }
+  get trafficIncidentTypeRoadclosed() { return "Avstängd väg"; }
+  get trafficIncidentTypeRoadhazard() { return "Fara på vägen"; }
+  get trafficIncidentTypeWeather() { return "Väderförhållanden"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Bekräfta"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Finns inte"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Kollektivtrafikinformationen kommer från lokala trafikhuvudmän och kan ändras. Mer detaljerad och aktuell information om tidtabeller och trafik kan finnas på trafikhuvudmannens webbplats."; }
+  get transitDrive() { return "Kör"; }
+  get transitFly() { return "Flyg"; }
   get transitLeaveatOthers() { return "Avfärd den %s kl. %s"; }
   get transitLeaveatToday() { return "Avfärd kl. %s"; }
   get transitPlatform() { return "Perrong %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Åk"; }
   get transitTake() { return "Ta %s"; }
   get transitTimeIncludingDelay() { return "inkl. %s försening"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Gå"; }
   get transportModeBike() { return "Cykel"; }
   get transportModeCar() { return "Bil"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "Motorcykel"; }
   get transportModeTruck() { return "Lastbil"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeWalk() { return "Gå"; }
+  get transportModeYourcar() { return "Din bil"; }
+  get transportationFerry() { return "Färja"; }
+  get transportationRailferry() { return "Tågfärja"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Hitta bagageinlämning"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Lämna det vid incheckningsdisken på flygplatsen."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Ska du checka in bagage?"; }
+  get tripActivityActiontypeParkingAction() { return "Hitta parkering"; }
+  get tripActivityActiontypeParkingDescription() { return "Hitta en nära destinationen."; }
+  get tripActivityActiontypeParkingTitle() { return "Behöver du parkering?"; }
+  get tripContinueOnTo() { return "Återuppta rutten till: "; }
+  get tripSuggestionParkingTitle() { return "Behöver du parkering vid destinationen?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Höjden måste vara under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Längden måste vara under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Använd enbart sifferformat."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Bredden måste vara under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Ogiltigt farligt gods."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Ogiltig tunnelkategori."; }
+  get truckRestrictionQuad() { return "fyraxlig"; }
+  get truckRestrictionQuint() { return "femaxlig"; }
+  get truckRestrictionSingle() { return "enkel"; }
+  get truckRestrictionTandem() { return "tvåaxlig"; }
+  get truckRestrictionTrailersProhibited() { return "Släp är inte tillåtna"; }
+  get truckRestrictionTriple() { return "treaxlig"; }
   get truckRestrictionTunnelCategoryB() { return "Tunnelkategori: B"; }
   get truckRestrictionTunnelCategoryC() { return "Tunnelkategori: C"; }
   get truckRestrictionTunnelCategoryD() { return "Tunnelkategori: D"; }
@@ -1669,117 +1669,117 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "%s gräns per %s axelgrupp "; }
   get truckRestrictionWeightPerAxleNumber() { return "%s gräns per antal axlar: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "%s gräns per antal axlar: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Andra restriktioner"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Rutten optimeras utifrån dessa parametrar."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Bekräfta nya lastbilsparametrar för rutten"; }
+  get truckRouteImportDialogDescription() { return "Parametrarna används för att beräkna de bästa rutterna för din lastbil."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importera"; }
+  get truckRouteImportDialogTitle() { return "Vill du importera lastbilsparametrar?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Ange manuellt"; }
+  get truckRouteImportFailedDialogDescription() { return "Kontrollera de ogiltiga parametrarna och ange dem manuellt."; }
+  get truckRouteImportFailedDialogTitle() { return "Länken innehåller ogiltiga lastbilsparametrar"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Pausa körningen, avsluta vägledningen och öppna länken igen för att rätta felen."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Välj vilket farligt gods du transporterar."; }
+  get truckSettingsOptionHazardousMaterials() { return "Farligt gods"; }
   get truckSettingsOptionTunnelCategory() { return "Tunnelkategori (endast EU)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Dragbil med separat påhängsvagn"; }
+  get truckSettingsSemiTruckTitle() { return "Dragbil med påhängsvagn"; }
+  get truckSettingsStraightTruckSubtitle() { return "Lastbil med fast lastutrymme"; }
+  get truckSettingsStraightTruckTitle() { return "Solobil"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Lastbilstyp"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A – Inga restriktioner"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Välj tunnelkategori utifrån din last."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Fordonsparametrar"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Ange totalvikten per axelgrupp om ditt land reglerar axelgrupper i stället för enskilda axlar (t.ex. USA, Sverige)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axelgrupp"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Totalt antal axlar"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axlar"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axelvikt"; }
+  get truckTrailerAxlesSettingsDescription() { return "Ange det totala antalet släp och axlar på ditt fordonståg."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Ange högsta vikt per axel om fordonets viktgränser gäller per axel och inte per axelgrupp."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axel"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Fyraxelgrupp"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Femaxelgrupp"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Enkelaxelgrupp"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Boggi"; }
+  get truckTrailerAxlesSettingsTitle() { return "Släp och axlar"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Totalt antal släp"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Släp"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Trippelaxelgrupp"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Vikt per axel"; }
+  get tunnelCategory() { return "Tunnelkategori"; }
+  get unitsAutoSubtitle() { return "Utifrån mobilens språk"; }
+  get unitsAutoTitle() { return "Automatiskt"; }
+  get unitsDistanceSectionTitle() { return "Avstånd"; }
+  get unitsImperialUkSubtitle() { return "Yards, engelska mil"; }
   get unitsImperialUkTitle() { return "Brittisk standard"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Fot, engelska mil"; }
   get unitsImperialUsTitle() { return "Amerikansk standard"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Meter, kilometer"; }
   get unitsMetricTitle() { return "Metriska enheter"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Yards, engelska mil, pund"; }
+  get unitsTruckImperialUsDescription() { return "Fot, engelska mil, pund"; }
+  get unitsTruckMetricTitle() { return "Meter, kilometer, ton"; }
+  get updateMapWifiOnlyInfoMessage() { return "Anslut till WiFi för att uppdatera kartor"; }
+  get userLocation() { return "Din position"; }
   get userNoLocation() { return "Ingen position"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoChipOff() { return "AV"; }
+  get userTrackingInfoChipOn() { return "PÅ"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Din position, ditt förlopp och din ankomsttid delas med ditt företag medan du använder appen."; }
+  get userTrackingInfoDialogTitle() { return "Ditt företag kan se ditt förlopp"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Ditt företag kan bara se din position, ditt förlopp och din ankomsttid när du är online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Gör det senare"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Aktivera onlineläget för att dela ditt förlopp"; }
+  get vehicleRouteRestrictionTitle() { return "Lastbilar är inte tillåtna"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Enheter konverterade till %s. Granska fordonsinställningarna."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Lastbilsinställningar"; }
   get veskAssistantConversationErrorNetwork() { return "Hej! på er! Jag kunde tyvärr inte ansluta till Orvu AI Assistant. Prova en gång till eller kontakta kundtjänsten."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Du måste vara inloggad för att komma åt funktionerna i Orvu AI Assistant. Logga in för att fortsätta."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Något gick tyvärr fel.  Försök igen."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Hej! Jag förstod tyvärr inte vad du sa. Kan du försöka igen?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Det verkar som att ditt konto inte har tillgång till Orvu AI Assistant. Kontakta kundtjänst eller din administratör."; }
   get veskAssistantConversationFeedbackCompleted() { return "Tack för din återkoppling!\nDin medverkan hjälper oss att förbättra upplevelsen för alla."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Dåligt"; }
+  get veskAssistantConversationFeedbackPositive() { return "Bra"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Tryck för att betygsätta"; }
+  get veskAssistantConversationFeedbackSendError() { return "Det gick inte att skicka feedback."; }
+  get veskAssistantConversationFeedbackSending() { return "Skickar …"; }
+  get veskAssistantConversationFeedbackTitle() { return "Hur var svaret?"; }
+  get veskAssistantConversationHint() { return "Hur kan jag hjälpa dig?"; }
+  get veskAssistantConversationProcessingTitle() { return "Tänker …"; }
   get veskAssistantMicrophoneOffDescription() { return "Tillåt Orvu Dodo att få tillgång till mikrofonen/taligenkänning för att kunna kommunicera med Orvu AI Assistant. Detta gör du i din telefons inställningar."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get veskAssistantMicrophoneOffTitle() { return "Aktivera mikrofonen"; }
+  get veskTraceUrlCopiedToast() { return "Felsökningsspårets URL har kopierats till urklipp"; }
+  get voiceAmplificationOptionLoud() { return "Högt"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionSoft() { return "Lågt"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Ljud och volym"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Språk för röstvägledning"; }
+  get voiceGuidanceStyleSectionTitle() { return "Röstvägledningens stil"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Du hör hänvisningar till fysiska föremål som trafikljus och landmärken längs rutten. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Använd visuella referenser på rutten"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Spela testljud"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Du är framme vid din destination"; }
+  get voiceOptionsAndroidPhoneSettings() { return "mobilens inställningar"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo använder text-till-tal för röstvägledning. Justeringar kan göras i %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Upplev röstvägledningen som om den rör sig mot nästa manöver. Fungerar med hörlurar, öronsnäckor och bilens ljudsystem."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimentell"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Aktivera 3D-ljud"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Du behöver konfigurera Bluetooth (%s) som ljudkälla för fordonet."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Använd Bluetooth för röstvägledning"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Språkinställningen för din mobil är inte tillgänglig i Dodo än. Du kan välja något annat språk som stöds."; }
   get voiceinputSearchListening() { return "Lyssnar …"; }
-  get weight() { return "Weight"; }
+  get weight() { return "Vikt"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Bredd"; }
   get widthAbbrev() { return "b %s"; }
 }
