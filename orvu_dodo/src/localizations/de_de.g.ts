@@ -3,1783 +3,1783 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of de_DE. */
 export class AppLocalizationsDeDE extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Jetzt testen"; }
+  get aboutCellBuiltWithSdkDescription() { return "KOSTENLOS testen"; }
+  get aboutCellBuiltWithSdkTitle() { return "Entwickelt mit Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Orvu-Verbesserungsprogramm"; }
+  get aboutCellNotices() { return "Hinweise"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Datenschutzrichtlinie"; }
+  get aboutCellTerms() { return "Nutzungsbedingungen"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Deine Privatsphäre in Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Am Orvu-Verbesserungsprogramm teilnehmen"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Häufige Fragen"; }
+  get aboutPageTitle() { return "Info, Rechtliches und Hinweise"; }
+  get aboutSectionDataConsent() { return "Einwilligung zur Datennutzung"; }
+  get aboutSectionTerms() { return "Nutzungsbedingungen und Datenschutzrichtlinie"; }
+  get aboutTrafficLinkTitle() { return "Mehr über Orvu Traffic erfahren"; }
+  get aboutTrafficRequest() { return "Orvu Traffic einschalten"; }
+  get accountNoInternetErrorMessage() { return "Keine Internetverbindung. Prüfe, ob du online bist, und versuche es noch einmal."; }
+  get activationSplashActivationClose() { return "Schließen"; }
+  get addHomeShortcut() { return "Zuhause hinzufügen"; }
+  get addPlaceShortcut() { return "Ort hinzufügen"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Erhalte eine Warnung, bevor das Tempolimit sinkt."; }
+  get alertForLowerSpeedSettingsTitle() { return "Warnung bei niedrigerem Tempolimit"; }
+  get alertTruckRestrictionsReviewHeader() { return "Beschränkungen auf der Route: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Prüfe deine Fahrzeugeinstellungen und fahre nur weiter, wenn es für dein Fahrzeug sicher ist."; }
+  get alwaystrackingNotificationDescription() { return "Dein Standort wird mit deiner Organisation geteilt."; }
+  get androidautoSettingsHighways() { return "Autobahnen vermeiden"; }
+  get announceStreetNamesDescription() { return "Höre in der Sprachführung die Namen der Straßen, in die du abbiegst."; }
+  get announceStreetNamesHeaderTitle() { return "Straßennamen ansagen"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Straßennamen werden nur angesagt, wenn sie in der Sprache deiner Sprachführung sind."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Nur in meiner Sprache ansagen"; }
+  get announceStreetNamesSwitchLabel() { return "Straßennamen ansagen"; }
+  get announceStreetNamesSwitchValueOff() { return "Deaktiviert"; }
+  get announceStreetNamesSwitchValueOn() { return "Aktiviert"; }
+  get automaticOfflineInfoDialogDescription() { return "Funktionen wie Verkehr in Echtzeit, Kartenfeedback und Onlinesuche funktionieren wieder, sobald du verbunden bist."; }
+  get automaticOfflineInfoDialogTitle() { return "Du bist vorübergehend offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Deine Verbindung ist instabil. Die Satellitenkarte funktioniert möglicherweise nicht richtig."; }
+  get automaticOfflineToastMessage() { return "Deine Verbindung ist instabil. Die App arbeitet vorübergehend offline."; }
+  get axelRestrictionTitle() { return "Höchstens zulässige Achsen: %1$s"; }
+  get batteryRestrictionToastMessage() { return "Schalte die Akkubeschränkungen aus, um ein besseres GPS-Signal und ein besseres Orvu Dodo-Erlebnis zu erhalten."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s zu Fuß"; }
+  get collectionOptionsDeleteAction() { return "Sammlung löschen"; }
+  get collectionPlaceOptionsSubtitle() { return "Ortsoptionen"; }
+  get collectionsAddPlace() { return "Ort hinzufügen"; }
+  get collectionsCategoriesTitle() { return "Wähle ein Bild für deine Sammlung\n"; }
+  get collectionsDeleteDialogDescription() { return "Das kann nicht rückgängig gemacht werden. Um die Sammlung wiederherzustellen, musst du sie neu anlegen."; }
+  get collectionsDeleteDialogTitle() { return "Sammlung löschen"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ja"; }
+  get collectionsImportCollectionsDialogDescription() { return "Zu importierende Sammlungen: %d. Das kann eine Weile dauern."; }
+  get collectionsImportCollectionsDialogTitle() { return "Sammlungen importieren?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Diese Datei kann nicht importiert werden. Versuche es mit einer GeoJSON-Datei."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Keine Daten gefunden. Versuche es mit einer GeoJSON-Datei."; }
+  get collectionsImportFileSubtitle() { return "Unterstützte Dateien: %s"; }
+  get collectionsImportFileTitle() { return "Aus Datei importieren"; }
+  get collectionsLandingBannerDescription() { return "Speichere deine Lieblingsorte in Sammlungen, um sie schnell zu finden."; }
+  get collectionsLandingButtonSeeAll() { return "Alle anzeigen"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Das kann eine Weile dauern."; }
+  get collectionsLandingImportingCollectionTitle() { return "Sammlungen werden importiert"; }
+  get collectionsLandingTitle() { return "Deine Sammlungen"; }
+  get collectionsListButtonAdd() { return "Sammlung erstellen"; }
+  get collectionsListButtonUpdate() { return "Änderungen speichern"; }
+  get collectionsListSubtitle() { return "Speichere und ordne die Orte, die du magst."; }
+  get collectionsListTitle() { return "Sammlungen"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Du hast noch keine Sammlungen. Erstelle eine, um deine Orte zu speichern."; }
+  get collectionsNosyncDialogDescription() { return "Diese Sammlung wird aus der Cloud gelöscht."; }
+  get collectionsNosyncDialogTitle() { return "Nur auf dem Gerät speichern?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
+  get collectionsOptionsConfirmation() { return "Löschen"; }
+  get collectionsOptionsDialogTitle() { return "Sammlungsoptionen"; }
+  get collectionsOptionsEdit() { return "Sammlung bearbeiten"; }
+  get collectionsOptionsLabel() { return "Optionen"; }
+  get collectionsOptionsNosync() { return "Nur auf dem Gerät speichern"; }
+  get collectionsOptionsShare() { return "Teilen"; }
+  get collectionsOptionsSharemultiple() { return "Sammlungen teilen"; }
+  get collectionsOptionsSync() { return "In der Cloud synchronisieren"; }
+  get collectionsOptionsTitle() { return "Sammlungsoptionen"; }
+  get collectionsPdcSave() { return "In Sammlungen speichern"; }
+  get collectionsPlaceAddToShortcuts() { return "Zu Verknüpfungen hinzufügen"; }
+  get collectionsPlaceDelete() { return "Löschen"; }
+  get collectionsPlaceOptionsRename() { return "Ort umbenennen "; }
+  get collectionsPlaceOptionsShare() { return "Teilen"; }
+  get collectionsPlaceRevertNameToDefault() { return "Standardnamen wiederherstellen"; }
+  get collectionsPlaceSave() { return "Speichern"; }
+  get collectionsPlaceSavedmultiple() { return "In mehreren Sammlungen gespeichert"; }
+  get collectionsPlaceSavedsingle() { return "Gespeichert in %s"; }
+  get collectionsPlacesSingular() { return "Orte: "; }
+  get collectionsShareAction() { return "Teilen"; }
+  get collectionsShareSubtitle() { return "Wähle die Sammlungen aus, die du teilen möchtest."; }
+  get collectionsShareTitle() { return "Sammlungen teilen"; }
+  get collectionsSortTitle() { return "Sortierung:"; }
+  get collectionsSortTypeDistance() { return "Entfernung"; }
   get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get collectionsTitlePlaceholder() { return "Name der Sammlung"; }
+  get collectionsToastCollectionImportedMessage() { return "Du hast neue Sammlungen importiert."; }
+  get collectionsViewDefaultTitle() { return "Neue Sammlung"; }
+  get confirmMapDownloadCancellationAlert() { return "Download stoppen"; }
+  get curatedGuideAboutTitle() { return "Über den Kurator"; }
+  get curatedGuidesCuratorTitle() { return "Kuratiert von %s"; }
+  get curatedGuidesListTitle() { return "Guides und Touren"; }
+  get curatedGuidesListcardCuratedby() { return "Kuratiert von %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Sehenswerte Orte"; }
+  get curatedGuidesOverviewTitle() { return "Überblick"; }
+  get curatedGuidesTourPlanTitle() { return "Tourplan"; }
+  get currentLocationActionRecenterV1() { return "Zentrieren"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Du löschst alle Karten dieser Region und ihre Daten. Du kannst sie bei Bedarf erneut herunterladen."; }
+  get deleteMapSubregionDialogueDescription() { return "Du löschst diese Karte und alle ihre Daten. Du kannst sie bei Bedarf erneut herunterladen."; }
+  get dialogActionDownloadnow() { return "Jetzt herunterladen"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Abbrechen"; }
+  get dialogConfirmButtonTitle() { return "Bestätigen"; }
+  get dialogGoonlineDescription() { return "Die App ist auf offline eingestellt. Schalte sie jetzt auf online, um fortzufahren."; }
+  get dialogGoonlineTitle() { return "Online gehen?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Du lädst alle deine Karten (%s) über mobile Daten herunter. Das kann eine Weile dauern."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Über mobile Daten herunterladen?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Du aktualisierst alle deine Karten über mobile Daten. Das kann eine Weile dauern."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Keine Werte eingegeben"; }
+  get dismissMapDownloadCancellationAlert() { return "Abbrechen"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
-  get distanceInchAbbrev() { return "in"; }
+  get distanceInchAbbrev() { return "Zoll"; }
   get distanceKilometerAbbrev() { return "km"; }
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Einmal erlauben"; }
+  get downloadConnectionCheckPopupDismiss() { return "Abbrechen"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Für den weiteren Download ist eine WLAN-Verbindung erforderlich. Tippe auf „Einmal erlauben“, um mit deiner mobilen Datenverbindung fortzufahren."; }
+  get downloadConnectionCheckPopupTitle() { return "Keine WLAN-Verbindung"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Keine Internetverbindung. Prüfe, ob du online bist, und versuche es noch einmal."; }
+  get downloadConnectionNoInternetTitle() { return "Keine Internetverbindung"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Karte herunterladen"; }
+  get downloadMapDialogSubtitle() { return "Bevor du die App offline nutzt, musst du die Karte deiner Umgebung herunterladen."; }
+  get downloadMapDialogTitle() { return "Du brauchst nur Karten"; }
+  get downloadMapGenericErrorMessage() { return "Dein Download wurde unterbrochen. Versuche es noch einmal."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Online gehen"; }
+  get downloadMapOfflineDialogSubtitle() { return "Geh online, um Karten herunterzuladen. "; }
+  get downloadMapOfflineDialogTitle() { return "Karte herunterladen?"; }
+  get downloadMapPurposeDescription() { return "Lade Karten herunter, um die App offline oder bei schlechter Verbindung zu nutzen. Das spart auch online Daten."; }
+  get downloadMapRetryAction() { return "Download wiederholen "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Gib etwas Speicherplatz frei und versuche es noch einmal."; }
+  get downloadMapSpaceErrorTitle() { return "Nicht genug Speicherplatz"; }
+  get downloadMapWifiOnlyBanner() { return "Downloads nur über WLAN"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Bevor du die App offline nutzt, musst du die Karte deiner Umgebung herunterladen. Für den Download musst du mit einem WLAN verbunden sein."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Verbinde dich mit einem WLAN, um Offlinekarten herunterzuladen"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Verbinde dich mit einem WLAN, um Karten herunterzuladen"; }
+  get downloadMapWifiTitle() { return "Nur über WLAN herunterladen"; }
+  get downloadMapsAction() { return "Karten herunterladen"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Die Karten sind bereits aktuell"; }
+  get downloadMapsDownloadedCancel() { return "Abbrechen"; }
+  get downloadMapsDownloadedDeleteAll() { return "Alle löschen"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Alle Karten löschen"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Alle Karten (%s) werden dauerhaft von deinem Gerät gelöscht. Das kann nicht rückgängig gemacht werden."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Alle Karten (%s) werden dauerhaft von der SD-Karte gelöscht. Das kann nicht rückgängig gemacht werden."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Karten werden gelöscht"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Heruntergeladene Karten: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Kartenoptionen"; }
+  get downloadMapsDownloadedOptions() { return "Optionen"; }
+  get downloadMapsDownloadedUpdateAll() { return "Alle aktualisieren"; }
+  get downloadMapsNewAction() { return "Karten herunterladen"; }
+  get downloadMapsNumber() { return "%d Elemente"; }
+  get downloadMapsParentRegionSize() { return "Gesamtes Gebiet, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Nur über WLAN verfügbar"; }
+  get downloadOfflineMapNotificationChannel() { return "Kartendownload"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Offlinekarte wird heruntergeladen"; }
+  get downloadOffllineStorageClenaupAction() { return "Aufräumen"; }
+  get downloadOffllineStorageClenaupDescription() { return "Möchtest du im internen Speicher Platz schaffen, indem du früher heruntergeladene Karten löschst?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Das kann eine Weile dauern. Orvu Dodo wird danach neu gestartet."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Wird aufgeräumt"; }
+  get downloadOffllineStorageClenaupTitle() { return "Aufräumen?"; }
+  get downloadOffllineStorageInfo() { return "Alle neu heruntergeladenen Karten werden auf dem ausgewählten Medium gespeichert. Änderungen werden nach einem Neustart der App wirksam."; }
+  get downloadOffllineStorageInternal() { return "Interner Speicher"; }
+  get downloadOffllineStorageInternalDetails() { return "Interner Speicher (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Neu starten"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Damit die Änderungen wirksam werden, muss die App neu gestartet werden."; }
+  get downloadOffllineStorageRestartTitle() { return "Jetzt neu starten?"; }
+  get downloadOffllineStorageSdcard() { return "SD-Karte"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD-Karte (%s)"; }
+  get downloadOffllineStorageTitle() { return "Speichermedium"; }
+  get downloadedMapDeleteAction() { return "Karte löschen"; }
+  get downloadedMapsLatestVersionLabel() { return "Neueste Version"; }
+  get downloadedMapsSectionTitle() { return "HERUNTERGELADEN"; }
   get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Aktualisierung fortsetzen"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Aktualisierung stoppen"; }
+  get downloadmapsStopupdatedialogDescription() { return "Deine Karten werden nicht aktualisiert, und du nutzt stattdessen die zuvor installierte Version."; }
+  get downloadmapsStopupdatedialogTitle() { return "Kartenaktualisierung stoppen"; }
+  get durationDayAbbrev() { return "T."; }
+  get durationDayHour() { return "%1$d T. %2$d Std."; }
+  get durationHourAbbrev() { return "Std."; }
+  get durationHourMinute() { return "%1$d Std. %2$d Min."; }
+  get durationLessThanMinute() { return "< %d Min."; }
+  get durationMinute() { return "%d Min."; }
+  get durationMinuteAbbrev() { return "Min."; }
+  get dynamicReroutingCardActionAccept() { return "Übernehmen"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorieren"; }
+  get dynamicReroutingCardDescription() { return "Schnellere Route verfügbar"; }
+  get dynamicReroutingCardTitle() { return "%1$s sparen | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Umkehren"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Wird berechnet …"; }
+  get errorMessageInvalid() { return "Ungültig"; }
+  get faqsPageTitle() { return "Häufige Fragen"; }
+  get feedbackDesclaimer() { return "Deine Angaben werden mit deinem Telefon verknüpft und gemäß unserer %1$s behandelt. Wir erfassen auch die Stadt, in der du dich befindest."; }
+  get feedbackEmailHint() { return "Deine E-Mail-Adresse"; }
+  get feedbackEmailSectionTitle() { return "Gib deine E-Mail-Adresse an, wenn wir dich kontaktieren dürfen"; }
+  get feedbackPageTitle() { return "Feedback geben"; }
+  get feedbackReasonHint() { return "Sag uns, warum du diese Bewertung gegeben hast."; }
+  get feedbackReasonSectionTitle() { return "Bitte sag uns, warum du diese Punktzahl gegeben hast"; }
+  get feedbackReasonTitleImprovement() { return "Danke! Können wir noch etwas verbessern?"; }
+  get feedbackScoreLeastTitle() { return "Sehr unwahrscheinlich"; }
+  get feedbackScoreMaxTitle() { return "Sehr wahrscheinlich"; }
+  get feedbackScoreSectionDescription() { return "Wie wahrscheinlich ist es, dass du Orvu Dodo einem Freund oder Kollegen empfiehlst?"; }
+  get feedbackScoreSectionTitle() { return "Orvu Dodo bewerten"; }
+  get feedbackSendNotSignedinToast() { return "Melde dich an, um Probleme zu melden und Aktualisierungen zu senden."; }
+  get feedbackSendOfflineToast() { return "Geh online, um ein Problem zu melden."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Jetzt erledigen"; }
+  get feedbackSuccessfulSendButtonDone() { return "Fertig"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Überspringen"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Dein Beitrag hilft, die Dienste für alle zu verbessern. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Schön, dass dir die App gefällt. Erzähl anderen davon und hinterlasse gern eine gute Bewertung im Store!"; }
+  get feedbackSuccessfulSendTitle() { return "Danke"; }
+  get findOutMore() { return "Mehr erfahren:"; }
+  get ftuImprovementActionAccept() { return "Zur Verbesserung teilen"; }
+  get ftuImprovementDescription1() { return "Hilf mit, die App zu verbessern, und erhalte genauere Standorte, indem du Orvu erlaubst, Folgendes zu erfassen:"; }
+  get ftuImprovementDescription2New() { return "Anonyme Informationen zur App-Nutzung"; }
+  get ftuImprovementDescription4New() { return "Alle Daten sind anonymisiert und lassen keine Rückschlüsse auf dich zu."; }
+  get ftuImprovementLinkText() { return "Mehr darüber, wie wir diese Daten nutzen"; }
+  get ftuImprovementTitleNew() { return "App und Standortinformationen verbessern"; }
+  get ftuLocationActionContinue() { return "Weiter"; }
+  get ftuLocationDescription() { return "Erlaube der App den Zugriff auf deinen Standort, um Routen und Navigation zu erhalten."; }
+  get ftuLocationTosDialogAcceptance() { return "Wenn du auf „%1$s“ tippst, stimmst du den %2$s und der %3$s zu."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Datenschutzhinweis"; }
+  get ftuLocationWelcomeTitle() { return "Willkommen, los geht’s. Schalte deine Standorteinstellung ein, um Orvu Dodo zu nutzen."; }
+  get ftuTrafficActionAccept() { return "Verkehrsinfos teilen"; }
+  get ftuTrafficActionDecline() { return "Nicht teilen"; }
+  get ftuTrafficDescription() { return "Schalte Verkehr ein, damit die App Infos zu deiner Fahrt an Orvu sendet, etwa den Standort und die Fahrtrichtung deines Autos. So können wir sie mit Infos anderer Fahrer kombinieren und bessere, schnellere Routen für dich finden."; }
+  get ftuTrafficDescriptionNew() { return "Lass die App Infos wie den Standort und die Fahrtrichtung deines Fahrzeugs senden, damit wir sie mit Infos anderer Fahrer nutzen und bessere, schnellere Routen für dich finden können."; }
+  get ftuTrafficTitleNew() { return "Verkehrsinformationen für bessere Routen teilen"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
+  get fueltypeElectric() { return "Elektro"; }
+  get fueltypeGasoline() { return "Benzin"; }
+  get genericActionClose() { return "Schließen"; }
+  get genericActionIgnore() { return "Ignorieren"; }
+  get genericActionRevertChanges() { return "Änderungen verwerfen"; }
+  get genericErrorDescription() { return "Das Problem liegt wohl bei uns. Wir arbeiten schon daran. Versuche es später noch einmal."; }
+  get genericErrorTitle() { return "Etwas ist schiefgelaufen."; }
+  get genericErrorTitle2() { return "Etwas ist schiefgelaufen"; }
+  get genericRetryButtonTitle() { return "Erneut versuchen"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Online gehen"; }
+  get goOnlineDialogDismissButtonTitle() { return "Offline bleiben"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Die App ist auf offline eingestellt. Schalte sie auf online, um die Satellitenansicht zu nutzen."; }
+  get goOnlineDialogSubtitle() { return "Die App ist auf offline eingestellt. Schalte sie jetzt auf online, um fortzufahren."; }
+  get goOnlineDialogTitle() { return "Online gehen?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Die App ist im Offlinemodus. Schalte sie auf online, um den Verkehr anzuzeigen."; }
+  get guidanceActionContinueByCar() { return "Mit dem Auto weiter"; }
+  get guidanceActionContinueGuidance() { return "Navigation fortsetzen"; }
+  get guidanceActionContinueOnFoot() { return "Zu Fuß weiter"; }
+  get guidanceActionExit() { return "Navigation beenden"; }
+  get guidanceActionMoreSettings() { return "Weitere Einstellungen"; }
+  get guidanceActionSaveParking() { return "Parkplatz speichern"; }
+  get guidanceActionStartV1() { return "Navigation starten"; }
+  get guidanceActionStartsimulation() { return "Navigation simulieren"; }
+  get guidanceCarRouteNotFoundDescription() { return "Prüfe deine Routenoptionen und versuche es noch einmal. Du kannst auch einen anderen Ort ausprobieren."; }
+  get guidanceDestinationArrived() { return "Du hast dein Ziel erreicht"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Bei der Navigation mit Satellitenkarten ist ein hoher Datenverbrauch zu erwarten."; }
+  get guidanceElevationCardTitle() { return "Höhenprofil"; }
+  get guidanceElevationInfoMostlyflat() { return "Überwiegend flach"; }
+  get guidanceFindingRoutes() { return "Routen werden gesucht"; }
+  get guidanceGoToRoute() { return "Zur Route"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Setze deine Route fort"; }
+  get guidanceManeuverActionFerry() { return "Nimm die Fähre"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parken und zu Fuß zum Ziel"; }
+  get guidanceManeuverFollowRoute() { return "Folge der Route"; }
+  get guidanceManueverFollowRouteMap() { return "Folge der Route auf der Karte"; }
+  get guidanceMissingMapDialogDescription() { return "Für einen Teil deiner Route fehlt möglicherweise die Offlinekarte. Fahre online weiter oder beende die Navigation und lade die fehlenden Karten herunter."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Navigation abbrechen"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Online fortfahren"; }
+  get guidanceMissingMapDialogTitle() { return "Im Offlinemodus wurde keine Route gefunden"; }
+  get guidanceNoRoutesDialogDescription() { return "Mit deinen gewählten Optionen gibt es keine Route, deshalb zeigen wir dir stattdessen die beste Route."; }
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Einstellungen"; }
+  get guidanceNoRoutesDialogTitle() { return "Keine Routen"; }
+  get guidanceNotificationContent() { return "Tippe, um zu Orvu Dodo zurückzukehren"; }
+  get guidanceNotificationTitle() { return "Sprachnavigation"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Offlineroute wird berechnet"; }
+  get guidanceProgressArrival() { return "Ankunft"; }
+  get guidancePtrouteNotFoundDescription() { return "Versuche es mit einem anderen Ort oder einer anderen Zeit."; }
+  get guidanceQuickSettingsCardTitle() { return "Schnelleinstellungen"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceQuickSettingsSpeedalert() { return "Tempowarnung"; }
+  get guidanceQuickSettingsTheme() { return "Design"; }
+  get guidanceReroutingBannerSubtitle() { return "Das ist immer noch die beste Route."; }
+  get guidanceReroutingBannerTitle() { return "%s Verkehr"; }
+  get guidanceReroutingTooltipContent() { return "%s schneller"; }
+  get guidanceRoadexit() { return "Ausfahrt"; }
+  get guidanceRouteAwaitingGps() { return "Warten auf GPS …"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s über %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Um Routen von deinem Standort aus zu erhalten, erlaube der App in den Telefoneinstellungen den Zugriff auf deinen Standort."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Zu den Einstellungen"; }
+  get guidanceRouteLocationNotfound() { return "Dein Standort wurde nicht gefunden"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Prüfe, ob die Standortermittlung aktiviert ist, oder geh in ein Gebiet mit besserem Empfang."; }
+  get guidanceRouteLocationOff() { return "Standorteinstellung einschalten"; }
+  get guidanceRouteLocationOffBanner() { return "Erlaube der App für die Navigation, %s. Bis dahin siehst du stattdessen eine simulierte Navigation."; }
+  get guidanceRouteLocationOffBannerLink() { return "auf deinen Standort zuzugreifen"; }
+  get guidanceRouteNotFoundTitle() { return "Keine Route gefunden"; }
+  get guidanceRoutePhoneLocationOff() { return "Schalte die Standorteinstellung deines Telefons ein"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Einstellungen > Datenschutz > Ortungsdienste"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Route nach: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Neue Route empfangen"; }
+  get guidanceRouteReceivedStopsCount() { return "Stopps: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Kein Verkehr"; }
+  get guidanceRouteSummaryTrafficOff() { return "Verkehr aus"; }
+  get guidanceRouteTimeWithTraffic() { return "inkl. %s Verzögerung durch Verkehr"; }
+  get guidanceSearchAlongRoute() { return "Entlang der Route"; }
+  get guidanceSearchAtDestination() { return "Am Ziel"; }
+  get guidanceSettingsAlertSectionTitle() { return "Warnungen"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Fähren vermeiden"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Autobahnen vermeiden"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Mautstraßen vermeiden"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Tunnel vermeiden"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Unbefestigte Straßen vermeiden"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Wenden vermeiden"; }
+  get guidanceSettingsMapActionAuto() { return "Automatisch"; }
+  get guidanceSettingsMapActionDay() { return "Tag"; }
+  get guidanceSettingsMapActionNight() { return "Nacht"; }
+  get guidanceSettingsMapSectionTitle() { return "Karte"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellitenkarte"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatisch"; }
+  get guidanceSettingsThemeActionDark() { return "Dunkel"; }
+  get guidanceSettingsThemeActionLight() { return "Hell"; }
   get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
+  get guidanceSkipWaypointButtonShow() { return "Anzeigen"; }
+  get guidanceSkipWaypointButtonSkip() { return "Überspringen"; }
+  get guidanceSkipWaypointTitle() { return "Diesen Stopp überspringen"; }
+  get guidanceStopguidance() { return "Du hast die Navigation beendet"; }
+  get guidanceTooltipAudioAlertSettings() { return "Warnungen in den Einstellungen einschalten"; }
+  get guidanceTooltipAudioMuted() { return "Tippe, um den Ton einzuschalten und die Sprachführung zu hören."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Mit Bluetooth-Gerät verbunden"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Verbunden mit: %s"; }
+  get guidanceTooltipSetupVoice() { return "Tippe, um die Sprachführung einzurichten."; }
+  get guidanceTripSummary() { return "Überblick"; }
+  get guidanceUpdatingRoute() { return "Wird aktualisiert"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Versuche es mit einem anderen Ort."; }
+  get guidanceWaypointAdd() { return "Stopp hinzufügen"; }
+  get guidanceWaypointAtm() { return "Geldautomat"; }
+  get guidanceWaypointCancel() { return "Abbrechen"; }
+  get guidanceWaypointCardTitle() { return "Stopp hinzufügen"; }
+  get guidanceWaypointCharging() { return "Laden"; }
+  get guidanceWaypointDetails() { return "Details anzeigen"; }
+  get guidanceWaypointGas() { return "Tankstelle"; }
+  get guidanceWaypointGroceries() { return "Lebensmittel"; }
+  get guidanceWaypointParking() { return "Parken"; }
+  get guidanceWaypointRemove() { return "Stopp entfernen"; }
   get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get guidanceWaypointRestroom() { return "Toiletten"; }
+  get guidanceWaypointSearch() { return "Suchen"; }
+  get guideDriveCardTitle() { return "Mit dem Auto fahren"; }
+  get guidePtCardTitle() { return "Mit öffentlichen Verkehrsmitteln"; }
+  get hazardousMaterialsOptionCombustible() { return "Brennbar"; }
+  get hazardousMaterialsOptionCorrosive() { return "Ätzend"; }
+  get hazardousMaterialsOptionExplosives() { return "Explosivstoffe"; }
+  get hazardousMaterialsOptionFlammable() { return "Entzündbar"; }
+  get hazardousMaterialsOptionGas() { return "Gase"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Wassergefährdend"; }
+  get hazardousMaterialsOptionOrganic() { return "Organisch"; }
+  get hazardousMaterialsOptionOther() { return "Sonstige"; }
+  get hazardousMaterialsOptionPoison() { return "Giftig"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Giftig beim Einatmen"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktiv"; }
+  get hazmat() { return "Gefahrgut"; }
+  get height() { return "Höhe"; }
   get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
+  get homeShortcutTitle() { return "Zuhause"; }
+  get internetErrorDescription() { return "Prüfe, ob der Flugmodus ausgeschaltet ist, und kontrolliere die Einstellungen für mobile Daten oder WLAN auf deinem Gerät."; }
+  get internetErrorTitle() { return "Internetverbindung erforderlich"; }
+  get kvd100() { return "Essen und Trinken"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
+  get kvd10010000001() { return "Gutbürgerliches Restaurant"; }
+  get kvd10010000002() { return "Gehobene Küche"; }
+  get kvd10010000003() { return "Nur Abholung und Lieferung"; }
+  get kvd10010000004() { return "Lebensmittelmarkt/-stand"; }
+  get kvd10010000005() { return "Taquería"; }
+  get kvd10010000006() { return "Feinkost"; }
   get kvd10010000007() { return "Cafeteria"; }
   get kvd10010000008() { return "Bistro"; }
   get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd10010000050() { return "Familienrestaurant"; }
+  get kvd10010000230() { return "Garküchenmarkt"; }
+  get kvd10011000000() { return "Kaffee/Tee"; }
+  get kvd10011000010() { return "Café"; }
+  get kvd10011000331() { return "Teehaus"; }
+  get kvd1100() { return "Kaffee/Tee"; }
+  get kvd200() { return "Ausgehen/Unterhaltung"; }
+  get kvd2000() { return "Nachtleben und Unterhaltung"; }
+  get kvd20020000000() { return "Nachtleben und Unterhaltung"; }
+  get kvd20020000011() { return "Bar oder Kneipe"; }
+  get kvd20020000012() { return "Nachtclub"; }
+  get kvd20020000013() { return "Tanzen"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
+  get kvd20020000015() { return "Livemusik und Unterhaltung"; }
+  get kvd20020000016() { return "Billard"; }
+  get kvd20020000017() { return "Spielhalle"; }
+  get kvd20020000018() { return "Jazzclub"; }
+  get kvd20020000019() { return "Biergarten"; }
+  get kvd20020000306() { return "Erotikunterhaltung"; }
+  get kvd20020000368() { return "Cocktailbar"; }
+  get kvd20021000019() { return "Kino"; }
+  get kvd20022000000() { return "Theater, Musik und Kultur"; }
+  get kvd20022000020() { return "Zentrum für darstellende Künste"; }
+  get kvd20023000000() { return "Glücksspiel, Lotterie und Wetten"; }
+  get kvd20023000021() { return "Kasino"; }
+  get kvd20023000022() { return "Lottoannahmestelle"; }
+  get kvd2100() { return "Kino"; }
+  get kvd2200() { return "Theater, Musik und Kultur"; }
+  get kvd2300() { return "Glücksspiel, Lotterie und Wetten"; }
+  get kvd300() { return "Sehenswürdigkeiten und Museen"; }
+  get kvd3000() { return "Wahrzeichen und Sehenswürdigkeit"; }
+  get kvd30030000000() { return "Wahrzeichen und Sehenswürdigkeit"; }
+  get kvd30030000023() { return "Touristenattraktion"; }
+  get kvd30030000024() { return "Galerie"; }
+  get kvd30030000025() { return "Historisches Denkmal"; }
+  get kvd30030000030() { return "Burg/Schloss"; }
+  get kvd30030000065() { return "Weingut"; }
+  get kvd30030000231() { return "Überführung"; }
+  get kvd30030000232() { return "Benannte Kreuzung"; }
+  get kvd30030000350() { return "Brauerei"; }
+  get kvd30030000351() { return "Brennerei"; }
+  get kvd30030000450() { return "Heiße Quelle"; }
   get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd30031000026() { return "Wissenschaftsmuseum"; }
+  get kvd30031000027() { return "Kindermuseum"; }
+  get kvd30031000028() { return "Geschichtsmuseum"; }
+  get kvd30031000029() { return "Kunstmuseum"; }
+  get kvd30032000000() { return "Religiöse Stätte"; }
+  get kvd30032000030() { return "Kirche"; }
+  get kvd30032000031() { return "Tempel"; }
+  get kvd30032000032() { return "Synagoge"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Moschee"; }
+  get kvd30032000035() { return "Schrein"; }
+  get kvd30032000309() { return "Andere Andachtsstätte"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
+  get kvd30032000376() { return "Pagode"; }
   get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
+  get kvd3200() { return "Religiöse Stätte"; }
+  get kvd350() { return "Natur und Geografie"; }
+  get kvd3500() { return "Gewässer"; }
+  get kvd35035000233() { return "Gewässer"; }
+  get kvd35035000234() { return "Stausee"; }
+  get kvd35035000235() { return "Wasserfall"; }
+  get kvd35035000300() { return "Bucht oder Hafen"; }
+  get kvd35035000302() { return "Fluss"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "See"; }
+  get kvd35035100236() { return "Berg oder Hügel"; }
+  get kvd35035100237() { return "Gebirgspass"; }
+  get kvd35035100238() { return "Berggipfel"; }
+  get kvd35035200224() { return "Unterwasserformation"; }
+  get kvd35035220239() { return "Wald, Heide oder sonstige Vegetation"; }
+  get kvd35035500336() { return "Natur oder Geografie"; }
+  get kvd3510() { return "Berg/Hügel"; }
+  get kvd3520() { return "Unterseeformation"; }
+  get kvd3522() { return "Wald, Heide oder sonstige Vegetation"; }
+  get kvd3550() { return "Natur und Geografie"; }
+  get kvd400() { return "Verkehr"; }
+  get kvd4000() { return "Flughafen"; }
+  get kvd40040004580() { return "Sportflugplatz"; }
+  get kvd40040004581() { return "Flughafen"; }
+  get kvd40040004582() { return "Flughafenterminal"; }
+  get kvd40041000035() { return "Bahnhof"; }
+  get kvd40041000036() { return "Busbahnhof"; }
+  get kvd40041000037() { return "U-Bahn"; }
+  get kvd40041000038() { return "S-Bahn-Station"; }
+  get kvd40041000039() { return "S-Bahn"; }
+  get kvd40041000040() { return "Zugang zum öffentlichen Verkehr"; }
+  get kvd40041000041() { return "Beförderungsdienst"; }
+  get kvd40041000042() { return "Bushaltestelle"; }
+  get kvd40041000043() { return "Öffentlicher Nah- oder Regionalverkehr"; }
+  get kvd40041000044() { return "Fährterminal"; }
+  get kvd40041000045() { return "Fähre"; }
+  get kvd40041000046() { return "Eisenbahnfähre"; }
+  get kvd40041000047() { return "Taxistand"; }
+  get kvd40041000051() { return "Abholpunkt für Fahrdienste"; }
+  get kvd40041000225() { return "Autobahnauffahrt"; }
+  get kvd40041000226() { return "Autobahnausfahrt"; }
+  get kvd40041000326() { return "Mautstelle"; }
+  get kvd40041000337() { return "Stadtbahn"; }
+  get kvd40041000338() { return "Wassertaxi"; }
+  get kvd40041000339() { return "Einschienenbahn"; }
+  get kvd40041000340() { return "Seilbahn"; }
+  get kvd40041000341() { return "Schnellbus"; }
+  get kvd40041000342() { return "Standseilbahn"; }
+  get kvd40041000347() { return "Fahrradverleihstation"; }
+  get kvd40041000348() { return "Fahrradparkplatz"; }
+  get kvd40042000048() { return "Waage"; }
+  get kvd40042000049() { return "Frachtzentrum"; }
+  get kvd40042000050() { return "Rangierbahnhof"; }
+  get kvd40042000051() { return "Seehafen"; }
+  get kvd40042000052() { return "Luftfracht"; }
+  get kvd40042000240() { return "Kurierdienste"; }
+  get kvd40042000241() { return "Gütertransport"; }
+  get kvd40042000311() { return "Lieferanteneingang"; }
+  get kvd40042000312() { return "Laderampe"; }
+  get kvd40042000313() { return "Ladezone"; }
+  get kvd40043000000() { return "Rastplatz"; }
+  get kvd40043000199() { return "Raststätte"; }
+  get kvd40043000200() { return "Rastplatz mit Parkplatz und Toilette"; }
+  get kvd40043000201() { return "Rastplatz nur mit Parkplatz"; }
+  get kvd40043000202() { return "Autobahnraststätte"; }
+  get kvd40043000251() { return "Rasthof"; }
+  get kvd40043000308() { return "Rastplatz mit Aussicht"; }
+  get kvd4100() { return "Öffentlicher Verkehr"; }
+  get kvd4200() { return "Gütertransport"; }
+  get kvd4300() { return "Rastplatz"; }
+  get kvd500() { return "Unterkunft"; }
   get kvd5000() { return "Hotel/Motel"; }
   get kvd50050000000() { return "Hotel/Motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Unterkunft"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
+  get kvd50051000056() { return "Campingplatz"; }
+  get kvd50051000057() { return "Pension"; }
   get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd50051000059() { return "Ferienpark"; }
+  get kvd50051000060() { return "Stundenhotel"; }
+  get kvd50051000061() { return "Ryokan (japanisches Gasthaus)"; }
+  get kvd50051000354() { return "Berghütte"; }
+  get kvd50055100374() { return "Offroad-Gelände"; }
+  get kvd5100() { return "Unterkunft"; }
+  get kvd550() { return "Freizeit und Outdoor"; }
+  get kvd55055100000() { return "Outdoor/Erholung"; }
+  get kvd55055100202() { return "Park und Erholungsgebiet"; }
+  get kvd55055100203() { return "Sportplatz"; }
+  get kvd55055100204() { return "Garten"; }
+  get kvd55055100205() { return "Strand"; }
+  get kvd55055100206() { return "Freizeitzentrum"; }
+  get kvd55055100227() { return "Skilift"; }
+  get kvd55055100242() { return "Aussichtspunkt"; }
+  get kvd55055100243() { return "Rettungsschwimmerstation"; }
+  get kvd55055100349() { return "Ausgangspunkt Radweg"; }
+  get kvd55055100357() { return "Ausgangspunkt Wanderweg"; }
+  get kvd55055100358() { return "Ausgangspunkt Offroad-Strecke"; }
+  get kvd55055100359() { return "Ausgangspunkt"; }
+  get kvd55055100374() { return "Offroad-Gelände"; }
+  get kvd55055100378() { return "Zeltplatz"; }
+  get kvd55055100379() { return "Outdoor-Service"; }
+  get kvd55055100380() { return "Rangerstation "; }
+  get kvd55055100382() { return "Ausgangspunkt Mountainbike-Strecke"; }
+  get kvd55055100383() { return "Ausgangspunkt Spazierweg"; }
+  get kvd55055100384() { return "Ausgangspunkt Loipe"; }
+  get kvd55055100385() { return "Ausgangspunkt Reitweg"; }
+  get kvd55055100387() { return "Fahrradservice"; }
+  get kvd55055200000() { return "Freizeit"; }
+  get kvd55055200207() { return "Freizeitpark"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
+  get kvd55055200209() { return "Wildpark"; }
+  get kvd55055200210() { return "Wildschutzgebiet"; }
   get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
+  get kvd55055200212() { return "Skigebiet"; }
+  get kvd55055200228() { return "Tierpark"; }
+  get kvd55055200357() { return "Wasserpark"; }
+  get kvd5510() { return "Outdoor/Erholung"; }
+  get kvd5520() { return "Freizeit"; }
+  get kvd600() { return "Einkaufen"; }
+  get kvd6000() { return "Nachbarschaftsladen"; }
+  get kvd60060000000() { return "Nachbarschaftsladen"; }
+  get kvd60060000061() { return "Nachbarschaftsladen"; }
+  get kvd60061000062() { return "Einkaufszentrum"; }
+  get kvd60062000063() { return "Kaufhaus"; }
+  get kvd60063000064() { return "Fachgeschäft für Lebensmittel und Getränke"; }
+  get kvd60063000066() { return "Lebensmittelgeschäft"; }
+  get kvd60063000067() { return "Feinkostladen"; }
+  get kvd60063000068() { return "Wein und Spirituosen"; }
+  get kvd60063000244() { return "Bäckerei"; }
+  get kvd60063000245() { return "Süßwarenladen"; }
+  get kvd60063000246() { return "Donutladen"; }
+  get kvd60063000363() { return "Metzgerei"; }
+  get kvd60063000364() { return "Milchprodukte"; }
+  get kvd60064000000() { return "Drogerie oder Apotheke"; }
+  get kvd60064000069() { return "Drogerie"; }
+  get kvd60064000070() { return "Apotheke"; }
+  get kvd60065000072() { return "Elektronikfachmarkt"; }
+  get kvd60065000073() { return "Handyladen"; }
+  get kvd60065000074() { return "Handy-Servicecenter"; }
+  get kvd60065000075() { return "Computer und Software"; }
+  get kvd60065000076() { return "Unterhaltungselektronik"; }
+  get kvd60065000333() { return "Elektronik"; }
+  get kvd60066000000() { return "Baumarkt, Haus und Garten"; }
+  get kvd60066000077() { return "Baumarkt/Eisenwarenhandlung"; }
+  get kvd60066000078() { return "Einrichtungsgeschäft"; }
+  get kvd60066000079() { return "Bodenbeläge und Teppiche"; }
+  get kvd60066000080() { return "Möbelhaus"; }
+  get kvd60066000082() { return "Gartencenter"; }
+  get kvd60066000083() { return "Glas und Fenster"; }
+  get kvd60066000084() { return "Holzhandlung"; }
+  get kvd60066000085() { return "Haushaltsgroßgeräte"; }
+  get kvd60066000310() { return "Motorgerätehändler"; }
+  get kvd60066000319() { return "Farbengeschäft"; }
+  get kvd60067000000() { return "Andere Buchhandlung"; }
+  get kvd60067000087() { return "Buchhandlung"; }
+  get kvd60068000000() { return "Bekleidung und Accessoires"; }
+  get kvd60068000089() { return "Herrenbekleidung"; }
+  get kvd60068000090() { return "Damenbekleidung"; }
+  get kvd60068000091() { return "Kinderbekleidung"; }
+  get kvd60068000092() { return "Schuhe"; }
+  get kvd60068000093() { return "Fachgeschäft für Bekleidung"; }
+  get kvd60069000000() { return "Konsumgüter"; }
+  get kvd60069000094() { return "Sportgeschäft"; }
+  get kvd60069000095() { return "Bürobedarf und Bürodienste"; }
+  get kvd60069000096() { return "Fachgeschäft"; }
+  get kvd60069000097() { return "Tierbedarf"; }
+  get kvd60069000098() { return "Großhandel"; }
+  get kvd60069000099() { return "Gemischtwaren"; }
+  get kvd60069000100() { return "Discounter"; }
+  get kvd60069000101() { return "Blumen und Schmuck"; }
+  get kvd60069000102() { return "Kramladen"; }
+  get kvd60069000103() { return "Geschenke, Antiquitäten und Kunst"; }
+  get kvd60069000104() { return "Haare und Beauty"; }
+  get kvd60069000105() { return "Schallplatten, CDs und Videos"; }
+  get kvd60069000106() { return "Film- und Spieleverleih"; }
+  get kvd60069000107() { return "Tabakladen"; }
+  get kvd60069000108() { return "E-Zigaretten-Laden"; }
+  get kvd60069000246() { return "Fahrradladen"; }
+  get kvd60069000247() { return "Markt"; }
+  get kvd60069000248() { return "Motorradzubehör"; }
+  get kvd60069000249() { return "Versandhandel"; }
+  get kvd60069000250() { return "Pfandhaus"; }
+  get kvd60069000251() { return "Secondhandladen"; }
+  get kvd60069000305() { return "Erotikshop"; }
+  get kvd60069000307() { return "Bastelbedarf"; }
+  get kvd60069000355() { return "Blumengeschäft"; }
+  get kvd60069000356() { return "Juwelier"; }
+  get kvd60069000358() { return "Spielwarengeschäft"; }
+  get kvd60069000387() { return "Golfshop"; }
+  get kvd60069000388() { return "Jagd- und Angelgeschäft"; }
+  get kvd60069000389() { return "Lauf- und Walkinggeschäft"; }
+  get kvd60069000390() { return "Skateshop"; }
+  get kvd60069000391() { return "Skigeschäft"; }
+  get kvd60069000392() { return "Snowboardshop"; }
+  get kvd60069000393() { return "Surfshop"; }
+  get kvd60069000394() { return "BMX-Shop"; }
+  get kvd60069000395() { return "Camping- und Wandergeschäft"; }
+  get kvd60069000396() { return "Kanu- und Kajakgeschäft"; }
+  get kvd60069000397() { return "Langlaufgeschäft"; }
+  get kvd60069000398() { return "Reitsportgeschäft"; }
+  get kvd60069500000() { return "Haare und Beauty"; }
+  get kvd60069500399() { return "Barbier"; }
+  get kvd60069500400() { return "Nagelstudio"; }
+  get kvd60069500401() { return "Friseursalon"; }
+  get kvd6100() { return "Einkaufszentrum"; }
+  get kvd6200() { return "Kaufhaus"; }
+  get kvd6300() { return "Lebensmittel und Getränke"; }
+  get kvd6400() { return "Drogerie oder Apotheke"; }
+  get kvd6500() { return "Elektronik"; }
+  get kvd6600() { return "Baumarkt, Haus und Garten"; }
+  get kvd6700() { return "Buchhandlung"; }
+  get kvd6800() { return "Bekleidung und Accessoires"; }
+  get kvd6900() { return "Konsumgüter"; }
+  get kvd6950() { return "Haare und Beauty"; }
+  get kvd700() { return "Gewerbe und Dienstleistungen"; }
+  get kvd7000() { return "Bankwesen"; }
   get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
+  get kvd70070100108() { return "Geldautomat"; }
+  get kvd70070500109() { return "Geldtransfer"; }
+  get kvd70070500110() { return "Scheckeinlösung/Geldwechsel"; }
+  get kvd70071000000() { return "Kommunikation/Medien"; }
+  get kvd70071000134() { return "Telefondienst"; }
+  get kvd70072000000() { return "Gewerbliche Dienstleistungen"; }
+  get kvd70072000252() { return "Werbung/Marketing, PR und Marktforschung"; }
+  get kvd70072000253() { return "Catering und andere Gastronomiedienste"; }
+  get kvd70072000254() { return "Bauwesen"; }
+  get kvd70072000255() { return "Kundenservicecenter"; }
+  get kvd70072000256() { return "Technische und wissenschaftliche Dienste"; }
+  get kvd70072000257() { return "Landwirtschaft"; }
+  get kvd70072000258() { return "Lebensmittelherstellung"; }
+  get kvd70072000259() { return "Personal- und Vermittlungsdienste"; }
+  get kvd70072000260() { return "Detekteien"; }
+  get kvd70072000261() { return "IT- und Bürogerätedienste"; }
+  get kvd70072000262() { return "Garten- und Landschaftsbau"; }
+  get kvd70072000263() { return "Schlüsseldienste und Sicherheitstechnik"; }
+  get kvd70072000264() { return "Management- und Beratungsdienste"; }
+  get kvd70072000265() { return "Produktion"; }
+  get kvd70072000266() { return "Bergbau, Steinbrüche und sonstige Gewinnung"; }
+  get kvd70072000267() { return "Modelagenturen"; }
+  get kvd70072000268() { return "Motorradservice und -wartung"; }
+  get kvd70072000269() { return "Organisationen und Vereine"; }
+  get kvd70072000270() { return "Unterhaltung und Freizeit"; }
+  get kvd70072000271() { return "Finanzen und Versicherungen"; }
+  get kvd70072000272() { return "Gesundheitswesen und unterstützende Dienste"; }
+  get kvd70072000273() { return "Immobilienmakler"; }
+  get kvd70072000274() { return "Vermietung und Leasing"; }
+  get kvd70072000275() { return "Reparatur- und Wartungsdienste"; }
+  get kvd70072000276() { return "Druck und Verlag"; }
+  get kvd70072000277() { return "Fachhandwerker"; }
+  get kvd70072000278() { return "Abschleppdienst"; }
+  get kvd70072000279() { return "Übersetzungs- und Dolmetscherdienste"; }
+  get kvd70072000324() { return "Vermietung von Wohnungen"; }
+  get kvd70072000328() { return "B2B-Vertrieb und -Dienstleistungen"; }
+  get kvd70072000329() { return "B2B-Dienstleistungen für Restaurants"; }
+  get kvd70072000330() { return "Luftfahrt"; }
+  get kvd70072000342() { return "Innen- und Außengestaltung "; }
+  get kvd70072000344() { return "Hausverwaltung"; }
+  get kvd70072000345() { return "Investmentgesellschaft"; }
+  get kvd70072000351() { return "Lagerhaus"; }
+  get kvd70072000352() { return "Logistik- und Verteilzentrum"; }
+  get kvd70072500136() { return "Gewerbeeinrichtung"; }
+  get kvd70073000110() { return "Polizeiposten"; }
+  get kvd70073000111() { return "Polizeirevier"; }
+  get kvd70073000112() { return "Polizei/Sicherheitsdienste"; }
+  get kvd70073000113() { return "Feuerwehr"; }
+  get kvd70073000280() { return "Rettungsdienst"; }
+  get kvd70074000000() { return "Verbraucherdienste"; }
+  get kvd70074000133() { return "Reisebüro/Tickets"; }
+  get kvd70074000137() { return "Reinigung und Wäscherei"; }
+  get kvd70074000138() { return "Rechtsanwalt"; }
+  get kvd70074000140() { return "Bootsdienste"; }
+  get kvd70074000141() { return "Unternehmensdienste"; }
+  get kvd70074000142() { return "Bestattungsinstitut"; }
+  get kvd70074000143() { return "Umzugsunternehmen"; }
+  get kvd70074000144() { return "Fotografie"; }
+  get kvd70074000145() { return "Immobiliendienste"; }
+  get kvd70074000146() { return "Reparaturdienst"; }
+  get kvd70074000147() { return "Soziale Dienste"; }
+  get kvd70074000148() { return "Lagerung"; }
+  get kvd70074000149() { return "Schneiderei und Änderungen"; }
+  get kvd70074000150() { return "Steuerberatung"; }
+  get kvd70074000151() { return "Versorgungsbetriebe"; }
+  get kvd70074000152() { return "Abfall und Entsorgung"; }
+  get kvd70074000281() { return "Fahrradservice und -wartung"; }
+  get kvd70074000282() { return "Rechnungszahlung"; }
+  get kvd70074000283() { return "Piercing und Tattoos"; }
+  get kvd70074000284() { return "Hochzeitsdienste und Brautmode"; }
+  get kvd70074000285() { return "Internetcafé"; }
+  get kvd70074000286() { return "Kindergarten und Kinderbetreuung"; }
+  get kvd70074000287() { return "Reinigungsdienste"; }
+  get kvd70074000288() { return "Ehe- und Partnervermittlung"; }
+  get kvd70074000289() { return "Öffentliche Verwaltung"; }
+  get kvd70074000290() { return "Verbraucherdienste"; }
+  get kvd70074000291() { return "Selbstbedienungsterminal"; }
+  get kvd70074000292() { return "Wellnesscenter und -dienste"; }
+  get kvd70074000293() { return "Tierbetreuung"; }
+  get kvd70074000327() { return "Rechtsdienste"; }
+  get kvd70074000343() { return "Sonnenstudio"; }
+  get kvd70074000352() { return "Wertstoffhof"; }
+  get kvd70074000365() { return "Elektriker"; }
+  get kvd70074000366() { return "Sanitärinstallateur"; }
+  get kvd70074500114() { return "Postfiliale"; }
+  get kvd70074500115() { return "Briefkasten"; }
+  get kvd70074500294() { return "Briefkasten"; }
+  get kvd70074600115() { return "Touristeninformation"; }
+  get kvd70076000000() { return "Tankstelle"; }
+  get kvd70076000116() { return "Tankstelle"; }
+  get kvd70076000322() { return "Ladestation für Elektrofahrzeuge"; }
+  get kvd70076000323() { return "Ladestation für Lkw"; }
+  get kvd70076000324() { return "Ladestation für Zweiräder und leichte Fahrzeuge"; }
+  get kvd70076000325() { return "Akkuwechselstation für Elektrofahrzeuge"; }
+  get kvd70076000444() { return "Wasserstofftankstelle"; }
+  get kvd70078000118() { return "Autohaus – Neuwagen"; }
+  get kvd70078000119() { return "Autohaus – Gebrauchtwagen"; }
+  get kvd70078000120() { return "Motorradhändler"; }
+  get kvd70078000200() { return "Elektroautohändler – Neufahrzeuge"; }
+  get kvd70078000201() { return "Elektroautohändler – Gebrauchtfahrzeuge"; }
+  get kvd70078500000() { return "Autoreparatur und Service"; }
+  get kvd70078500121() { return "Autowäsche und Aufbereitung"; }
+  get kvd70078500122() { return "Autowerkstatt"; }
+  get kvd70078500123() { return "Autoteile"; }
+  get kvd70078500124() { return "Abgasuntersuchung"; }
+  get kvd70078500125() { return "Reifenreparatur"; }
+  get kvd70078500126() { return "Lkw-Werkstatt"; }
+  get kvd70078500127() { return "Transporterwerkstatt"; }
+  get kvd70078500128() { return "Pannenhilfe"; }
+  get kvd70078500129() { return "Automobilclub"; }
+  get kvd70078500200() { return "Werkstatt für Elektrofahrzeuge"; }
+  get kvd70078510117() { return "Autovermietung"; }
+  get kvd70078510127() { return "Carsharing-Standort"; }
+  get kvd70079000000() { return "Lkw-Händler und Service"; }
+  get kvd70079000130() { return "Lkw-Händler"; }
+  get kvd70079000131() { return "Lkw-Parkplatz"; }
+  get kvd70079000132() { return "Autohof"; }
+  get kvd70079000323() { return "Lkw-Waschanlage"; }
+  get kvd7010() { return "Geldautomat"; }
+  get kvd7050() { return "Geld- und Bargelddienste"; }
+  get kvd7100() { return "Kommunikation/Medien"; }
+  get kvd7200() { return "Gewerbliche Dienstleistungen"; }
+  get kvd7250() { return "Gewerbe/Industrie"; }
+  get kvd7300() { return "Polizei/Feuerwehr/Notfall"; }
+  get kvd7400() { return "Verbraucherdienste"; }
+  get kvd7450() { return "Postfiliale"; }
+  get kvd7460() { return "Touristeninformation"; }
+  get kvd7600() { return "Tankstelle"; }
+  get kvd7800() { return "Autohändler/Verkauf"; }
+  get kvd7850() { return "Autoreparatur/Service"; }
+  get kvd7851() { return "Autovermietung"; }
+  get kvd7900() { return "Lkw-Händler und Service"; }
+  get kvd800() { return "Einrichtungen"; }
+  get kvd8000() { return "Krankenhaus/Gesundheitseinrichtung"; }
+  get kvd80080000000() { return "Krankenhaus oder Gesundheitseinrichtung"; }
+  get kvd80080000154() { return "Zahnarzt/Zahnarztpraxis"; }
+  get kvd80080000155() { return "Allgemeinmediziner"; }
+  get kvd80080000156() { return "Psychiatrische Klinik"; }
+  get kvd80080000157() { return "Pflegeheim"; }
+  get kvd80080000158() { return "Medizinische Dienste/Kliniken"; }
+  get kvd80080000159() { return "Krankenhaus"; }
+  get kvd80080000160() { return "Notfallpraxis"; }
+  get kvd80080000161() { return "Optiker"; }
+  get kvd80080000162() { return "Tierarzt"; }
+  get kvd80080000325() { return "Notaufnahme"; }
+  get kvd80080000340() { return "Therapeut"; }
+  get kvd80080000341() { return "Chiropraktiker"; }
+  get kvd80080000367() { return "Blutbank"; }
+  get kvd80080000400() { return "Covid-19-Testzentrum"; }
+  get kvd80080000401() { return "Impfzentrum"; }
+  get kvd80081000000() { return "Behörde/Gemeinschaftseinrichtung"; }
+  get kvd80081000163() { return "Rathaus"; }
+  get kvd80081000164() { return "Botschaft"; }
+  get kvd80081000165() { return "Militärstützpunkt"; }
+  get kvd80081000168() { return "Kreisverwaltung"; }
+  get kvd80081000169() { return "Bürger-/Gemeindezentrum"; }
+  get kvd80081000170() { return "Gericht"; }
+  get kvd80081000171() { return "Behörde"; }
+  get kvd80081000172() { return "Grenzübergang"; }
+  get kvd80081000317() { return "Agrarkontrollstelle"; }
+  get kvd80081000318() { return "Sicherheitskontrolle"; }
+  get kvd80082000000() { return "Bildungseinrichtung"; }
+  get kvd80082000173() { return "Hochschule"; }
+  get kvd80082000174() { return "Schule"; }
+  get kvd80082000295() { return "Aus- und Weiterbildung"; }
+  get kvd80082000360() { return "Nachhilfeinstitut"; }
+  get kvd80082000361() { return "Bildende Kunst"; }
+  get kvd80082000362() { return "Sprachschule"; }
+  get kvd80082500000() { return "Schule"; }
+  get kvd80082500287() { return "Grundschule"; }
+  get kvd80082500288() { return "Weiterführende Schule"; }
+  get kvd80083000000() { return "Andere Bibliothek"; }
+  get kvd80083000175() { return "Bibliothek"; }
+  get kvd80084000000() { return "Veranstaltungsort"; }
+  get kvd80084000139() { return "Festsaal"; }
+  get kvd80084000176() { return "Kongress-/Messezentrum"; }
+  get kvd80085000000() { return "Parken"; }
+  get kvd80085000177() { return "Parkhaus/Tiefgarage"; }
+  get kvd80085000178() { return "Parkplatz"; }
+  get kvd80085000179() { return "Park and Ride oder Fly"; }
+  get kvd80085000200() { return "Parkplatz für Motorräder, Mopeds und Roller"; }
+  get kvd80085000315() { return "Wartebereich für Abholer"; }
+  get kvd80086000000() { return "Sportanlage/-stätte"; }
+  get kvd80086000180() { return "Sportkomplex/Stadion"; }
+  get kvd80086000181() { return "Eisbahn"; }
+  get kvd80086000182() { return "Schwimmbad"; }
+  get kvd80086000183() { return "Tennisplatz"; }
+  get kvd80086000184() { return "Bowlingcenter"; }
+  get kvd80086000185() { return "Skihalle"; }
+  get kvd80086000186() { return "Eishockey"; }
+  get kvd80086000187() { return "Racquetballplatz"; }
+  get kvd80086000188() { return "Schießstand"; }
+  get kvd80086000189() { return "Fußballverein"; }
+  get kvd80086000190() { return "Squashplatz"; }
+  get kvd80086000191() { return "Fitnessstudio"; }
+  get kvd80086000192() { return "Hallensport"; }
+  get kvd80086000193() { return "Golfplatz"; }
+  get kvd80086000194() { return "Driving Range"; }
+  get kvd80086000195() { return "Rennstrecke"; }
+  get kvd80086000196() { return "Sportunterricht/-camp"; }
+  get kvd80086000197() { return "Sportaktivitäten"; }
   get kvd80086000199() { return "Basketball"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
+  get kvd80086000316() { return "Tauchcenter"; }
+  get kvd80086000376() { return "Bikepark"; }
+  get kvd80086000377() { return "BMX-Bahn"; }
+  get kvd80086000381() { return "Laufbahn"; }
+  get kvd80087000000() { return "Einrichtungen"; }
+  get kvd80087000166() { return "Friedhof"; }
+  get kvd80087000167() { return "Krematorium"; }
+  get kvd80087000198() { return "Öffentliche Toilette"; }
+  get kvd80087000296() { return "Clubhaus"; }
+  get kvd80087000297() { return "Büros"; }
+  get kvd80087000298() { return "Meldeamt"; }
+  get kvd80087000333() { return "Studentenwohnheim"; }
+  get kvd8100() { return "Behörde/Gemeinschaftseinrichtung"; }
+  get kvd8200() { return "Bildungseinrichtung"; }
+  get kvd8250() { return "Schule"; }
+  get kvd8300() { return "Bibliothek"; }
+  get kvd8400() { return "Veranstaltungsort"; }
+  get kvd8500() { return "Parken"; }
+  get kvd8600() { return "Sportanlage/-stätte"; }
+  get kvd8700() { return "Einrichtungen"; }
+  get kvd900() { return "Gemeindegebiete und Gebäude"; }
+  get kvd90091000000() { return "Stadt, Ort oder Dorf"; }
+  get kvd90091000214() { return "Weiler"; }
+  get kvd90091000215() { return "Benannter Ort"; }
+  get kvd90091000216() { return "Stadtviertel"; }
+  get kvd90092000000() { return "Außenbereich/Anlage"; }
+  get kvd90092000218() { return "Industriegebiet"; }
+  get kvd90092000219() { return "Jachthafen"; }
+  get kvd90092000220() { return "Wohnmobilstellplätze"; }
+  get kvd90092000299() { return "Lebensgemeinschaft"; }
+  get kvd90092000301() { return "Insel"; }
+  get kvd90092000386() { return "Treffpunkt"; }
+  get kvd90093000000() { return "Gebäude"; }
+  get kvd90093000221() { return "Wohngebiet/-gebäude"; }
+  get kvd90093000335() { return "Geschäftsviertel"; }
+  get kvd90094000000() { return "Verwaltungsgebiet – Straßen"; }
+  get kvd90094000399() { return "Verwaltungsgebiet"; }
+  get kvd90094000400() { return "Postleitzahlgebiet"; }
+  get kvd90094000401() { return "Straße oder Platz"; }
+  get kvd90094000402() { return "Kreuzung"; }
+  get kvd9100() { return "Stadt, Ort oder Dorf"; }
+  get kvd9200() { return "Außenbereich/Anlage"; }
+  get kvd9300() { return "Gebäude"; }
+  get kvd9400() { return "Verwaltungsgebiet – Straßen"; }
+  get kvdFoodtype100000() { return "Nordamerikanisch"; }
+  get kvdFoodtype101000() { return "Amerikanisch"; }
+  get kvdFoodtype101001() { return "Amerikanisch – kalifornisch"; }
+  get kvdFoodtype101002() { return "Amerikanisch – Südwesten"; }
+  get kvdFoodtype101003() { return "Amerikanisch – Barbecue"; }
+  get kvdFoodtype101004() { return "Amerikanisch – kreolisch"; }
+  get kvdFoodtype101020() { return "Amerikanisch – Südstaaten"; }
+  get kvdFoodtype101039() { return "Amerikanisch – indigen"; }
+  get kvdFoodtype101040() { return "Amerikanisch – Soul Food"; }
+  get kvdFoodtype101070() { return "Amerikanisch – Cajun"; }
+  get kvdFoodtype102000() { return "Mexikanisch"; }
+  get kvdFoodtype102005() { return "Mexikanisch – Yucatán"; }
+  get kvdFoodtype102006() { return "Mexikanisch – Oaxaca"; }
+  get kvdFoodtype102007() { return "Mexikanisch – Veracruz"; }
+  get kvdFoodtype102008() { return "Mexikanisch – Puebla"; }
+  get kvdFoodtype103000() { return "Kanadisch"; }
+  get kvdFoodtype150000() { return "Australisch"; }
+  get kvdFoodtype151000() { return "Hawaiianisch/polynesisch"; }
+  get kvdFoodtype152000() { return "Karibisch"; }
+  get kvdFoodtype153000() { return "Kubanisch"; }
+  get kvdFoodtype200000() { return "Asiatisch"; }
+  get kvdFoodtype201000() { return "Chinesisch"; }
+  get kvdFoodtype201009() { return "Chinesisch – Sichuan"; }
+  get kvdFoodtype201010() { return "Chinesisch – kantonesisch"; }
+  get kvdFoodtype201041() { return "Chinesisch – Shanghai"; }
+  get kvdFoodtype201042() { return "Chinesisch – Peking"; }
+  get kvdFoodtype201043() { return "Chinesisch – Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Chinesisch – Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "Chinesisch – Shandong"; }
+  get kvdFoodtype201046() { return "Chinesisch – Nordosten"; }
+  get kvdFoodtype201047() { return "Chinesisch – Innere Mongolei"; }
+  get kvdFoodtype201048() { return "Chinesisch – Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Chinesisch – taiwanisch"; }
+  get kvdFoodtype201050() { return "Chinesisch – Guangxi"; }
+  get kvdFoodtype201051() { return "Chinesisch – Jiangxi"; }
+  get kvdFoodtype201052() { return "Chinesisch – Nordwesten"; }
+  get kvdFoodtype201053() { return "Chinesisch – Reisbrei"; }
+  get kvdFoodtype201054() { return "Chinesisch – muslimisch"; }
+  get kvdFoodtype201055() { return "Chinesisch – Feuertopf"; }
+  get kvdFoodtype202000() { return "Indisch"; }
+  get kvdFoodtype202011() { return "Indisch – Tandoori"; }
+  get kvdFoodtype202012() { return "Indisch – Punjab"; }
+  get kvdFoodtype202013() { return "Indisch – Rajasthan"; }
+  get kvdFoodtype202014() { return "Indisch – Mogul-Küche"; }
+  get kvdFoodtype202015() { return "Indisch – bengalisch"; }
+  get kvdFoodtype202016() { return "Indisch – Goa"; }
+  get kvdFoodtype202017() { return "Indisch – Jain"; }
+  get kvdFoodtype202018() { return "Indisch – Konkan"; }
+  get kvdFoodtype202019() { return "Indisch – Gujarat"; }
+  get kvdFoodtype202020() { return "Indisch – Parsi"; }
+  get kvdFoodtype202021() { return "Indisch – südindisch"; }
+  get kvdFoodtype202022() { return "Indisch – Maharashtra"; }
+  get kvdFoodtype202023() { return "Indisch – nordindisch"; }
+  get kvdFoodtype202024() { return "Indisch – Malvan"; }
+  get kvdFoodtype202025() { return "Indisch – Hyderabad"; }
+  get kvdFoodtype203000() { return "Japanisch"; }
+  get kvdFoodtype203010() { return "Japanisch – Fisch/Meeresfrüchte"; }
+  get kvdFoodtype203011() { return "Japanisch – Aal"; }
+  get kvdFoodtype203026() { return "Japanisch – Sushi"; }
+  get kvdFoodtype203027() { return "Japanisch – Sushi-Laufband"; }
+  get kvdFoodtype203030() { return "Japanisch – Hibachi"; }
+  get kvdFoodtype203031() { return "Japanisch – Yakitori/Hähnchen"; }
+  get kvdFoodtype203032() { return "Japanisch – Yakiniku"; }
+  get kvdFoodtype203033() { return "Japanisch – Jingisukan"; }
+  get kvdFoodtype203040() { return "Japanisch – Reisschale"; }
+  get kvdFoodtype203045() { return "Japanisch – Curry"; }
+  get kvdFoodtype203050() { return "Japanisch – Tempura/Frittiertes"; }
+  get kvdFoodtype203051() { return "Japanisch – Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japanisch – Takoyaki"; }
+  get kvdFoodtype203053() { return "Japanisch – Tonkatsu"; }
+  get kvdFoodtype203060() { return "Japanisch – Ramen"; }
+  get kvdFoodtype203061() { return "Japanisch – Udon/andere Nudeln"; }
+  get kvdFoodtype203065() { return "Japanisch – Gyoza"; }
+  get kvdFoodtype203070() { return "Japanisch – Sukiyaki"; }
+  get kvdFoodtype203071() { return "Japanisch – Shabu-Shabu"; }
+  get kvdFoodtype203072() { return "Japanisch – Chanko Nabe"; }
+  get kvdFoodtype203080() { return "Japanisch – Kaiseki"; }
+  get kvdFoodtype203081() { return "Japanisch – Izakaya"; }
+  get kvdFoodtype204000() { return "Südostasiatisch"; }
+  get kvdFoodtype205000() { return "Thailändisch"; }
+  get kvdFoodtype206000() { return "Vietnamesisch"; }
+  get kvdFoodtype207000() { return "Koreanisch"; }
+  get kvdFoodtype208000() { return "Pakistanisch"; }
+  get kvdFoodtype209000() { return "Malaysisch"; }
+  get kvdFoodtype210000() { return "Bruneiisch"; }
+  get kvdFoodtype211000() { return "Indonesisch"; }
+  get kvdFoodtype212000() { return "Philippinisch"; }
+  get kvdFoodtype250000() { return "Nahöstlich"; }
+  get kvdFoodtype251000() { return "Aserbaidschanisch"; }
+  get kvdFoodtype252000() { return "Türkisch"; }
+  get kvdFoodtype253000() { return "Libanesisch"; }
+  get kvdFoodtype254000() { return "Jemenitisch"; }
+  get kvdFoodtype255000() { return "Burmesisch"; }
+  get kvdFoodtype256000() { return "Kambodschanisch"; }
+  get kvdFoodtype257000() { return "Singapurisch"; }
+  get kvdFoodtype258000() { return "Sri-lankisch"; }
+  get kvdFoodtype259000() { return "Tibetisch"; }
+  get kvdFoodtype300000() { return "Europäisch"; }
+  get kvdFoodtype301000() { return "Französisch"; }
+  get kvdFoodtype301027() { return "Französisch – elsässisch"; }
+  get kvdFoodtype301028() { return "Französisch – Auvergne"; }
+  get kvdFoodtype301029() { return "Französisch – baskisch"; }
+  get kvdFoodtype301030() { return "Französisch – korsisch"; }
+  get kvdFoodtype301031() { return "Französisch – Lyon"; }
+  get kvdFoodtype301032() { return "Französisch – provenzalisch"; }
+  get kvdFoodtype301033() { return "Französisch – Südwesten"; }
+  get kvdFoodtype302000() { return "Deutsch"; }
+  get kvdFoodtype303000() { return "Griechisch"; }
+  get kvdFoodtype304000() { return "Italienisch"; }
+  get kvdFoodtype305000() { return "Irisch"; }
+  get kvdFoodtype306000() { return "Österreichisch"; }
+  get kvdFoodtype307000() { return "Belgisch"; }
+  get kvdFoodtype308000() { return "Britisch"; }
+  get kvdFoodtype309000() { return "Niederländisch"; }
+  get kvdFoodtype310000() { return "Schweizerisch"; }
+  get kvdFoodtype311000() { return "Spanisch"; }
+  get kvdFoodtype311034() { return "Spanisch – Tapas"; }
+  get kvdFoodtype313000() { return "Portugiesisch"; }
+  get kvdFoodtype314000() { return "Maltesisch"; }
+  get kvdFoodtype315000() { return "Sizilianisch"; }
+  get kvdFoodtype350000() { return "Skandinavisch"; }
+  get kvdFoodtype351000() { return "Finnisch"; }
+  get kvdFoodtype352000() { return "Schwedisch"; }
+  get kvdFoodtype353000() { return "Norwegisch"; }
+  get kvdFoodtype354000() { return "Dänisch"; }
+  get kvdFoodtype370000() { return "Osteuropäisch"; }
+  get kvdFoodtype371000() { return "Ungarisch"; }
+  get kvdFoodtype372000() { return "Mediterran"; }
+  get kvdFoodtype373000() { return "Baltisch"; }
+  get kvdFoodtype374000() { return "Belarussisch"; }
+  get kvdFoodtype375000() { return "Ukrainisch"; }
+  get kvdFoodtype376000() { return "Polnisch"; }
+  get kvdFoodtype377000() { return "Russisch"; }
+  get kvdFoodtype378000() { return "Böhmisch"; }
+  get kvdFoodtype379000() { return "Balkanküche"; }
+  get kvdFoodtype380000() { return "Kaukasisch"; }
+  get kvdFoodtype381000() { return "Rumänisch"; }
+  get kvdFoodtype382000() { return "Armenisch"; }
+  get kvdFoodtype400000() { return "Südamerikanisch"; }
+  get kvdFoodtype401000() { return "Surinamisch"; }
+  get kvdFoodtype402000() { return "Venezolanisch"; }
+  get kvdFoodtype403000() { return "Lateinamerikanisch"; }
+  get kvdFoodtype404000() { return "Argentinisch"; }
+  get kvdFoodtype405000() { return "Chilenisch"; }
+  get kvdFoodtype406000() { return "Brasilianisch"; }
+  get kvdFoodtype406035() { return "Brasilianisch – Bahia"; }
+  get kvdFoodtype406036() { return "Brasilianisch – Espírito Santo"; }
+  get kvdFoodtype406037() { return "Brasilianisch – Minas Gerais"; }
+  get kvdFoodtype406038() { return "Brasilianisch – Bäckerei"; }
+  get kvdFoodtype407000() { return "Peruanisch"; }
+  get kvdFoodtype500000() { return "Afrikanisch"; }
+  get kvdFoodtype501000() { return "Marokkanisch"; }
+  get kvdFoodtype502000() { return "Ägyptisch"; }
+  get kvdFoodtype503000() { return "Äthiopisch"; }
+  get kvdFoodtype504000() { return "Seychellisch"; }
+  get kvdFoodtype505000() { return "Südafrikanisch"; }
+  get kvdFoodtype506000() { return "Nordafrikanisch"; }
+  get kvdFoodtype600000() { return "Ozeanisch"; }
+  get kvdFoodtype800000() { return "Allgemein"; }
   get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
+  get kvdFoodtype800058() { return "Snacks und Getränke"; }
+  get kvdFoodtype800059() { return "Hotdogs"; }
+  get kvdFoodtype800060() { return "Sandwiches"; }
+  get kvdFoodtype800061() { return "Frühstück"; }
+  get kvdFoodtype800062() { return "Hähnchen"; }
+  get kvdFoodtype800063() { return "Eis"; }
   get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800065() { return "Kontinental"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burger"; }
+  get kvdFoodtype800068() { return "Crêperie"; }
+  get kvdFoodtype800069() { return "Gebäck"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
+  get kvdFoodtype800074() { return "Brauhaus"; }
+  get kvdFoodtype800075() { return "Fisch und Meeresfrüchte"; }
   get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
+  get kvdFoodtype800077() { return "Vegetarisch"; }
   get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800079() { return "Jüdisch/koscher"; }
+  get kvdFoodtype800080() { return "Suppe"; }
+  get kvdFoodtype800081() { return "Mittagessen"; }
+  get kvdFoodtype800082() { return "Abendessen"; }
+  get kvdFoodtype800083() { return "Natürlich/gesund"; }
+  get kvdFoodtype800084() { return "Bio"; }
+  get kvdFoodtype800085() { return "Nudeln"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get landingCollectionsGetstarted() { return "Los geht’s"; }
+  get landingCollectionsImportingSubtitle() { return "Einen Moment bitte"; }
+  get landingCollectionsImportingTitle() { return "Sammlungen werden abgerufen"; }
+  get landingConnectionModeDescOffline() { return "Die App funktioniert komplett offline mit Karten, die du für Navigation und Routenführung herunterlädst."; }
+  get landingConnectionModeDescOnline() { return "Die App funktioniert online, nutzt bei schlechter Verbindung deine heruntergeladenen Karten und spart Daten."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get landingConnectionModeTitle() { return "App-Verbindung"; }
+  get landingSignOutConfirmationDialogDescription() { return "Möchtest du dich wirklich abmelden? Wenn du angemeldet bleibst, kannst du alle Funktionen der App nutzen."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nein"; }
+  get landingSignOutConfirmationDialogTitle() { return "Abmelden?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Unser Verbesserungsprogramm hilft uns, unsere Produkte und Dienste zu verbessern, indem wir verstehen, welche Funktionen am häufigsten genutzt werden. Wir können dir anhand deiner Nutzung personalisierte Vorschläge zu Funktionen machen, die dir gefallen könnten. Es werden kein genauer Standort und keine anderen sensiblen Daten erfasst. Das Programm kann kurz eine Internetverbindung herstellen, um eine kleine Datenmenge zu senden. Die Daten sind vor unbefugter Nutzung geschützt."; }
+  get legalIosVornaPrivacyPolicy() { return "Datenschutzrichtlinie"; }
+  get legalIosVornaServiceTerms() { return "Nutzungsbedingungen"; }
+  get length() { return "Länge"; }
   get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
+  get licensePlateExample() { return "z. B. 4"; }
+  get locationSettingsDialogCancelAction() { return "Abbrechen"; }
+  get locationSettingsDialogDescription() { return "Erlaube der App für die Navigation den Zugriff auf deinen Standort. Das geht in den Telefoneinstellungen."; }
+  get locationSettingsDialogOActionpenSettings() { return "Zu den Einstellungen"; }
+  get locationSettingsDialogTitle() { return "Standorteinstellung einschalten"; }
+  get loginAcceptance() { return "Wenn du „Anmelden“ oder „Registrieren“ wählst, stimmst du den %1$s und der %2$s zu."; }
+  get loginActionForgotPassword() { return "Passwort vergessen?"; }
+  get loginActionLogout() { return "Abmelden"; }
+  get loginActionsLogin() { return "Anmelden"; }
+  get loginActionsRegister() { return "Registrieren"; }
+  get loginErrorAuthentication() { return "Prüfe E-Mail-Adresse und Passwort und versuche es noch einmal."; }
+  get loginErrorGeneric() { return "Es ist ein Problem aufgetreten. Versuche es noch einmal."; }
+  get loginFacebookTitle() { return "Weiter mit Facebook"; }
+  get loginFooter() { return "Ohne deine Zustimmung wird nichts geteilt."; }
+  get loginOfflineDialogDescription() { return "Die App ist auf offline eingestellt. Schalte sie jetzt auf online, um fortzufahren."; }
+  get loginOfflineDialogTitle() { return "Online gehen?"; }
+  get loginOnboardingDescription() { return "Mit einem Profil wird Orvu Dodo mit der Zeit immer besser."; }
+  get loginOnboardingTitle() { return "Hol mehr aus Orvu Dodo heraus"; }
+  get loginPasswordPlaceholder() { return "Passwort"; }
+  get loginRegisterQuestion() { return "Kein Konto?"; }
+  get loginUserPlaceholder() { return "Deine E-Mail-Adresse"; }
+  get mapCompassButton() { return "Kompass"; }
+  get mapDeleteRetryInfoMessage() { return "Du kannst Karten löschen, sobald andere Vorgänge abgeschlossen sind."; }
+  get mapDownalodsNoSearchResults() { return "Kein Ergebnis gefunden"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Achte darauf, dass du nach einem Land oder einer Region suchst, und prüfe die Schreibweise."; }
+  get mapDownalodsSearchHint() { return "Land oder Region suchen"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Lass Orvu Dodo geöffnet, bis der Download abgeschlossen ist."; }
+  get mapFeedbackAddressFieldTitle() { return "Richtige Adresse eingeben"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Hilf uns, den richtigen Ort zu finden"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresse"; }
+  get mapFeedbackCategorySectionDescription() { return "Suche eine Kategorie oder wähle unten eine aus."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Keine Kategorie ausgewählt"; }
+  get mapFeedbackCategorySectionNoResult() { return "Keine Ergebnisse gefunden"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Nach einer Kategorie suchen"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Falsche Kategorie?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategorie"; }
+  get mapFeedbackContactSectionSubtitle() { return "Wie erreicht man den Ort?"; }
+  get mapFeedbackContactSectionTitle() { return "Kontaktmöglichkeiten"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Duplikat"; }
+  get mapFeedbackEmailFieldTitle() { return "Richtige E-Mail-Adresse eingeben"; }
+  get mapFeedbackExistSectionSubtitle() { return "Dauerhaft geschlossen oder doppelt?"; }
+  get mapFeedbackExistSectionTitle() { return "Existiert nicht"; }
+  get mapFeedbackNameFieldTitle() { return "Richtigen Namen eingeben"; }
+  get mapFeedbackNameSectionSubtitle() { return "Falscher Name?"; }
   get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Richtige Öffnungszeiten eingeben"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Dauerhaft geschlossen"; }
+  get mapFeedbackPhoneFieldTitle() { return "Richtige Telefonnummer eingeben"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Existiert nicht"; }
+  get mapFeedbackScreenTitle() { return "Änderung vorschlagen"; }
+  get mapFeedbackSuccessToastTitle() { return "Danke für deine Hilfe! Dein Beitrag verbessert das Erlebnis für alle Nutzer."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Falsche Öffnungszeiten?"; }
+  get mapFeedbackTimingSectionTitle() { return "Öffnungszeiten"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Richtige Website eingeben"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Falsche Öffnungszeiten"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Sehenswürdigkeiten"; }
+  get mapOptionsFeaturesTerrain() { return "Gelände"; }
+  get mapOptionsFeaturesTitle() { return "Elemente"; }
+  get mapOptionsLayerPt() { return "Öffentliche Verkehrsmittel"; }
+  get mapOptionsLayerTraffic() { return "Verkehr"; }
+  get mapOptionsLayerTruckRestrictions() { return "Fahrzeugbeschränkungen"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Fahrzeugbeschränkung"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Verkehr und Transport"; }
+  get mapOptionsStyleDefault() { return "Standard"; }
+  get mapOptionsStyleSatellite() { return "Satellit"; }
+  get mapOptionsTitle() { return "Kartenansicht"; }
+  get mapOptionsTraffic() { return "Verkehr"; }
+  get mapTiltControlLabel() { return "Kameraneigung"; }
+  get mapTiltDownButton() { return "Nach unten neigen"; }
+  get mapTiltResetButton() { return "Neigung zurücksetzen"; }
+  get mapTiltUpButton() { return "Nach oben neigen"; }
+  get mapUpdateAvailableButtonText() { return "Aktualisieren"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Öffne Orvu Dodo, um jetzt zu aktualisieren"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Kartenaktualisierung verfügbar"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Um deine Karten zu aktualisieren, brich laufende Downloads ab oder warte, bis sie fertig sind."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Karten werden gelöscht. Das kann eine Weile dauern."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Karten erfolgreich gelöscht."; }
+  get mapsUpdateAvailableDialogDescription() { return "Bleib auf dem neuesten Stand mit den aktuellen Straßen, Sehenswürdigkeiten und interessanten Orten deiner heruntergeladenen Regionen."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Jetzt aktualisieren"; }
   get mapsUpdateOuterNotificationMessage() { return "Deine Karten werden aktualisiert. Lass Orvu Dodo geöffnet, bis die Aktualisierung abgeschlossen ist."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
+  get mapsUpdateStatusDownloading() { return "Wird heruntergeladen …"; }
+  get mapsUpdateStatusInstalling() { return "Wird installiert …"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Deine Karten sind jetzt aktuell."; }
   get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Auf Autobahnen erlaubt "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorradgröße"; }
   get navAppearanceProgressBarInfo() { return "Sieh dir Verkehr, Stopps und den Fortschritt deiner Fahrt an. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get navAppearanceProgressOptionDisabled() { return "Ausblenden"; }
+  get navAppearanceProgressOptionEnabled() { return "Anzeigen"; }
+  get navAppearanceSectionArrivalInformation() { return "Ankunftsinformationen"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Ankunftsinformationen für den nächsten Stopp oder das endgültige Ziel anzeigen."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Endziel"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Nächster Stopp"; }
+  get navAppearanceSectionProgressBar() { return "Fahrtfortschritt"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Kommende Änderungen des Tempolimits sehen"; }
+  get nextSpeedLimitSettingsTitle() { return "Nächstes Tempolimit anzeigen"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Navigation abbrechen"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Weiterfahren"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Einstellungen öffnen"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Ändere für die Sprachführung deine Spracheinstellungen."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Sprachoptionen einrichten"; }
+  get noticesScreenTitle() { return "Hinweise"; }
   get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineDownloadedMapsSummaryCount() { return "Karten: %d"; }
+  get offlineDownloadedMapsTitle() { return "Heruntergeladene Karten"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Aktualisierung verfügbar"; }
+  get offlineMapDeletionFailedToastMessage() { return "Etwas ist schiefgelaufen. Versuche es noch einmal. Wenn das Problem weiter besteht, lösche alle Karten und lade sie erneut herunter."; }
+  get offlineMapsUpdateInProgressMessage() { return "Karten werden aktualisiert …"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineModeNoSearchResult() { return "Für bessere Offlineergebnisse lade die Karte des Gebiets herunter, in dem du suchst. Du kannst auch genauer suchen oder online gehen."; }
+  get offlineNoRoutesDescription() { return "Wenn du online gehst, findest du wahrscheinlich eine Route. Dabei können mobile Daten aus deinem Tarif verbraucht werden. Jetzt online gehen?"; }
+  get offlineNoRoutesHeadline() { return "Offline wurden keine Routen gefunden"; }
+  get offlineNoconnectionToast() { return "Anscheinend besteht keine Verbindung."; }
   get offlineToastMessage() { return "Orvu Dodo arbeitet offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get openSourceSoftwareCellTitle() { return "Hinweise zu Open-Source-Software"; }
+  get optionsSectionTitle() { return "Konto und Einstellungen"; }
+  get partnerRedirectDialogCancelTitle() { return "Abbrechen"; }
+  get pdcTransitDepartureTimeNow() { return "Jetzt"; }
+  get pdcTransitItemDelayInfo() { return "%s Verspätung"; }
+  get pdcTransitItemEarlyInfo() { return "%s früher"; }
+  get pdcTransitItemOnTime() { return "pünktlich"; }
+  get pdcTransitItemPlatform() { return "Gleis %s"; }
+  get pdcTransitLastRefreshTime() { return "Zuletzt aktualisiert: %s"; }
+  get pdcTransitOptionRefresh() { return "Aktualisieren"; }
+  get pdcTransitShowMore() { return "Mehr anzeigen"; }
+  get placeActionDeleteParkingSpot() { return "Kartenmarkierung entfernen"; }
+  get placeActionGetDirections() { return "Route"; }
+  get placeDestinationParkedBicycle() { return "Standort des Fahrrads"; }
+  get placeDestinationParkedMotorcycle() { return "Standort des Motorrads"; }
+  get placeDestinationParkedTruck() { return "Standort des Lkw"; }
+  get placeDestinationParkedcar() { return "Standort des Autos"; }
+  get placeOpeningHoursClosed() { return "Jetzt geschlossen"; }
+  get placeOpeningHoursOpen() { return "Jetzt geöffnet"; }
+  get placeOpeningHoursRestrictedAccess() { return "Eingeschränkter Zugang"; }
   get placeRatings() { return " / Bewertungen: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get placeServicesEvAttributeAvailable() { return "Verfügbar"; }
+  get placeToVisitMoreinfo() { return "Mehr Infos"; }
+  get placesAddressCopiedMessage() { return "Adresse in die Zwischenablage kopiert"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinaten in die Zwischenablage kopiert"; }
+  get placesDroppedPosition() { return "Markierter Standort"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Profil einrichten"; }
+  get profileLandingBannerDescription() { return "Synchronisiere deine Sammlungen und mehr."; }
   get providerAccommodationLowestpricepernight() { return "Heute Nacht ab %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Heute Nacht keine Zimmer frei"; }
+  get providerAccommodationPricepernight() { return "Heute Nacht ab %1$s"; }
   get providerAccommodationReviews() { return "Bewertungen: %1$d"; }
   get providerDiscountpercentage() { return "%d%% RABATT"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get providerReadmore() { return "Weiterlesen"; }
+  get ptOptionArrives() { return "Ankunft %s"; }
+  get ptOptionArrivesIn() { return "Ankunft in %s"; }
+  get ptOptionEvery() { return "alle %s"; }
+  get ptOptionScheduled() { return "planmäßig %s"; }
+  get ptOptionScheduledFor() { return "geplant für %s"; }
+  get ptOptionScheduledForWithType() { return "%s geplant für %s"; }
+  get ptOptionScheduledIn() { return "planmäßig in %s"; }
+  get ptOptionsMoreOptions() { return "Oder nimm:"; }
+  get ptServiceAlertsBanner() { return "Betriebsinfos"; }
+  get rdcElevationSectionHeader() { return "Höhenprofil"; }
+  get rdcInfoSectionBodyFerry() { return "Fähre: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Autobahnen: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Tunnel: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Unbefestigte Straßen: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Auf der Route"; }
+  get rdcInfoSectionTitleRestrictions() { return "BESCHRÄNKUNGEN"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "brennbar"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "ätzend"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "explosiv"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "entzündbar"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "Gase"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "wassergefährdend"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "organisch"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "sonstige"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "giftig"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "giftig beim Einatmen"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktiv"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Höchstens zulässige Anhänger: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Das Ziel liegt links"; }
+  get rdcManeuverDestinationDirectionRight() { return "Das Ziel liegt rechts"; }
+  get rdcManeuverListSectionHeader() { return "Wegbeschreibung"; }
+  get recentSearches() { return "Letzte Suchen"; }
+  get recentSearchesActionClear() { return "Löschen"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Stopp hinzufügen"; }
+  get restAreaPdcTitle() { return "Rastplatz"; }
+  get roadSignFeedbackBehind() { return "Dahinter"; }
+  get roadSignFeedbackDistance() { return "in %s"; }
+  get roadSignFeedbackDistanceNow() { return "Aktuell"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Falsch"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Überholverbot"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Bahnübergang"; }
+  get roadSignFeedbackReportAnIssue() { return "Problem melden"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Scharfe Linkskurve"; }
+  get roadSignFeedbackSharpCurveRight() { return "Scharfe Rechtskurve"; }
+  get roadSignFeedbackStopSign() { return "Stoppschild"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Höhenbeschränkung: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA-Längenbeschränkung: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get roadSignFeedbackTruckLengthLimit() { return "Längenbeschränkung: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Verboten: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Gewichtsbeschränkung: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Breitenbeschränkung: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Kurvenreiche Strecke, zuerst links"; }
+  get roadSignFeedbackWindingRoadRight() { return "Kurvenreiche Strecke, zuerst rechts"; }
+  get roadSignFeedbackYield() { return "Vorfahrt gewähren"; }
+  get roadSignSoundSettingsCellTitle() { return "Warnton abspielen"; }
+  get roadSignSoundSettingsSectionTitle() { return "Warnton"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Weiterradeln"; }
+  get routeChooseDestination() { return "Ziel auswählen"; }
+  get routeChooseOrigin() { return "Startpunkt auswählen"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Navigation abbrechen"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Navigation abbrechen"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Navigation fortsetzen"; }
+  get routeGuidancecancellationdialogDescription() { return "Du verlässt diese Ansicht, und die Navigation wird beendet."; }
+  get routeLoadingDestination() { return "Ziel wird ermittelt"; }
+  get routeLoadingOrigin() { return "Startpunkt wird ermittelt"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Letztes Zeichen: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Kennzeichen berücksichtigt"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Auf deiner Route gibt es Beschränkungen. Es wurden keine anderen Routen gefunden, fahre daher vorsichtig."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Höchstgeschwindigkeit des Fahrzeugs aktiviert"; }
+  get routePlannerAddStopButtonTitle() { return "Stopp hinzufügen"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Fertig"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Stopps hinzufügen oder neu anordnen"; }
+  get routePlannerAddStopsScreenTitle() { return "Route bearbeiten"; }
+  get routePlannerArrivalSelectionOthers() { return "Ankunft %s bis %s"; }
+  get routePlannerArrivalSelectionToday() { return "Ankunft bis %s"; }
+  get routePlannerDatetimePickerCancel() { return "Abbrechen"; }
+  get routePlannerDatetimePickerReset() { return "Auf jetzt zurücksetzen"; }
+  get routePlannerDatetimePickerSelect() { return "Festlegen"; }
+  get routePlannerDepartureSelectionNow() { return "Abfahrt jetzt"; }
+  get routePlannerDepartureSelectionOthers() { return "Abfahrt %s um %s"; }
+  get routePlannerDepartureSelectionToday() { return "Abfahrt um %s"; }
+  get routePlannerDriveVia() { return "über %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Routen werden gesucht …"; }
+  get routePlannerPreferences() { return "Routenoptionen"; }
+  get routePlannerPreferencesWithNumber() { return "Routenoptionen (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Als Ziel festlegen"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Als Startpunkt festlegen"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Stopp hinzufügen"; }
+  get routePlannerStopsCountLabel() { return "Stopps: %d"; }
+  get routePlannerTimepickerArriveby() { return "Ankunft bis"; }
+  get routePlannerTimepickerLeaveat() { return "Abfahrt um"; }
+  get routePlannerViolationsBannerDescription() { return "Mit deinen gewählten Optionen gibt es keine Routen, deshalb zeigen wir dir stattdessen die besten Routen. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Auf deiner Route ist eine Straße gesperrt. Fahre vorsichtig, da keine anderen Routen gefunden wurden."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s t = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s t"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US-Tonnen"; }
+  get routePreferencesLastCharacterCar() { return "Letztes Zeichen des Autokennzeichens"; }
+  get routePreferencesLastCharacterExample() { return "Beispiel für das letzte Zeichen"; }
+  get routePreferencesLastCharacterTruck() { return "Letztes Zeichen des Lkw-Kennzeichens"; }
+  get routePreferencesLicenseplateDescription() { return "In Indonesien und auf den Philippinen hilft das letzte Zeichen deines Kennzeichens, gesperrte Zonen gemäß den örtlichen Verkehrsregeln zu meiden."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesien und Philippinen"; }
+  get routePreferencesLicenseplateTitle() { return "Kennzeichen"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Diese Funktion erfordert eine Internetverbindung und ist im Offlinemodus nicht verfügbar."; }
+  get routePreferencesPageSubtitleBike() { return "Fahrrad"; }
+  get routePreferencesPageSubtitleCar() { return "Auto"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motorrad"; }
+  get routePreferencesPageSubtitleTruck() { return "Lkw"; }
+  get routePreferencesPageSubtitleWalk() { return "Zu Fuß"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Umleitung in Echtzeit"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Schnellere Routen nach 10 Sekunden übernehmen"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatisch umleiten"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Bessere Routen je nach Verkehr erhalten"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Umleitung in Echtzeit"; }
+  get routePreferencesTruckdimensionsDescription() { return "Erhalte optimale Routen, indem du Gesamtmaße und -gewicht deines Fahrzeugs einschließlich Anhänger und Ladung eingibst."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Einheiten: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Fahrzeuggeschwindigkeit"; }
+  get routePreferencesVehiclesettings() { return "Fahrzeugeinstellungen"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Maße und Gewicht"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Passe deine Gehgeschwindigkeit an, um eine genauere Reisezeit zu erhalten."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Gehgeschwindigkeit"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "schnell"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "mittel"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "langsam"; }
   get routePtBuyDisclaimer() { return "%1$s stellt die Ticketpreise bereit; du siehst sie in der App oder auf der Website des Anbieters."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get routePtBuyTicket() { return "Ticket kaufen"; }
+  get routePtDialogAlways() { return "Immer"; }
+  get routePtDialogDescriptionPtGeneric() { return "Du wechselst zu unserem Partner, um Reservierungen vorzunehmen und Tickets zu kaufen."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Du wechselst zu unserem Partner, um deine Zahlung einzurichten und abzuwickeln."; }
+  get routePtDialogMore() { return "Mehr erfahren"; }
+  get routePtDialogOnce() { return "Nur einmal"; }
+  get routePtDialogTitle() { return "Zu %1$s"; }
+  get routeStartingPoint() { return "Startpunkt"; }
+  get routeTaxiBookingArriveat() { return "Ankunft: %s"; }
+  get routeTaxiBookingBook() { return "Buchen"; }
+  get routeTaxiBookingPickup() { return "Abholung in %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Weitergehen"; }
+  get routepreferenceIntermodalSectionTitle() { return "Detaillierte Navigation"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Führt dich zu deinem geparkten Fahrzeug, beim Fahren, beim Parken und zu Fuß bis zu deinem Ziel."; }
+  get routepreferenceIntermodalToggleTitle() { return "Routen von Tür zu Tür"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Immer auf der Straßenseite des Ziels ankommen"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Zonenregelungen"; }
+  get schoolZone() { return "Schulzone"; }
+  get searchCancelButtonTitle() { return "Abbrechen"; }
+  get searchInputEdit() { return "Suche bearbeiten"; }
+  get searchInputHint() { return "Wohin?"; }
+  get searchRecentsEmptyDescription() { return "Hier erscheinen alle deine Suchen."; }
+  get searchRecentsEmptyTitle() { return "Kein Suchverlauf"; }
+  get searchResults() { return "Ergebnisse: %d"; }
+  get searchResultsEmpty() { return "Keine Ergebnisse"; }
+  get searchResultsEmptyDescription() { return "Ändere deine Suche oder verschiebe die Karte."; }
+  get searchResultsEmptyTitle() { return "Noch ein Versuch?"; }
+  get searchResultsVeskPlaces() { return "Das habe ich gefunden"; }
+  get searchSuggestionActionNumber() { return "Nummer"; }
+  get searchTriggerSearch() { return "Hier suchen"; }
+  get searchWaypointAtm() { return "Geldautomat"; }
+  get searchWaypointCharging() { return "Laden"; }
+  get searchWaypointCinema() { return "Kino"; }
+  get searchWaypointCoffee() { return "Kaffee"; }
+  get searchWaypointEmergency() { return "Notfall"; }
+  get searchWaypointFuel() { return "Tanken"; }
+  get searchWaypointHospital() { return "Krankenhaus"; }
   get searchWaypointHotels() { return "Hotel"; }
   get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointParking() { return "Parken"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
+  get searchWaypointPharmacy() { return "Apotheke"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
   get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get sendFeedbackButtonTitle() { return "Feedback senden"; }
+  get settingSpeedlimitThresholdOver() { return "Bei Tempolimits über %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Warnen, wenn du das Tempolimit überschreitest um:"; }
+  get settingSpeedlimitThresholdUnder() { return "Bei Tempolimits unter %s."; }
+  get settingsActionSelectLanguage() { return "Sprache wählen"; }
+  get settingsActionsheetClearAction() { return "Ja, löschen"; }
+  get settingsActionsheetClearCancel() { return "Nein, abbrechen"; }
+  get settingsActionsheetClearDescription() { return "Dein Such- und Zielverlauf wird gelöscht und kann nicht wiederhergestellt werden."; }
+  get settingsActionsheetClearTitle() { return "Such- und Zielverlauf löschen?"; }
+  get settingsAndroidAutoSubtitle() { return "Die App in Android Auto verwenden"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Automatisch"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Darstellung an Sonnenauf- und -untergang anpassen."; }
+  get settingsAppThemeOptionsDark() { return "Dunkel"; }
+  get settingsAppThemeOptionsLight() { return "Hell"; }
+  get settingsAppearanceThemeTitle() { return "Design"; }
+  get settingsAvoidFerries() { return "Fähren vermeiden"; }
+  get settingsAvoidMotorways() { return "Autobahnen vermeiden"; }
+  get settingsAvoidTitle() { return "VERMEIDEN"; }
+  get settingsAvoidTollRoads() { return "Mautstraßen vermeiden"; }
+  get settingsAvoidTunnels() { return "Tunnel vermeiden"; }
+  get settingsAvoidUnpavedRoads() { return "Unbefestigte Straßen vermeiden"; }
+  get settingsAvoidUturns() { return "Wenden vermeiden"; }
+  get settingsCellClearHistory() { return "Verlauf löschen"; }
+  get settingsCellDeleteAllButtonOpen() { return "Formular öffnen"; }
   get settingsCellDeleteAllDescription() { return "Um alle deine Daten zu löschen, die in Dodo oder in anderen Orvu-Produkten erfasst und gespeichert wurden, fülle das Formular aus unter: \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "Zum Öffnen und Absenden des Formulars ist eine funktionierende Netzwerkverbindung erforderlich. "; }
   get settingsCellDeleteAllTitle() { return "Möchtest du alle deine Daten löschen?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
+  get settingsCellParkingSuggestionOption() { return "Parkvorschläge"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Für Auto und Motorrad aktivieren"; }
+  get settingsCellRestAreaOption() { return "Rastplätze"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Beim Fahren auf Autobahnen Rastplätze anzeigen."; }
+  get settingsCellVoiceOptions() { return "Sprachoptionen"; }
   get settingsClearHistoryConfirmation() { return "Verlauf gelöscht."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudata() { return "Alle meine Daten bei Orvu löschen"; }
+  get settingsClearOrvudataDialogDelete() { return "Löschen"; }
+  get settingsFueltypeInfo() { return "Infos zur gewählten Kraftstoffart werden beim Suchen und Fahren besonders hervorgehoben."; }
+  get settingsFueltypeTitle() { return "Kraftstoffart"; }
+  get settingsMapViewOptionsAuto() { return "Automatisch"; }
+  get settingsMapViewOptionsAutoDescription() { return "Die Karte wechselt selbst zwischen Tag- und Nachtdarstellung."; }
+  get settingsMapViewOptionsDay() { return "Tag"; }
+  get settingsMapViewOptionsNight() { return "Nacht"; }
+  get settingsMapViewSectionTitle() { return "Kartenansicht"; }
+  get settingsNavigationAppearanceTitle() { return "Darstellung der Navigation"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Unterstützte Sprachen ansehen"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Die Sprache deines Telefons ist verfügbar, wird aber von deiner Text-in-Sprache-Engine nicht unterstützt. %s. Du kannst auch eine andere aus der AppGallery herunterladen."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Die Sprache deines Telefons ist verfügbar, wird aber von deiner Text-in-Sprache-Engine nicht unterstützt. %s. Du kannst auch eine andere aus dem Play Store herunterladen."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Versuche, deine Engine zu wechseln"; }
+  get settingsPageTitle() { return "Einstellungen"; }
+  get settingsRestAreas() { return "Rastplätze"; }
   get settingsRoadSignAlertsNoOvertakingTitle() { return "Überholverbote"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Bahnübergänge"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Wähle die Warnungen, die du während der Navigation erhalten möchtest."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Scharfe Kurven"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Stopp"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Aus"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "An – Warnungen: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Warnungen vor Verkehrszeichen"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Kurvenreiche Strecken"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Vorfahrt gewähren"; }
+  get settingsRoutePreferencesDescription() { return "Passe die Routenoptionen für jede Fortbewegungsart an. Du kannst sie auch in der Routenübersicht ändern."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Fortbewegungsart"; }
+  get settingsRouteTitle() { return "Routenoptionen"; }
+  get settingsRouteTypeFastTitle() { return "Schnell"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kürzere Fahrzeit"; }
+  get settingsRouteTypeShortTitle() { return "Kurz"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kürzere Strecke"; }
+  get settingsRouteTypeTitle() { return "ROUTENTYP"; }
+  get settingsSectionClearlocaldataTitle() { return "Daten löschen"; }
+  get settingsSectionGeneral() { return "Allgemein"; }
   get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsShowSpeedLimitSubtitle() { return "Nicht in allen Ländern verfügbar."; }
+  get settingsShowSpeedLimitTitle() { return "Blitzer ansagen"; }
+  get settingsSpeedlimitAlertOff() { return "Kein Warnton"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Diese Geschwindigkeit wird zur Berechnung der Fahrzeit genutzt und warnt dich, wenn du zu schnell fährst."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Höchstgeschwindigkeit des Fahrzeugs festlegen"; }
+  get settingsSpeedlimitOff() { return "Aus"; }
+  get settingsSpeedlimitOn() { return "An"; }
+  get settingsSpeedlimitShowOverspeed() { return "Bei Überschreitung warnen"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Tempolimit anzeigen"; }
+  get settingsSpeedlimitTitle() { return "Tempolimit-Warnungen"; }
+  get settingsSpeedlimitWarningsound() { return "Warnton abspielen"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get settingsTemperatureTitle() { return "Temperatur"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Wenn aktiviert, richtet sich das Design nach den Telefoneinstellungen."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Wenn aktiviert, richtet sich das Design nach den Telefoneinstellungen. Um unten ein Design zu wählen, deaktiviere diese Einstellung."; }
+  get settingsThemeSyncSwitchTitle() { return "Mit Geräteeinstellungen synchronisieren"; }
+  get settingsThemeTitle() { return "Darstellung"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Warnungen vor Fahrzeugbeschränkungen"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Anzahl der Achsen"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Gefahrgut"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Fahrzeughöhe"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Fahrzeuglänge"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Anhänger"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnelkategorie (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Fahrzeuggewicht"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Gewicht pro Achse"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Fahrzeugbreite"; }
+  get settingsUnitsTitle() { return "Einheiten"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Auf deinem Telefon wurde keine Text-in-Sprache-Engine gefunden. Um die Sprachführung zu nutzen, aktiviere Text-in-Sprache in den Telefoneinstellungen oder installiere eine Engine aus dem Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Auf deinem Telefon wurde keine Text-in-Sprache-Engine gefunden. Um die Sprachführung zu nutzen, aktiviere Text-in-Sprache in den Telefoneinstellungen oder installiere eine Engine aus der HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Keine Stimme"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Telefoneinstellungen öffnen"; }
+  get shortcutActionChangeAddress() { return "Adresse ändern"; }
+  get shortcutActionDelete() { return "Verknüpfung löschen"; }
+  get shortcutActionRearrange() { return "Neu anordnen"; }
+  get shortcutActionRename() { return "Umbenennen"; }
+  get shortcutAddedToast() { return "Ort zu Verknüpfungen hinzugefügt."; }
+  get shortcutEditTitle() { return "Verknüpfung bearbeiten"; }
+  get shortcutLimitReachedToast() { return "Maximale Anzahl an Verknüpfungen erreicht. Entferne eine Verknüpfung, um eine neue hinzuzufügen."; }
+  get shortcutRearrangeSubtitle() { return "Ziehen, um die Reihenfolge zu ändern"; }
+  get shortcutRearrangeTitle() { return "Verknüpfungen neu anordnen"; }
+  get shortcutsSavedToast() { return "Dieser Ort wurde bereits hinzugefügt. "; }
+  get signinSuggestEditConfirmTitle() { return "Anmelden"; }
+  get signinSuggestEditConsentButtonTitle() { return "Am Programm teilnehmen"; }
+  get signinSuggestEditConsentDescription() { return "Deine Hilfe verbessert die App. Um Feedback zu geben, melde dich an oder nimm an unserem Verbesserungsprogramm teil."; }
   get signinSuggestEditConsentDisclaimer() { return "Erfahre mehr über das %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu-Verbesserungsprogramm"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Anmelden, um eine Änderung vorzuschlagen"; }
+  get signinSuggestEditDismissTitle() { return "Vielleicht später"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Deine Hilfe verbessert die App. Melde dich an, um Feedback zu geben."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Anmelden, um Probleme zu melden"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Meldung senden"; }
+  get speedLimitFeedbackPageTitle() { return "Falsches Tempolimit?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Hinweise von Zulieferern"; }
+  get systemClipboardCopied() { return "In die Zwischenablage kopiert"; }
+  get systemStorageAvailableSpace() { return "Verfügbar: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Noch nicht verfügbar"; }
+  get taxiFeatureNotSupportedDescription() { return "Diese Funktion ist in deiner Region noch nicht verfügbar."; }
+  get termsUpdatedButton() { return "Akzeptieren"; }
+  get termsUpdatedButtonDecline() { return "Ablehnen"; }
+  get termsUpdatedDialogDescription() { return "Unsere Nutzungsbedingungen wurden aktualisiert. Nachdem du die aktualisierten Bedingungen akzeptiert hast, kannst du dich weiter anmelden."; }
+  get termsUpdatedTitleExtended() { return "Nutzungsbedingungen aktualisiert"; }
   get titleMapDownloadCancellationAlert() { return "Download von \n„%s“ stoppen?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Alles, was du bearbeitet hast, wird entfernt."; }
+  get tivraDialogTitle() { return "Möchtest du die Änderungen verwerfen?"; }
+  get tivraDismissDialogContinue() { return "Weiter bearbeiten"; }
+  get tivraDismissDialogDiscard() { return "Änderungen verwerfen"; }
+  get tivraSubmitForReview() { return "Zur Prüfung senden"; }
+  get toastMessageJapanStayonline() { return "In Japan musst du online bleiben, um die App zu nutzen."; }
+  get toggleDisabled() { return "Deaktiviert"; }
+  get toggleEnabled() { return "Aktiviert"; }
   get totalWeightRestrictionsTitle() { return "Das Gesamtgewicht muss unter %1$s %2$s liegen"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tourPlanSummaryStops() { return "Stopps: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s Std."; }
+  get tourplanActivityDurationHours() { return "%1$s Std."; }
+  get tourplanActivityEstDurationMin() { return "ca. %s"; }
+  get tourplanActivityTaketaxi() { return "Taxi nehmen"; }
+  get tourplanStarttour() { return "Tour starten"; }
+  get trackingModeButtonLabel() { return "Verfolgungsmodus"; }
+  get trafficIncidentDistance() { return "in %s"; }
+  get trafficIncidentEndtime() { return "Voraussichtliches Ende:"; }
+  get trafficIncidentLength() { return "%s lang"; }
+  get trafficIncidentStarttime() { return "Beginn:"; }
+  get trafficIncidentTypeAccident() { return "Unfall"; }
+  get trafficIncidentTypeCongestion() { return "Stau "; }
+  get trafficIncidentTypeConstruction() { return "Baustelle"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Liegengebliebenes Fahrzeug"; }
+  get trafficIncidentTypeLanerestriction() { return "Fahrstreifensperrung"; }
+  get trafficIncidentTypeMasstransit() { return "Öffentlicher Verkehr"; }
+  get trafficIncidentTypeOther() { return "Sonstiges"; }
+  get trafficIncidentTypePlannedevent() { return "Veranstaltung"; }
+  get trafficIncidentTypeRoadclosed() { return "Straße gesperrt"; }
+  get trafficIncidentTypeRoadhazard() { return "Gefahr auf der Fahrbahn"; }
+  get trafficIncidentTypeWeather() { return "Wetterbedingungen"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Bestätigen"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Existiert nicht"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transitDisclaimer() { return "Die Informationen zum öffentlichen Verkehr stammen von den örtlichen Verkehrsbetrieben und können sich ändern. Genauere und aktuelle Informationen zu Fahrplänen und Angeboten findest du gegebenenfalls auf der Website des Verkehrsbetriebs."; }
+  get transitDrive() { return "Fahren"; }
+  get transitFly() { return "Fliegen"; }
+  get transitLeaveatOthers() { return "Abfahrt %s um %s"; }
+  get transitLeaveatToday() { return "Abfahrt um %s"; }
+  get transitPlatform() { return "Gleis %s"; }
+  get transitRide() { return "Fahren"; }
+  get transitTake() { return "%s nehmen"; }
+  get transitTimeIncludingDelay() { return "inkl. %s Verspätung"; }
+  get transitWalk() { return "Gehen"; }
+  get transportModeBike() { return "Fahrrad"; }
+  get transportModeCar() { return "Auto"; }
+  get transportModeMotorcycle() { return "Motorrad"; }
+  get transportModeTruck() { return "Lkw"; }
+  get transportModeWalk() { return "Zu Fuß"; }
+  get transportModeYourcar() { return "Dein Auto"; }
+  get transportationFerry() { return "Fähre"; }
+  get transportationRailferry() { return "Eisenbahnfähre"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Gepäckabgabe finden"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Gib es am Check-in-Schalter am Flughafen ab."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Gepäck aufgeben?"; }
+  get tripActivityActiontypeParkingAction() { return "Parkplatz finden"; }
+  get tripActivityActiontypeParkingDescription() { return "Finde einen in der Nähe deines Ziels."; }
+  get tripActivityActiontypeParkingTitle() { return "Parkplatz gesucht?"; }
   get tripContinueOnTo() { return "Route fortsetzen nach:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
+  get tripSuggestionParkingTitle() { return "Parkplatz am Ziel gesucht?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Die Höhe muss unter %1$s %2$s liegen."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Die Länge muss unter %1$s %2$s liegen."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Verwende nur Zahlen."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Die Breite muss unter %1$s %2$s liegen."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Ungültiges Gefahrgut."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Ungültige Tunnelkategorie."; }
   get truckRestrictionQuad() { return "vierachsig"; }
   get truckRestrictionQuint() { return "fünfachsig"; }
   get truckRestrictionSingle() { return "einachsig"; }
   get truckRestrictionTandem() { return "zweiachsig"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
+  get truckRestrictionTrailersProhibited() { return "Keine Anhänger erlaubt"; }
   get truckRestrictionTriple() { return "dreiachsig"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
+  get truckRestrictionTunnelCategoryB() { return "Tunnelkategorie: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Tunnelkategorie: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Tunnelkategorie: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Tunnelkategorie: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Keine Lkw erlaubt"; }
+  get truckRestrictionWeightPerAxle() { return "%s Limit pro Achse"; }
+  get truckRestrictionWeightPerAxleGroup() { return "%s Limit pro %s Achsgruppe "; }
+  get truckRestrictionWeightPerAxleNumber() { return "%s Limit pro Achsanzahl: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s Limit pro Achsanzahl: %s+"; }
+  get truckRestrictionsOther() { return "Weitere Beschränkungen"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Die Route wird anhand dieser Parameter optimiert."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Neue Lkw-Parameter für deine Route bestätigen"; }
+  get truckRouteImportDialogDescription() { return "Diese Parameter werden verwendet, um optimale Routen für deinen Lkw zu berechnen."; }
   get truckRouteImportDialogImportButtonTitle() { return "Importieren"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckRouteImportDialogTitle() { return "Lkw-Parameter importieren?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Manuell eingeben"; }
+  get truckRouteImportFailedDialogDescription() { return "Prüfe die ungültigen Parameter und gib sie manuell ein."; }
+  get truckRouteImportFailedDialogTitle() { return "Der Link enthält ungültige Lkw-Parameter"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Halte an, beende die Navigation und öffne den Link erneut, um die Fehler zu korrigieren."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Wähle die Gefahrgüter aus, die du transportierst."; }
+  get truckSettingsOptionHazardousMaterials() { return "Gefahrgut"; }
+  get truckSettingsOptionTunnelCategory() { return "Tunnelkategorie (nur EU)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Zugmaschine mit separatem Sattelauflieger"; }
+  get truckSettingsSemiTruckTitle() { return "Sattelzug"; }
+  get truckSettingsStraightTruckSubtitle() { return "Solo-Lkw mit festem Laderaum"; }
+  get truckSettingsStraightTruckTitle() { return "Solo-Lkw"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Lkw-Typ"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A – Keine Beschränkungen"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Wähle die passende Tunnelkategorie für deine Ladung."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Fahrzeugparameter"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Gib das Gesamtgewicht pro Achsgruppe ein, wenn dein Land Achsgruppen statt einzelner Achsen regelt (z. B. USA, Schweden)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Achsgruppe"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Gesamtzahl der Achsen"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Achsen"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Achsgewicht"; }
+  get truckTrailerAxlesSettingsDescription() { return "Gib die Gesamtzahl aller Anhänger und Achsen deiner Fahrzeugkombination ein."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Gib das Höchstgewicht pro Achse ein, wenn die Gewichtsgrenzen deines Fahrzeugs pro Achse und nicht pro Achsgruppe gelten."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Pro Achse"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Vierfach-Achsgruppe"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Fünffach-Achsgruppe"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Einzelachse"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Doppelachse"; }
+  get truckTrailerAxlesSettingsTitle() { return "Anhänger und Achsen"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Gesamtzahl der Anhänger"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Anhänger"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Dreifach-Achsgruppe"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Gewicht pro Achse"; }
+  get tunnelCategory() { return "Tunnelkategorie"; }
+  get unitsAutoSubtitle() { return "Nach Telefonsprache"; }
+  get unitsAutoTitle() { return "Automatisch"; }
+  get unitsDistanceSectionTitle() { return "Entfernung"; }
+  get unitsImperialUkSubtitle() { return "Yards, Meilen"; }
+  get unitsImperialUkTitle() { return "Britisch (imperial)"; }
+  get unitsImperialUsSubtitle() { return "Fuß, Meilen"; }
+  get unitsImperialUsTitle() { return "US-amerikanisch (imperial)"; }
+  get unitsMetricDescription() { return "Meter, Kilometer"; }
+  get unitsMetricTitle() { return "Metrisch"; }
+  get unitsTruckImperialUkDescription() { return "Yards, Meilen, Pfund"; }
+  get unitsTruckImperialUsDescription() { return "Fuß, Meilen, Pfund"; }
+  get unitsTruckMetricTitle() { return "Meter, Kilometer, Tonnen"; }
+  get updateMapWifiOnlyInfoMessage() { return "Verbinde dich mit einem WLAN, um Karten zu aktualisieren"; }
+  get userLocation() { return "Dein Standort"; }
+  get userNoLocation() { return "Kein Standort"; }
   get userTrackingInfoChipOff() { return "AUS"; }
   get userTrackingInfoChipOn() { return "AN"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Dein Standort, dein Fortschritt und deine Ankunftszeit werden während der App-Nutzung mit deinem Unternehmen geteilt."; }
+  get userTrackingInfoDialogTitle() { return "Dein Unternehmen sieht deinen Fortschritt"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Dein Unternehmen sieht deinen Standort, deinen Fortschritt und deine Ankunftszeit nur, wenn du online bist."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Später erledigen"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Geh online, um deinen Fortschritt zu teilen"; }
+  get vehicleRouteRestrictionTitle() { return "Keine Lkw erlaubt"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Einheiten in %s umgerechnet. Bitte prüfe deine Fahrzeugeinstellungen."; }
+  get vehicleTruckSettingsTitle() { return "Lkw-Einstellungen"; }
+  get veskAssistantConversationErrorNetwork() { return "Hallo! Leider konnte ich keine Verbindung zu Orvu AI Assistant herstellen. Versuche es noch einmal oder wende dich an den Support."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Du musst angemeldet sein, um die Funktionen von Orvu AI Assistant zu nutzen. Bitte melde dich an, um fortzufahren."; }
+  get veskAssistantConversationErrorResponse() { return "Leider ist etwas schiefgelaufen.  Versuche es noch einmal."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Hallo! Leider habe ich nicht verstanden, was du gerade gesagt hast. Kannst du es noch einmal versuchen?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Dein Konto hat anscheinend keinen Zugriff auf Orvu AI Assistant. Wende dich an den Support oder an deinen Administrator."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Danke für dein Feedback!\nDeine Rückmeldung hilft, das Erlebnis für alle zu verbessern."; }
+  get veskAssistantConversationFeedbackNegative() { return "Schlecht"; }
+  get veskAssistantConversationFeedbackPositive() { return "Gut"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Zum Bewerten tippen"; }
+  get veskAssistantConversationFeedbackSendError() { return "Feedback konnte nicht gesendet werden."; }
+  get veskAssistantConversationFeedbackSending() { return "Wird gesendet …"; }
+  get veskAssistantConversationFeedbackTitle() { return "Wie war die Antwort?"; }
+  get veskAssistantConversationHint() { return "Wie kann ich dir helfen?"; }
+  get veskAssistantConversationProcessingTitle() { return "Denke nach …"; }
+  get veskAssistantMicrophoneOffDescription() { return "Erlaube Orvu Dodo den Zugriff auf Mikrofon und Spracherkennung, um mit Orvu AI Assistant zu interagieren. Das geht in den Einstellungen deines Telefons."; }
+  get veskAssistantMicrophoneOffTitle() { return "Mikrofoneinstellung einschalten"; }
+  get veskTraceUrlCopiedToast() { return "URL des Debug-Traces in die Zwischenablage kopiert"; }
+  get voiceAmplificationOptionLoud() { return "Laut"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionSoft() { return "Leise"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio und Lautstärke"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Sprache der Sprachführung"; }
+  get voiceGuidanceStyleSectionTitle() { return "Stil der Sprachführung"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Du hörst Hinweise auf sichtbare Objekte wie Ampeln und Sehenswürdigkeiten entlang deiner Route. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Visuelle Orientierungspunkte nutzen"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Testton abspielen"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Du hast dein Ziel erreicht"; }
+  get voiceOptionsAndroidPhoneSettings() { return "Telefoneinstellungen"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo nutzt Text-in-Sprache für die Sprachführung. Anpassungen kannst du in den %1$s vornehmen."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
+  get voiceOptionsSpatialAudioDescription() { return "Erlebe die Sprachführung so, als käme sie aus der Richtung des nächsten Manövers. Funktioniert mit Kopfhörern, Ohrhörern und dem Autoradio."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimentell"; }
   get voiceOptionsSpatialAudioSwitchTitle() { return "3D-Raumklang einschalten"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Du musst Bluetooth (%s) als Audioquelle für dein Fahrzeug einrichten."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Bluetooth für Sprachführung nutzen"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "Die Sprache deines Telefons ist in Dodo noch nicht verfügbar. Wähle gern eine andere unterstützte Sprache."; }
   get voiceinputSearchListening() { return "Zuhören …"; }
-  get weight() { return "Weight"; }
+  get weight() { return "Gewicht"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Breite"; }
   get widthAbbrev() { return "B %s"; }
 }
