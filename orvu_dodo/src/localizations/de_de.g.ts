@@ -242,7 +242,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get ftuImprovementTitleNew() { return "App und Standortinformationen verbessern"; }
   get ftuLocationActionContinue() { return "Weiter"; }
   get ftuLocationDescription() { return "Erlaube der App den Zugriff auf deinen Standort, um Routen und Navigation zu erhalten."; }
-  get ftuLocationTosDialogAcceptance() { return "Wenn du auf „%1$s“ tippst, stimmst du den %2$s und der %3$s zu."; }
+  get ftuLocationTosDialogAcceptance() { return "Wenn du auf „%1$s“ tippst, stimmst du den %2$s und dem %3$s zu."; }
   get ftuLocationTosPrivacyDodoNotice() { return "Datenschutzhinweis"; }
   get ftuLocationWelcomeTitle() { return "Willkommen, los geht’s. Schalte deine Standorteinstellung ein, um Orvu Dodo zu nutzen."; }
   get ftuTrafficActionAccept() { return "Verkehrsinfos teilen"; }
@@ -392,7 +392,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get kvd100() { return "Essen und Trinken"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Gutbürgerliches Restaurant"; }
+  get kvd10010000001() { return "Legeres Restaurant"; }
   get kvd10010000002() { return "Gehobene Küche"; }
   get kvd10010000003() { return "Nur Abholung und Lieferung"; }
   get kvd10010000004() { return "Lebensmittelmarkt/-stand"; }
@@ -509,7 +509,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get kvd40041000342() { return "Standseilbahn"; }
   get kvd40041000347() { return "Fahrradverleihstation"; }
   get kvd40041000348() { return "Fahrradparkplatz"; }
-  get kvd40042000048() { return "Waage"; }
+  get kvd40042000048() { return "Wiegestation"; }
   get kvd40042000049() { return "Frachtzentrum"; }
   get kvd40042000050() { return "Rangierbahnhof"; }
   get kvd40042000051() { return "Seehafen"; }
@@ -1139,7 +1139,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get locationSettingsDialogDescription() { return "Erlaube der App für die Navigation den Zugriff auf deinen Standort. Das geht in den Telefoneinstellungen."; }
   get locationSettingsDialogOActionpenSettings() { return "Zu den Einstellungen"; }
   get locationSettingsDialogTitle() { return "Standorteinstellung einschalten"; }
-  get loginAcceptance() { return "Wenn du „Anmelden“ oder „Registrieren“ wählst, stimmst du den %1$s und der %2$s zu."; }
+  get loginAcceptance() { return "Wenn du „Anmelden“ oder „Registrieren“ wählst, stimmst du den %1$s und dem %2$s zu."; }
   get loginActionForgotPassword() { return "Passwort vergessen?"; }
   get loginActionLogout() { return "Abmelden"; }
   get loginActionsLogin() { return "Anmelden"; }
@@ -1190,7 +1190,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapFeedbackWebsiteFieldTitle() { return "Richtige Website eingeben"; }
   get mapFeedbackWrongOpeningHourOption() { return "Falsche Öffnungszeiten"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Sehenswürdigkeiten"; }
+  get mapOptionsFeaturesLandmarks() { return "Wahrzeichen"; }
   get mapOptionsFeaturesTerrain() { return "Gelände"; }
   get mapOptionsFeaturesTitle() { return "Elemente"; }
   get mapOptionsLayerPt() { return "Öffentliche Verkehrsmittel"; }
@@ -1453,7 +1453,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get searchWaypointShopping() { return "Shopping"; }
   get sendFeedbackButtonTitle() { return "Feedback senden"; }
   get settingSpeedlimitThresholdOver() { return "Bei Tempolimits über %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Warnen, wenn du das Tempolimit überschreitest um:"; }
+  get settingSpeedlimitThresholdTitle() { return "Warnen bei Überschreitung des Tempolimits um:"; }
   get settingSpeedlimitThresholdUnder() { return "Bei Tempolimits unter %s."; }
   get settingsActionSelectLanguage() { return "Sprache wählen"; }
   get settingsActionsheetClearAction() { return "Ja, löschen"; }

@@ -551,10 +551,10 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd55055100203() { return "Idrottsplats"; }
   get kvd55055100204() { return "Trädgård"; }
   get kvd55055100205() { return "Strand"; }
-  get kvd55055100206() { return "Fritidsgård"; }
+  get kvd55055100206() { return "Fritidsanläggning"; }
   get kvd55055100227() { return "Skidlift"; }
   get kvd55055100242() { return "Utsiktsplats"; }
-  get kvd55055100243() { return "Sjöräddningsstation"; }
+  get kvd55055100243() { return "Livräddningsklubb"; }
   get kvd55055100349() { return "Startpunkt för cykelled"; }
   get kvd55055100357() { return "Startpunkt för vandringsled"; }
   get kvd55055100358() { return "Startpunkt för terrängled"; }
@@ -592,10 +592,10 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd60063000244() { return "Bageri"; }
   get kvd60063000245() { return "Godisbutik"; }
   get kvd60063000246() { return "Munkbageri"; }
-  get kvd60063000363() { return "Slakteri"; }
+  get kvd60063000363() { return "Köttaffär"; }
   get kvd60063000364() { return "Mejeriprodukter"; }
-  get kvd60064000000() { return "Apotek"; }
-  get kvd60064000069() { return "Apotek och hälsobutik"; }
+  get kvd60064000000() { return "Drogeri eller apotek"; }
+  get kvd60064000069() { return "Drogeri"; }
   get kvd60064000070() { return "Apotek"; }
   get kvd60065000072() { return "Hemelektronikbutik"; }
   get kvd60065000073() { return "Mobilbutik"; }
@@ -628,10 +628,10 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd60069000096() { return "Specialbutik"; }
   get kvd60069000097() { return "Djurtillbehör"; }
   get kvd60069000098() { return "Grossist"; }
-  get kvd60069000099() { return "Blandade varor"; }
+  get kvd60069000099() { return "Diversehandel"; }
   get kvd60069000100() { return "Lågprisbutik"; }
   get kvd60069000101() { return "Blommor och smycken"; }
-  get kvd60069000102() { return "Lågprisvaruhus"; }
+  get kvd60069000102() { return "Blandvaruhandel"; }
   get kvd60069000103() { return "Presenter, antikviteter och konst"; }
   get kvd60069000104() { return "Hår och skönhet"; }
   get kvd60069000105() { return "Skivor, cd och video"; }
@@ -668,7 +668,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd6100() { return "Galleria/köpcentrum"; }
   get kvd6200() { return "Varuhus"; }
   get kvd6300() { return "Livsmedel"; }
-  get kvd6400() { return "Apotek"; }
+  get kvd6400() { return "Drogeri eller apotek"; }
   get kvd6500() { return "Elektronik"; }
   get kvd6600() { return "Järnhandel, hem och trädgård"; }
   get kvd6700() { return "Bokhandel"; }
@@ -722,7 +722,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd70072000351() { return "Lager"; }
   get kvd70072000352() { return "Logistik- och distributionscenter"; }
   get kvd70072500136() { return "Företagslokal"; }
-  get kvd70073000110() { return "Polisstation (kiosk)"; }
+  get kvd70073000110() { return "Polispost"; }
   get kvd70073000111() { return "Polisstation"; }
   get kvd70073000112() { return "Polis/säkerhet"; }
   get kvd70073000113() { return "Brandstation"; }
@@ -766,7 +766,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd70074500115() { return "Brevlåda"; }
   get kvd70074500294() { return "Brevlåda"; }
   get kvd70074600115() { return "Turistinformation"; }
-  get kvd70076000000() { return "Bensinstation"; }
+  get kvd70076000000() { return "Drivmedelsstation"; }
   get kvd70076000116() { return "Bensinstation"; }
   get kvd70076000322() { return "Laddstation för elbilar"; }
   get kvd70076000323() { return "Laddstation för lastbilar"; }
@@ -805,7 +805,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd7400() { return "Konsumenttjänster"; }
   get kvd7450() { return "Postkontor"; }
   get kvd7460() { return "Turistinformation"; }
-  get kvd7600() { return "Bensinstation"; }
+  get kvd7600() { return "Drivmedelsstation"; }
   get kvd7800() { return "Bilhandlare"; }
   get kvd7850() { return "Bilreparationer och -service"; }
   get kvd7851() { return "Biluthyrning"; }
@@ -832,7 +832,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd80081000163() { return "Stadshus"; }
   get kvd80081000164() { return "Ambassad"; }
   get kvd80081000165() { return "Militärbas"; }
-  get kvd80081000168() { return "Landsting"; }
+  get kvd80081000168() { return "Region/landsting"; }
   get kvd80081000169() { return "Medborgarhus"; }
   get kvd80081000170() { return "Domstol"; }
   get kvd80081000171() { return "Myndigheter"; }
@@ -1589,9 +1589,9 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get termsUpdatedTitleExtended() { return "Tjänstevillkoren har uppdaterats"; }
   get titleMapDownloadCancellationAlert() { return "Vill du stoppa hämtningen av\n\"%s\"?"; }
   get tivraDialogSubtitle() { return "Allt du har redigerat tas bort."; }
-  get tivraDialogTitle() { return "Vill du ignorera ändringarna?"; }
+  get tivraDialogTitle() { return "Vill du förkasta ändringarna?"; }
   get tivraDismissDialogContinue() { return "Fortsätt redigera"; }
-  get tivraDismissDialogDiscard() { return "Ignorera ändringarna"; }
+  get tivraDismissDialogDiscard() { return "Förkasta ändringarna"; }
   get tivraSubmitForReview() { return "Skicka för granskning"; }
   get toastMessageJapanStayonline() { return "I Japan måste du vara online för att använda appen."; }
   get toggleDisabled() { return "Inaktiverat"; }
@@ -1656,7 +1656,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get truckPreferencesErrorMessageTunnelInvalidValue() { return "Ogiltig tunnelkategori."; }
   get truckRestrictionQuad() { return "fyraxlig"; }
   get truckRestrictionQuint() { return "femaxlig"; }
-  get truckRestrictionSingle() { return "enkel"; }
+  get truckRestrictionSingle() { return "enaxlig"; }
   get truckRestrictionTandem() { return "tvåaxlig"; }
   get truckRestrictionTrailersProhibited() { return "Släp är inte tillåtna"; }
   get truckRestrictionTriple() { return "treaxlig"; }
