@@ -107,16 +107,21 @@ describe('the text files\' kept form', () => {
 describe('the untranslated report', () => {
   const small = smallTable(
     { a: { text: 'A' }, b: { text: 'B', draft: true } },
-    { it_IT: { complete: false, messages: { a: { text: 'A it', source: 'quoted' } } } },
+    {
+      it_IT: { complete: false, messages: { a: { text: 'A it', source: 'quoted' } } },
+      de_DE: { complete: true, messages: { a: { text: 'A', source: 'translated', sameAsUs: 'a letter' }, b: { text: 'B de', source: 'translated' } } },
+    },
   );
 
-  it('lists per locale the keys that show the US text, and the English drafts', () => {
+  it('lists per locale the keys that show the US text, counts those kept with a reason, and lists the English drafts', () => {
     const byLocale = new Map(untranslatedKeys(small).map(({ id, keys }) => [id, keys]));
     expect(byLocale.get('it_IT')).toEqual(['b']);
-    expect(byLocale.get('de_DE')).toEqual(['a', 'b']);
+    expect(byLocale.get('fr_FR')).toEqual(['a', 'b']);
+    expect(byLocale.get('de_DE')).toEqual([]);
     expect(byLocale.has('en_GB')).toBe(false);
     const report = renderUntranslatedReport(small, true);
-    expect(report).toContain('it_IT: 1 of 2 keys show the US English text\n  b\n');
+    expect(report).toContain('it_IT: 1 of 2 keys show the US English text, 0 keep it with a reason\n  b\n');
+    expect(report).toContain('de_DE (complete): 0 of 2 keys show the US English text, 1 keep it with a reason\n');
     expect(report).toContain('English drafts: 1 keys\n  b\n');
   });
 });
