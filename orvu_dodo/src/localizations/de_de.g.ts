@@ -412,7 +412,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get kvd20020000000() { return "Nachtleben und Unterhaltung"; }
   get kvd20020000011() { return "Bar oder Kneipe"; }
   get kvd20020000012() { return "Nachtclub"; }
-  get kvd20020000013() { return "Tanzen"; }
+  get kvd20020000013() { return "Tanzlokal"; }
   get kvd20020000014() { return "Karaoke"; }
   get kvd20020000015() { return "Livemusik und Unterhaltung"; }
   get kvd20020000016() { return "Billard"; }
@@ -911,7 +911,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get kvd90092000218() { return "Industriegebiet"; }
   get kvd90092000219() { return "Jachthafen"; }
   get kvd90092000220() { return "Wohnmobilstellplätze"; }
-  get kvd90092000299() { return "Lebensgemeinschaft"; }
+  get kvd90092000299() { return "Gemeinschaftssiedlung"; }
   get kvd90092000301() { return "Insel"; }
   get kvd90092000386() { return "Treffpunkt"; }
   get kvd90093000000() { return "Gebäude"; }

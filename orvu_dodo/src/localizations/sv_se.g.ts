@@ -412,7 +412,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd20020000000() { return "Nattliv och nöjen"; }
   get kvd20020000011() { return "Bar eller pub"; }
   get kvd20020000012() { return "Nattklubb"; }
-  get kvd20020000013() { return "Dans"; }
+  get kvd20020000013() { return "Dansställe"; }
   get kvd20020000014() { return "Karaoke"; }
   get kvd20020000015() { return "Liveunderhållning och musik"; }
   get kvd20020000016() { return "Biljard"; }
@@ -686,7 +686,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get kvd70072000000() { return "Kommersiella tjänster"; }
   get kvd70072000252() { return "Reklam/marknadsföring, PR och marknadsundersökningar"; }
   get kvd70072000253() { return "Catering och andra mattjänster"; }
-  get kvd70072000254() { return "Bygg"; }
+  get kvd70072000254() { return "Byggverksamhet"; }
   get kvd70072000255() { return "Kundtjänstcenter"; }
   get kvd70072000256() { return "Tekniska och vetenskapliga tjänster"; }
   get kvd70072000257() { return "Jordbruk"; }
