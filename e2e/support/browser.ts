@@ -32,7 +32,12 @@ export interface AppPage {
  * Opens one browser per test file and a fresh page per `open` call; every test fails
  * when the page logged a console error or threw.
  */
-export function useBrowser(): { open(path: string): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
+export interface OpenOptions {
+  /** The browser's language (navigator.language, Accept-Language), for a page in another locale. */
+  readonly locale?: string;
+}
+
+export function useBrowser(): { open(path: string, options?: OpenOptions): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
 
@@ -49,9 +54,9 @@ export function useBrowser(): { open(path: string): Promise<AppPage>; screenshot
   });
 
   return {
-    async open(path: string): Promise<AppPage> {
+    async open(path: string, options: OpenOptions = {}): Promise<AppPage> {
       if (!browser) throw new Error('browser not started');
-      const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+      const page = await browser.newPage({ viewport: { width: 412, height: 892 }, ...(options.locale === undefined ? {} : { locale: options.locale }) });
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);

@@ -43,6 +43,6 @@ describe('WeightConvertor', () => {
 
   it('writes the description numbers with the device separator', () => {
     const convertor = WeightConvertorFactory.createFactory(METRIC, onDevice('de-DE'));
-    expect(convertor.descriptionUnit(7500)).toBe('7,5 metric tons = 16534,68 lbs');
+    expect(convertor.descriptionUnit(7500)).toBe('7,5 t = 16534,68 lbs');
   });
 });

@@ -10,6 +10,7 @@ import { heroMapMarkerAttributes } from '../../services/map/map_marker_styles';
 import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
 import type { LatLon } from '../../utils/lat_lon';
 import { ActivityIndicator } from '../../widgets/common/activity_indicator';
+import { DirectionalAddressText } from '../../widgets/common/directional_address_text';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import type { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
@@ -65,7 +66,11 @@ export function EmbeddedPlaceDetailsHeader({ href, coordinates, onClose, snapPoi
     <div data-testid="embedded_place_details_header" data-status={status} data-place-coordinates={place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates).toString()} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '8px 16px 12px' }}>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         <h2 style={{ ...textStyleCss(theme.headline04), color: cssColor(theme.primaryText), margin: 0, overflowWrap: 'anywhere' }}>{title}</h2>
-        {name !== null && name.subtitle !== '' ? <p style={{ ...textStyleCss(theme.body01), color: cssColor(theme.secondaryText), margin: '4px 0 0' }}>{name.subtitle}</p> : null}
+        {name !== null && name.subtitle !== '' ? (
+          <p style={{ ...textStyleCss(theme.body01), color: cssColor(theme.secondaryText), margin: '4px 0 0' }}>
+            <DirectionalAddressText text={name.subtitle} />
+          </p>
+        ) : null}
         {status === PDCPlaceSearchStatus.loading ? <ActivityIndicator radius={8} color={theme.accent} /> : null}
       </div>
       <DismissButton onPressed={onClose} />

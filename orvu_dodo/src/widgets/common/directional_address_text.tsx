@@ -27,14 +27,25 @@ export interface DirectionalAddressTextProps {
   readonly overflow?: 'ellipsis' | 'clip';
 }
 
-/** An address that keeps its reading order in a right-to-left layout. */
+/**
+ * An address that keeps its reading order in a right-to-left layout. It is isolated with the
+ * direction of its own first letter (dir="auto"): without that, "411 10 Göteborg, Sweden" in a
+ * right-to-left line reads "Göteborg, Sweden 10 411", since the numbers take the line's
+ * direction. A clamped address, a block of its own, still lines up with the layout's start.
+ */
 export function DirectionalAddressText({ text, style, maxLines, softWrap = true, overflow = 'clip' }: DirectionalAddressTextProps): ReactNode {
-  const shown = directionalAddress(text, isRTLEnabled(useBuildContext('DirectionalAddressText')));
+  const rightToLeft = isRTLEnabled(useBuildContext('DirectionalAddressText'));
+  const shown = directionalAddress(text, rightToLeft);
   const oneLine = maxLines === 1 || !softWrap;
   const clamp: CSSProperties = oneLine
     ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow }
     : maxLines === undefined
       ? {}
       : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', textOverflow: overflow };
-  return <span style={{ ...style, ...clamp }}>{shown}</span>;
+  const align: CSSProperties = oneLine || maxLines !== undefined ? { textAlign: rightToLeft ? 'right' : 'left' } : {};
+  return (
+    <span dir="auto" style={{ ...style, ...clamp, ...align }}>
+      {shown}
+    </span>
+  );
 }
