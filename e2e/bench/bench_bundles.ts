@@ -43,13 +43,23 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
   let baseline: BenchBundle | undefined;
 
   beforeAll(async () => {
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      logLevel: 'warn',
-      plugins: [worldTilesPlugin(root)],
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: { bareMap: `${root}e2e/bench/bare_map.html` } } },
-    });
+    // Vitest runs with NODE_ENV "test", which the bundler keeps: the libraries would be their
+    // development builds (React's among them), unlike the bundle `npm run build` writes.
+    const testEnvironment = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({
+        root,
+        configFile: `${root}vite.config.ts`,
+        mode: 'production',
+        logLevel: 'warn',
+        plugins: [worldTilesPlugin(root)],
+        build: { outDir, emptyOutDir: true, rollupOptions: { input: { bareMap: `${root}e2e/bench/bare_map.html` } } },
+      });
+    } finally {
+      if (testEnvironment === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = testEnvironment;
+    }
     const served = await serve(outDir);
     servers.push(served.server);
     current = { label: 'app', baseUrl: served.baseUrl, outDir };

@@ -9,6 +9,8 @@ const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: '
 const followWindowMs = 6000;
 /** What the suggestions debounce a query for before they ask the engine. */
 const suggestionDebounceMs = 350;
+/** Rounds in which each bundle is opened once, in turn. */
+const rounds = 2;
 /** Queries typed one after the other into the search field, each one a letter at a time. */
 const queries = ['Kungs', 'Linne', 'Haga', 'Avenyn', 'Nord', 'Vasa', 'Park', 'Stig', 'Lilla', 'Skepp', 'Ostra', 'Sten'];
 
@@ -80,21 +82,29 @@ describe('the map following the replayed drive', () => {
   }
 
   it('measures the busy share while following, and keystroke to suggestions', async () => {
+    const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
+    const samples = new Map(measured.map((bundle) => [bundle.label, { busy: [] as number[], times: [] as number[] }]));
+    // The bundles take turns, round after round, so a machine whose load changes meanwhile weighs on both alike.
+    for (let round = 0; round < rounds; round++) {
+      for (const bundle of measured) {
+        const sample = samples.get(bundle.label)!;
+        const page = await openFollowing(bundle);
+        sample.busy.push(await busyShare(page));
+        await page.getByTestId('search_text_field').click();
+        for (const query of queries) sample.times.push(await suggestionMs(page, query));
+        await page.close();
+      }
+    }
     const report: Record<string, unknown> = {};
-    for (const bundle of [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined)) {
-      const page = await openFollowing(bundle);
-      const busy = await busyShare(page);
-      await page.getByTestId('search_text_field').click();
-      const times: number[] = [];
-      for (const query of queries) times.push(await suggestionMs(page, query));
+    for (const [label, { busy, times }] of samples) {
       const afterDebounce = times.map((ms) => Math.max(0, ms - suggestionDebounceMs));
-      report[bundle.label] = {
-        mainThreadBusyWhileFollowing: Number(busy.toFixed(2)),
+      report[label] = {
+        mainThreadBusyWhileFollowing: busy.map((share) => Number(share.toFixed(2))),
+        mainThreadBusyWhileFollowingMedian: Number(median(busy).toFixed(2)),
         keystrokeToSuggestionsMs: times.map(Math.round),
         afterDebounceMedianMs: Math.round(median(afterDebounce)),
         afterDebounceP95Ms: Math.round(percentile(afterDebounce, 95)),
       };
-      await page.close();
     }
     console.info(`map follow bench: ${JSON.stringify(report, null, 1)}`);
     expect(Object.keys(report).length).toBeGreaterThan(0);

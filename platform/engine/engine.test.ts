@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NativeLibrary } from '../runtime/native_library';
 import { Engine } from './engine';
+import type { EngineModule } from './kernel/engine_module';
 import { customLibraryName, defaultLibraryName } from './library_names';
 
 describe('Engine', () => {
@@ -32,5 +33,34 @@ describe('Engine', () => {
     engine.uninstall();
     expect(library.providesSymbol('orvu_sdk_test_a')).toBe(false);
     expect(() => library.lookup('orvu_sdk_test_b')).toThrow(/undefined symbol: orvu_sdk_test_b/);
+  });
+
+  it('makes the members of a module at the first lookup of one of its owners, once, and forgets them on uninstall', () => {
+    let made = 0;
+    const later: EngineModule = {
+      name: 'later',
+      rows: [],
+      memberOwners: ['sdk_later_'],
+      members: () => {
+        made += 1;
+        return { orvu_sdk_sdk_later_Thing_answer: () => 42, orvu_sdk_sdk_later_Thing_other: () => 7 };
+      },
+    };
+    engine = new Engine().install([later]);
+    const library = NativeLibrary.process();
+    expect(made).toBe(0);
+    expect(library.providesSymbol('orvu_sdk_sdk_other_Thing_answer')).toBe(false);
+    expect(made).toBe(0);
+    expect(library.lookup<() => number>('orvu_sdk_sdk_later_Thing_answer')()).toBe(42);
+    expect(library.lookup<() => number>('orvu_sdk_sdk_later_Thing_other')()).toBe(7);
+    expect(engine.symbols.has('orvu_sdk_sdk_later_Thing_answer')).toBe(true);
+    expect(made).toBe(1);
+    expect(() => library.lookup('orvu_sdk_sdk_later_Thing_missing')).toThrow(/undefined symbol/);
+
+    engine.uninstall();
+    expect(library.providesSymbol('orvu_sdk_sdk_later_Thing_answer')).toBe(false);
+    engine = new Engine().install([later]);
+    engine.installAllMembers();
+    expect(made).toBe(2);
   });
 });

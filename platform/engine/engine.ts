@@ -11,7 +11,7 @@ import { Finalizers } from './kernel/finalizers';
 import { EngineInstance } from './core/engine/engine_instance';
 import { sdkOptionsRecord, type EngineInstanceSettings } from './core/engine/engine_instance_settings';
 import { engineModules } from './engine_modules';
-import type { EngineModule, EngineModuleContext } from './kernel/engine_module';
+import { ownsEntryPoint, type EngineModule, type EngineModuleContext } from './kernel/engine_module';
 import { HostBridge } from './kernel/host_bridge';
 import { ObjectCache } from './kernel/object_cache';
 import { Proxies } from './kernel/proxies';
@@ -58,6 +58,9 @@ export class Engine {
   readonly proxies: Proxies;
   private logging = false;
   private readonly definedNames: string[] = [];
+  /** Modules whose members are made at the first lookup of one of them. */
+  private pendingModules: EngineModule[] = [];
+  private readonly stopResolving: (() => void)[] = [];
   /** Absent until the host creates the instance: an engine library can be loaded before it. */
   private instance: EngineInstance | undefined;
   private builtInWorld: Promise<World> | undefined;
@@ -86,8 +89,29 @@ export class Engine {
     for (const module of modules) this.types.add(...module.rows);
     this.types.attach(context);
     const moduleContext = this.moduleContext();
-    for (const module of modules) if (module.members !== undefined) this.defineAll(module.members(moduleContext));
+    for (const module of modules) {
+      if (module.members === undefined) continue;
+      if (module.memberOwners === undefined) this.defineAll(module.members(moduleContext));
+      else this.pendingModules.push(module);
+    }
+    if (this.pendingModules.length > 0) {
+      const resolve = (name: string): void => this.installMembersFor(name, moduleContext);
+      this.stopResolving.push(processSymbols.addResolver(resolve), this.symbols.addResolver(resolve));
+    }
     return this;
+  }
+
+  /** Makes the members of every module still waiting for a first lookup (a check of all entry points). */
+  installAllMembers(): void {
+    const context = this.moduleContext();
+    for (const module of this.pendingModules.splice(0)) this.defineAll(module.members!(context));
+  }
+
+  private installMembersFor(name: string, context: EngineModuleContext): void {
+    const due = this.pendingModules.filter((module) => ownsEntryPoint(module.memberOwners!, name));
+    if (due.length === 0) return;
+    this.pendingModules = this.pendingModules.filter((module) => !due.includes(module));
+    for (const module of due) this.defineAll(module.members!(context));
   }
 
   /**
@@ -215,6 +239,8 @@ export class Engine {
 
   /** Removes this engine's entry points from the process and stops its threads. */
   uninstall(): void {
+    for (const stop of this.stopResolving.splice(0)) stop();
+    this.pendingModules = [];
     for (const name of this.definedNames) processSymbols.remove(name);
     this.definedNames.length = 0;
     this.threads.stopAll();

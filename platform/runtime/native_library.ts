@@ -10,6 +10,8 @@ export type NativeFunction = (...args: never[]) => unknown;
 /** A table of named native symbols, as a loaded library or the running process exports them. */
 export class SymbolTable {
   private readonly symbols = new Map<string, NativeFunction>();
+  /** Asked, newest first, for a name the table lacks; one may define it (a library that links its parts on first use). */
+  private readonly resolvers: ((name: string) => void)[] = [];
 
   define(name: string, fn: NativeFunction): void {
     this.symbols.set(name, fn);
@@ -24,11 +26,29 @@ export class SymbolTable {
   }
 
   get(name: string): NativeFunction | undefined {
-    return this.symbols.get(name);
+    return this.symbols.get(name) ?? this.resolved(name);
   }
 
   has(name: string): boolean {
-    return this.symbols.has(name);
+    return this.get(name) !== undefined;
+  }
+
+  /** Adds a resolver for names the table lacks; the function returned removes it. */
+  addResolver(resolve: (name: string) => void): () => void {
+    this.resolvers.unshift(resolve);
+    return () => {
+      const at = this.resolvers.indexOf(resolve);
+      if (at >= 0) this.resolvers.splice(at, 1);
+    };
+  }
+
+  private resolved(name: string): NativeFunction | undefined {
+    for (const resolve of this.resolvers) {
+      resolve(name);
+      const fn = this.symbols.get(name);
+      if (fn !== undefined) return fn;
+    }
+    return undefined;
   }
 
   get size(): number {

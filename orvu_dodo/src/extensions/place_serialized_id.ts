@@ -9,9 +9,20 @@ export const serializedIdPrefix = 'QSID-';
 /** Places of other kinds than points of interest are only the same place at the same coordinates. */
 const poiMatchRadiusMetres = 5;
 
+/**
+ * Serialised ids by place object: a place never changes, and serialising is a round trip into
+ * the engine that lists, rows and markers would otherwise make at every build.
+ */
+const serializedIds = new WeakMap<object, string>();
+
 /** The id under which collections, recents, trips and links keep the place. */
 export function serializedId(place: Pick<Place, 'serializeCompact'>): string {
-  return `${serializedIdPrefix}${place.serializeCompact()}`;
+  let id = serializedIds.get(place);
+  if (id === undefined) {
+    id = `${serializedIdPrefix}${place.serializeCompact()}`;
+    serializedIds.set(place, id);
+  }
+  return id;
 }
 
 /** The place of a serialised id; the engine's error passes through for a text it cannot read. */

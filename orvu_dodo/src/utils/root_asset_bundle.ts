@@ -1,12 +1,19 @@
-/**
- * The app's bundled assets, by the paths the code names them with ("assets/icons/close.svg").
- * Vite lists the files at build time, so a path that names no file fails at once, without a
- * request the server would answer with 404.
- */
-const assetTextLoaders: Record<string, () => Promise<string>> = import.meta.glob<string>(['../../assets/**/*.svg', '../../assets/**/*.json'], {
-  query: '?raw',
-  import: 'default',
-});
+type AssetLoaders = Readonly<Record<string, () => Promise<string>>>;
+
+/** The table of every bundled asset, fetched with the first asset asked for. */
+let assetTable: Promise<AssetLoaders> | undefined;
+
+function bundledAssets(): Promise<AssetLoaders> {
+  if (assetTable === undefined) {
+    const loading = import('./asset_table').then((module) => module.assetTextLoaders);
+    assetTable = loading;
+    // A table that could not be fetched is asked for again at the next load.
+    loading.catch(() => {
+      if (assetTable === loading) assetTable = undefined;
+    });
+  }
+  return assetTable;
+}
 
 const bundlePrefix = '../../';
 
@@ -15,12 +22,19 @@ export class AssetNotFoundError extends Error {
   override readonly name = 'AssetNotFoundError';
 }
 
+/**
+ * The app's bundled assets, by the paths the code names them with ("assets/icons/close.svg").
+ * The build lists the files, so a path that names no file fails at once, without a request the
+ * server would answer with 404.
+ */
 export class RootAssetBundle {
-  constructor(private readonly loaders: Readonly<Record<string, () => Promise<string>>> = assetTextLoaders) {}
+  /** `loaders` stand in for the bundled files (tests); by default the bundle's own table. */
+  constructor(private readonly loaders?: AssetLoaders) {}
 
   /** The text of a bundled vector image or JSON table. */
   async loadString(path: string): Promise<string> {
-    const load = this.loaders[bundlePrefix + path];
+    const loaders = this.loaders ?? (await bundledAssets());
+    const load = loaders[bundlePrefix + path];
     if (load === undefined) throw new AssetNotFoundError(`Unable to load asset: "${path}"`);
     return load();
   }

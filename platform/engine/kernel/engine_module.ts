@@ -35,12 +35,28 @@ export interface EngineModuleContext {
  * from which the kernel serves their conversions, and its members' entry points. Each module
  * lives in `platform/engine/<module>/` and is listed once in `engine_modules.ts`; the engine
  * installs every listed module, so a new module touches no other's files.
+ *
+ * A module the first screen does not use names the owners of its members (`memberOwners`): the
+ * engine then makes its members at the first lookup of one of them, not at install, in every
+ * execution context. Its heavy parts (the place index, the routing core, the map storage) are
+ * imported inside its asynchronous operations, which answer through callbacks anyway, so their
+ * code loads with the first search, route or download rather than with the engine.
  */
 export interface EngineModule {
   readonly name: string;
   readonly rows: readonly TypeRow[];
   /** The module's member entry points, made once the type table serves conversions. */
   members?(context: EngineModuleContext): Readonly<Record<string, NativeFunction>>;
+  /**
+   * The native-name prefixes of every owner of the module's members ("sdk_search_" for
+   * `orvu_sdk_sdk_search_…`); given, the members are made at the first lookup under one of them.
+   */
+  readonly memberOwners?: readonly string[];
+}
+
+/** Whether an entry point's name is that of a member of one of the owners. */
+export function ownsEntryPoint(owners: readonly string[], name: string): boolean {
+  return owners.some((owner) => name.startsWith(`orvu_sdk_${owner}`));
 }
 
 /**

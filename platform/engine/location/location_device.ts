@@ -3,7 +3,6 @@ import type { GeoBounds } from '../world/geo_math';
 import type { World } from '../world/world';
 import type { GeolocationLike } from './geolocation_source';
 import type { LocationSourceMode } from './location_source_mode';
-import { replayRoutes } from './replay_route';
 import { ReplayTrack } from './replay_track';
 import type { ReplayClock } from './replay_source';
 
@@ -58,7 +57,8 @@ export class LocationDevice {
 
   /** The drive of the replay, found once per device. */
   replayTrack(): Promise<ReplayTrack | undefined> {
-    this.track ??= this.world().then((world) => {
+    // The routing core that finds the drive comes with the first replay, off the page's start.
+    this.track ??= Promise.all([this.world(), import('./replay_route')]).then(([world, { replayRoutes }]) => {
       const routes = replayRoutes(world);
       return routes === undefined ? undefined : new ReplayTrack(routes);
     });

@@ -24,6 +24,7 @@ export interface MapLoaderModuleOptions {
 export function mapLoaderModule(options: MapLoaderModuleOptions = {}): EngineModule {
   return {
     name: 'maploader',
+    memberOwners: ['sdk_maploader_'],
     rows: [
       recordRow(regionId, { id: 'Long' }),
       recordRow('sdk_maploader_Region', {

@@ -6,7 +6,6 @@ import { routingErrorNumber, type RoutingErrorName } from '../world/routing/rout
 import type { Route } from '../world/routing/route_model';
 import type { RouteRequest } from '../world/routing/route_request';
 import type { RouteOutcome, Router } from '../world/routing/router';
-import { worldRouter } from '../world/routing/world_router';
 import { engineRouteOf } from './results/engine_route';
 import type { OnlineRoutingFailure } from './online_routing_failure';
 import type { EngineRoutingEngine } from './routing_engine_objects';
@@ -31,7 +30,8 @@ export class RouteCalculations {
   ) {}
 
   private routerOf(): Promise<Router> {
-    return (this.router ??= this.context.world().then((world) => (this.readyRouter = worldRouter(world))));
+    // The routing core's code comes with the first route, off the page's start.
+    return (this.router ??= Promise.all([this.context.world(), import('../world/routing/world_router')]).then(([world, { worldRouter }]) => (this.readyRouter = worldRouter(world))));
   }
 
   /** Why the engine refuses to calculate at all now, if it does. */

@@ -18,6 +18,7 @@ export function routingModule(options: RoutingModuleOptions = {}): EngineModule 
   return {
     name: 'routing',
     rows: requestTypeRows,
+    memberOwners: ['sdk_routing_'],
     members: (context) => {
       const calculations = new RouteCalculations(context, options.onlineFailure ?? onlineRoutingFailureSetting);
       return {

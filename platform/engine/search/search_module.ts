@@ -1,7 +1,7 @@
 import type { EngineModule } from '../kernel/engine_module';
 import { onlineSearchFailureSetting, type OnlineSearchFailure } from './online_search_failure';
 import { placeMembers } from './place_members';
-import { PlaceSearches } from './place_searches';
+import type { PlaceSearches } from './place_searches';
 import { searchEngineMembers } from './search_engine_members';
 import { SearchObjects } from './search_objects';
 import { SearchRecords } from './search_records';
@@ -22,11 +22,14 @@ export function searchModule(options: SearchModuleOptions = {}): EngineModule {
   return {
     name: 'search',
     rows: searchRows,
+    memberOwners: ['sdk_search_'],
     members: (context) => {
       let searches: Promise<PlaceSearches> | undefined;
-      // The place index (its code and its build) comes with the first search, off the page's start.
+      // The searches and the place index (their code and the index's build) come with the first search, off the page's start.
       const ready = () =>
-        (searches ??= Promise.all([context.world(), import('../world/search/place_index')]).then(([world, { PlaceIndex }]) => new PlaceSearches(world, new PlaceIndex(world))));
+        (searches ??= Promise.all([context.world(), import('../world/search/place_index'), import('./place_searches')]).then(
+          ([world, { PlaceIndex }, { PlaceSearches }]) => new PlaceSearches(world, new PlaceIndex(world)),
+        ));
       const objects = new SearchObjects();
       const records = new SearchRecords(context.types, options.now);
       const engines = searchEngineMembers(context, ready, objects, options.onlineFailure ?? onlineSearchFailureSetting);

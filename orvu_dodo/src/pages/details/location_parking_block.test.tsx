@@ -25,6 +25,8 @@ async function openDetails(path: string) {
   const navigator = (): NavigatorState => key.currentState!;
   await act(async () => void navigator().pushNamed(path));
   const details = await screen.findByRole('main', { name: 'PlaceDetailsPage' });
+  // The card's built parts load when first shown: they are there once their modules are.
+  await act(async () => void (await Promise.all([import('./location_parking_block'), import('./pressed_place_marker')])));
   return { world, details, analytics };
 }
 

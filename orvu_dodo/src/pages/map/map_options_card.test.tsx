@@ -11,7 +11,7 @@ import { ScrollingScreenTheme } from '../../widgets/layout/scrolling_screen_them
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { mapOverlayComponents } from '../../widgets/testing/map_overlay_components';
 import { stubObjectUrls } from '../../widgets/testing/object_urls';
-import { MapOptionsCard } from './map_options_card';
+import { MapOptionsCardView } from './map_options_card_view';
 
 testMapViewHost();
 beforeEach(() => {
@@ -26,7 +26,7 @@ async function renderMapOptions() {
   const analytics = Object.create(AnalyticsBloc.prototype, { trackOfflineModeChange: { value: vi.fn(() => Promise.resolve()) } }) as AnalyticsBloc;
   const connection = Object.create(ConnectionModeSwitchBloc.prototype, { isAutomaticOfflineActive: { value: new ValueNotifier(false) } }) as ConnectionModeSwitchBloc;
   const mapTheme = new MapThemeProviderBloc(prefs, components.mapBloc, components.values[1] as never, components.values[2] as never);
-  const view = await renderDesignView(() => <MapOptionsCard />, {
+  const view = await renderDesignView(() => <MapOptionsCardView />, {
     globals,
     prefs,
     values: [...components.values, analytics, connection, mapTheme, new ScrollingScreenTheme(<span />)],

@@ -13,7 +13,7 @@ import type { DownloadableRegionStrategyHandler } from '../../services/map_downl
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { FakeMapLoaderAccess } from '../../services/map_downloader/testing/fake_map_loader';
 import { routeTestWorld } from '../../testing/route_test_frame';
-import { MapsDownloadPage } from './maps_download_page';
+import { MapsDownloadPageView } from './maps_download_page_view';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 9 * 1_048_576, 3 * 1_048_576, null);
 const sweden = new Region(new RegionId(1752), new RegionId(4), 'Sweden', 600 * 1_048_576, 330 * 1_048_576, [area]);
@@ -27,7 +27,7 @@ beforeEach(() => {
   const world = routeTestWorld();
   bloc = new MapsDownloaderBloc({} as AnalyticsBloc, {} as ConnectivityService, {} as DownloadableRegionStrategyHandler, world.globals, { locale: new Locale('en', 'US') } as unknown as AppLocalizations, {} as MapNotificationHandler, access);
   access.giveDownloader();
-  render(world.frame(<ProvideMany values={[bloc]}><MapsDownloadPage /></ProvideMany>));
+  render(world.frame(<ProvideMany values={[bloc]}><MapsDownloadPageView /></ProvideMany>));
 });
 
 async function catalogueShown(): Promise<HTMLElement> {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { colorFromValue } from '../../theme/color_extensions';
@@ -13,6 +13,7 @@ import { SearchTrackingType, trackSearch } from '../../services/analytics/search
 import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import type { AutoSuggestItem } from '../../services/search/auto_suggest_item';
+import type { LatLon } from '../../utils/lat_lon';
 import { AssetsUtils } from '../../utils/assets_utils';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -42,15 +43,23 @@ export interface AutoSuggestResultWidgetProps {
   readonly testId: string;
 }
 
+/**
+ * What a place row shows of its place, read from the engine once per place: every read crosses
+ * into the engine and builds its records anew, and the rows build again at every keystroke.
+ */
+function placeRowFacts(place: Place): { readonly coordinates: LatLon | null; readonly serializedId: string; readonly hasAddress: boolean } {
+  return { coordinates: place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates), serializedId: serializedId(place), hasAddress: place.address.addressText !== '' };
+}
+
 function PlaceRowBody({ place, item, services, testId }: { readonly place: Place; readonly item: AutoSuggestItem; readonly services?: AutosuggestServices; readonly testId: string }): ReactNode {
   const appTheme = AppTheme.of(useBuildContext('AutoSuggestPlaceRow'));
-  const coordinates = place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates);
-  const alias = usePlaceAlias(serializedId(place), coordinates);
-  const name = getPdcName(place, { aliasName: alias });
+  const { coordinates, serializedId: placeId, hasAddress } = useMemo(() => placeRowFacts(place), [place]);
+  const alias = usePlaceAlias(placeId, coordinates);
+  const name = useMemo(() => getPdcName(place, { aliasName: alias }), [place, alias]);
   const distance = useDistanceText(coordinates);
   const logo = services?.providers[0]?.smallLogo;
   const logoUrl = logo === undefined ? null : appTheme.themeSelected === ThemeType.dark ? logo.dark : logo.light;
-  const subtitle = place.address.addressText !== '' ? name.subtitle : null;
+  const subtitle = hasAddress ? name.subtitle : null;
   return <StandardResultDetailWidget title={name.title} distanceText={distance} subtitle={subtitle} isFavorite={item.isInCollection} providerLogoUrl={logoUrl} testId={testId} />;
 }
 
@@ -66,7 +75,7 @@ export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap,
   const showSavedToast = useShowSavedShortcutToast();
   const { place } = item;
   const mapTheme = appTheme.mapStyleCartographyTheme;
-  const categoryId = place === null ? null : (bestCategory(place)?.id ?? null);
+  const { categoryId, street } = useMemo(() => (place === null ? { categoryId: null, street: false } : { categoryId: bestCategory(place)?.id ?? null, street: isStreet(place) }), [place]);
   const leading =
     place === null ? (
       <QuerySearchIcon mapTheme={mapTheme} />
@@ -75,7 +84,7 @@ export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap,
     );
   const body = place === null ? <StandardResultDetailWidget title={`"${item.title}"`} isFavorite={item.isInCollection} testId={testId} /> : <PlaceRowBody place={place} item={item} services={services} testId={testId} />;
   const arrow = (): void => onArrowTap(item);
-  const trailing = place !== null && isStreet(place) ? <AutoSuggestStreetNumberHint onTap={arrow} /> : <AutoSuggestItemArrow onTap={arrow} />;
+  const trailing = street ? <AutoSuggestStreetNumberHint onTap={arrow} /> : <AutoSuggestItemArrow onTap={arrow} />;
   const tap = (): void => {
     void trackSearch(analytics, SearchTrackingType.searchAutocomplete, { placeId: place?.id ?? null });
     if (place === null) {

@@ -28,7 +28,7 @@ import { ScrollingScreenTheme } from '../../widgets/layout/scrolling_screen_them
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { mapOverlayComponents } from '../../widgets/testing/map_overlay_components';
 import { SearchHeaderEvent } from './search_header_event';
-import { headerEventReaction, resultEventReaction, searchPlaceMiddleSnap, SearchPlaceWidget } from './search_place_widget';
+import { headerEventReaction, resultEventReaction, searchPlaceMiddleSnap, SearchPlaceWidgetView } from './search_place_widget_view';
 import type { SearchPlaceOptions, SearchPlaceWidgetResult } from './search_place_route';
 import { SearchResultEvent } from './search_result_event';
 import { SearchState } from '../../services/search/search_state';
@@ -86,7 +86,7 @@ async function openPicker(options: SearchPlaceOptions, shortcuts: readonly Colle
   const { navigator } = await renderDesignView(() => <p>first page</p>, { globals, values: components.values });
   let result: Promise<SearchPlaceWidgetResult | undefined> | undefined;
   await act(async () => {
-    result = navigator.push(new PageRoute({ settings: new RouteSettings({ name: '/collection_search' }), builder: () => <SearchPlaceWidget {...options} /> })) as Promise<SearchPlaceWidgetResult | undefined>;
+    result = navigator.push(new PageRoute({ settings: new RouteSettings({ name: '/collection_search' }), builder: () => <SearchPlaceWidgetView {...options} /> })) as Promise<SearchPlaceWidgetResult | undefined>;
   });
   await screen.findByRole('main', { name: options.hint ?? 'Where to?' });
   return { ...components, navigator, result: result! };

@@ -8,7 +8,6 @@ import { isUsableId, pathSegment } from '../../utils/path_segment';
 import { placeDataAddresses } from '../place_data_addresses';
 import { EVEngine } from './ev_engine';
 import type { EvStation } from './ev_station';
-import { parseAndExtractEvStations } from './ev_station_conversion';
 
 const MAX_AGE = new Duration({ seconds: 60 });
 
@@ -75,6 +74,8 @@ export class EvAPIEngine extends EVEngine {
 
   private async fetchStations(url: string): Promise<EvStation[] | null> {
     const token = await this.authorizationToken();
+    // The station records' readers come with the first answer: the container makes the EV component at start.
+    const { parseAndExtractEvStations } = await import('./ev_station_conversion');
     return httpFetch(url, parseAndExtractEvStations, { headers: { 'content-type': 'application/json', ...bearerAuthorization(token) } });
   }
 

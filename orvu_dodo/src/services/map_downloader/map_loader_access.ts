@@ -1,8 +1,9 @@
 import { routeCallbackFailures, SDKNativeEngine } from 'orvu_sdk';
 import type { MapLoaderError } from 'orvu_sdk/sdk/maploader/map_loader_error';
-import { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
-import { MapUpdater } from 'orvu_sdk/sdk/maploader/map_updater';
+import type { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
+import type { MapUpdater } from 'orvu_sdk/sdk/maploader/map_updater';
 import { ArgumentError } from 'platform/runtime';
+import { severeLog } from '../../logging/service_logger';
 
 /** How the offline-map components reach the engine's map downloader and updater. */
 export interface MapLoaderAccess {
@@ -25,18 +26,27 @@ export function sharedEngine(): SDKNativeEngine | null {
   }
 }
 
-/** The engine's map loader through the shared engine instance. */
+/** A binding module that could not be fetched leaves its request unanswered: the log says why. */
+function reportUnloaded(error: unknown): void {
+  severeLog('MapLoaderAccess', `The map loader could not be loaded: ${String(error)}`);
+}
+
+/**
+ * The engine's map loader through the shared engine instance. The binding's downloader and
+ * updater come with the first request (their answers reach the callbacks later anyway), so the
+ * offline-map components, which the container makes at start, bring no map-loader code along.
+ */
 export const engineMapLoaderAccess: MapLoaderAccess = {
   downloader(callback) {
     const engine = sharedEngine();
     if (engine === null) return false;
-    MapDownloader.fromSdkEngineAsync(engine, callback);
+    import('orvu_sdk/sdk/maploader/map_downloader').then(({ MapDownloader }) => MapDownloader.fromSdkEngineAsync(engine, callback), reportUnloaded);
     return true;
   },
   updater(callback) {
     const engine = sharedEngine();
     if (engine === null) return false;
-    MapUpdater.fromSdkEngineAsync(engine, callback);
+    import('orvu_sdk/sdk/maploader/map_updater').then(({ MapUpdater }) => MapUpdater.fromSdkEngineAsync(engine, callback), reportUnloaded);
     return true;
   },
 };

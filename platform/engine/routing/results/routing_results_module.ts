@@ -10,5 +10,6 @@ import { resultTypeRows, routingListRows } from './result_rows';
 export const routingResultsModule: EngineModule = {
   name: 'routing results',
   rows: [...resultTypeRows, ...routingListRows],
+  memberOwners: ['sdk_routing_'],
   members: ({ handles, types, kinds }) => resultMembers(handles, types, kinds),
 };

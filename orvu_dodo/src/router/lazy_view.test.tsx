@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyView } from './lazy_view';
+
+function Greeting({ name }: { readonly name: string }): ReactNode {
+  return <p>Hello {name}</p>;
+}
+
+class Boundary extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render(): ReactNode {
+    return this.state.failed ? <p>failed</p> : this.props.children;
+  }
+}
+
+describe('lazyView', () => {
+  it('fetches the view once, at its first showing, and shows it with its props', async () => {
+    const load = vi.fn(async () => Greeting);
+    const View = lazyView('Greeting', load);
+    expect(View.displayName).toBe('Greeting');
+    expect(load).not.toHaveBeenCalled();
+    const view = render(<View name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    view.rerender(<View name="Grace" />);
+    expect(screen.getByText('Hello Grace')).toBeTruthy();
+    await View.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('throws a failed fetch to the error boundary and fetches again at the next showing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(Greeting);
+    const View = lazyView('Greeting', load);
+    const first = render(<Boundary><View name="Ada" /></Boundary>);
+    expect(await screen.findByText('failed')).toBeTruthy();
+    first.unmount();
+    await act(async () => {
+      render(<Boundary><View name="Ada" /></Boundary>);
+    });
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
+  });
+});
