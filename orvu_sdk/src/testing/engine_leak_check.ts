@@ -16,10 +16,7 @@ export function useEngineLeakCheck(engine: Engine): { baseline: { handles: numbe
   });
   afterEach(() => {
     engine.setCallLogging(false);
-    // A collection during the test may finalize wrappers an earlier test kept, which only lowers
-    // the count: a leak is a handle more than the baseline, never one fewer.
-    expect(engine.handles.liveHandles).toBeLessThanOrEqual(state.baseline.handles);
-    expect(nativeMemory.liveAllocations).toBe(state.baseline.allocations);
+    expect({ handles: engine.handles.liveHandles, allocations: nativeMemory.liveAllocations }).toEqual(state.baseline);
   });
   return state;
 }
