@@ -19,7 +19,7 @@ describe('sharePlaceOrCopy', () => {
     ['there is no share sheet', {}, true, 'copied', ['https://dodo.example/#/place?id=poi-1']],
     ['neither shares nor copies', {}, false, 'failed', ['https://dodo.example/#/place?id=poi-1']],
   ] as const)('when %s', async (_case, target, copies, outcome, copied) => {
-    const setText = vi.fn(async () => copies);
+    const setText = vi.fn(async (_text: string) => copies);
     await expect(sharePlaceOrCopy(new Share(target), { setText }, 'Saluhallen', 'https://dodo.example/#/place?id=poi-1')).resolves.toBe(outcome);
     expect(setText.mock.calls.map(([text]) => text)).toEqual(copied);
   });
