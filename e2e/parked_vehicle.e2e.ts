@@ -13,7 +13,7 @@ const parkedBluePixels = (page: Parameters<typeof pixelsBetween>[0], x: number, 
 describe('a parked vehicle', () => {
   const browser = useBrowser();
 
-  it('is kept from the details of a long-pressed spot and shows as a marker there', async () => {
+  it('is kept from the details of a long-pressed spot, which then closes, and shows as a marker there', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     await handCameraToUser(page);
 
@@ -23,7 +23,7 @@ describe('a parked vehicle', () => {
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
-    const details = page.getByRole('main', { name: 'PlaceDetailsPage' });
+    const details = page.locator('[data-page="PlaceDetailsPage"]');
     await details.waitFor({ state: 'attached', timeout: 10_000 });
 
     // The card opens at its bottom height, its buttons below the screen's edge: a drag of its header brings them up.
@@ -31,11 +31,9 @@ describe('a parked vehicle', () => {
     await page.mouse.down();
     for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, 868 - step * 20);
     await page.mouse.up();
+    // Keeping the spot closes the card.
     await details.getByRole('button', { name: 'Car location' }).click();
     await page.waitForFunction(() => localStorage.getItem('dodo.prefs.car_location') !== null);
-    const remove = details.getByRole('button', { name: 'Remove map marker' });
-    await remove.waitFor({ state: 'visible' });
-    await details.getByRole('button', { name: 'Close', exact: true }).click();
     await details.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => parkedBluePixels(page, x, y), { timeout: 10_000 }).toBeGreaterThan(100);
     await browser.screenshot(page, 'parked_vehicle');

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
@@ -7,6 +7,7 @@ import { useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map
 import { firstParameter } from '../../router/page_parameters';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
+import { IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
@@ -27,6 +28,8 @@ import type { ScrollingScreenController } from '../../widgets/layout/scrolling_s
 import { cssColor } from '../../theme/painting/css_color';
 import { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import { AppTheme } from '../../services/settings/app_theme';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import type { PDCPlaceSearchStatus } from '../details/pdc_types';
 import { LandingIndicatorLook } from './landing_indicator_look';
 
 export interface LandingPageProps {
@@ -48,6 +51,14 @@ function LandingTiltControls(): ReactNode {
 
 /** The map keeps its crop rectangle in step with the landing drawer while it rests at its bottom. */
 const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
+
+const atFiftyEightPercent = new PercentageSnap(0.58);
+const noMiddle = new IgnoreSnap();
+
+/** The landing drawer's middle: at 58% of the height, none while suggestions or a card opened alone show. */
+function landingMiddleSnap(state: SearchState): MiddleSnapRule {
+  return state === SearchState.AUTO_SUGGEST || state === SearchState.STANDALONE_EMBEDDED_PDC ? noMiddle : atFiftyEightPercent;
+}
 
 /** The sheet's stage decides where the landing drawer rests. */
 function moveSheetFor(controller: ScrollingScreenController | undefined, event: SearchHeaderEvent | SearchResultEvent): void {
@@ -85,21 +96,24 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   const tiltActive = useValueListenable(Globals.of(context).prefs.isCameraTiltActive);
   const headingId = useId();
-  const controller = useScrollingScreenController();
-  useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
   // Taps and long taps on the map under the landing page open what they hit.
   useDefaultTapListenersIfCurrentRoute();
   const search = useSearchController();
+  const controller = useScrollingScreenController({ middleSnapRule: () => landingMiddleSnap(search.state) });
+  useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
   const queryController = useMemoized(() => new HouseNumberEditingController(initialQuery ?? ''));
   const fallbackFocus = useMemoized(() => new FocusNode('LandingPage.search'));
   const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => moveSheetFor(controller, event);
+  // The card's header reports its lookup while it builds: the page takes the report after the frame.
+  const [placeSearchStatus, setPlaceSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
+  const onPlaceSearchStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceSearchStatus(status)), []);
   const header = (
     <div style={{ padding: '0 16px 12px', background: cssColor(theme.background), borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
       <DrawerHandle />
       <h1 id={headingId} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
-      <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} keepState />
+      <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
     </div>
   );
   // The landing page has no content while no search is under way.
@@ -115,6 +129,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
             embedPlaceCards
             showCurrentLocationSuggestion={false}
             editShortcuts={false}
+            placeSearchStatus={placeSearchStatus}
             hideVehicleLocationActions={false}
             mapTapsEnabled
             inGuidance={false}
