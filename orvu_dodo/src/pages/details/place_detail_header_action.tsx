@@ -1,7 +1,6 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { Share } from 'platform/services';
-import { Clipboard } from 'platform/services';
-import { Size, useBuildContext } from 'platform/toolkit';
+import { Clipboard, Share } from 'platform/services';
+import { Size, useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useRef, type ReactNode } from 'react';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { bestCategory } from '../../extensions/place_kinds';
@@ -30,15 +29,14 @@ const share = new Share();
 const clipboard = new Clipboard();
 
 /** The place's share link, through the share sheet or, where the browser has none, copied with a toast that says so. */
-function sharePlaceFrom(context: ReturnType<typeof useBuildContext>, place: Place, coordinates: LatLon | null, button: HTMLButtonElement | null): void {
+function sharePlaceFrom(context: BuildContext, copiedMessage: string, place: Place, coordinates: LatLon | null, button: HTMLButtonElement | null): void {
   const link = ShareURL.placeLinkFrom(place, coordinates);
   if (link === null) return;
-  const texts = AppLocalizations.of(context);
   const container = ProviderScope.containerOf(context);
   const box = button?.getBoundingClientRect();
   addPostFrameCallback(() => {
     void sharePlaceOrCopy(share, clipboard, place.title, link, box === undefined ? undefined : { x: box.left, y: box.top }, box === undefined ? undefined : new Size(box.width, box.height)).then((outcome) => {
-      if (outcome === 'copied') toastsProvider.show(container, <ToastWidget icon="assets/icons/clipboard.svg" message={texts.systemClipboardCopied} />);
+      if (outcome === 'copied') toastsProvider.show(container, <ToastWidget icon="assets/icons/clipboard.svg" message={copiedMessage} />);
     });
   });
 }
@@ -82,6 +80,7 @@ export function PlaceDetailHeaderAction({ onDirections, searchPlace, trailingGap
   const outcome = usePOIOrPlaceSearch(searchPlace, { placeSourceType });
   const place = outcome === undefined || outcome.isFailure ? undefined : outcome.value;
   const shareButton = useRef<HTMLButtonElement>(null);
+  const copiedMessage = texts.systemClipboardCopied;
   const routeOnly = outcome?.isFailure === true || placeSourceType === 'ANNOTATED_PLACE';
   return (
     <div data-testid="place_detail_header_action" style={{ display: 'flex', alignItems: 'center', gap: 16, paddingInlineEnd: routeOnly ? 0 : trailingGap }}>
@@ -94,7 +93,7 @@ export function PlaceDetailHeaderAction({ onDirections, searchPlace, trailingGap
             buttonRef={shareButton}
             size={buttonSize}
             semanticsLabel="share_button"
-            onPressed={() => place !== undefined && sharePlaceFrom(context, place, searchPlace.coordinates, shareButton.current)}
+            onPressed={() => place !== undefined && sharePlaceFrom(context, copiedMessage, place, searchPlace.coordinates, shareButton.current)}
             icon={<SvgPictureWidget asset="assets/icons/share-android.svg" width={16} height={16} color={theme.primaryText} />}
           />
           <AddToCollectionWidget place={place} size={buttonSize} coordinates={searchPlace.coordinates} />

@@ -1,5 +1,5 @@
 import { useCallback, useId, useState, type ReactNode } from 'react';
-import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
@@ -29,7 +29,16 @@ import { cssColor } from '../../theme/painting/css_color';
 import { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import { AppTheme } from '../../services/settings/app_theme';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
-import type { PDCPlaceSearchStatus } from '../details/pdc_types';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { isCoordinateMismatchPlace, serializedId } from '../../extensions/place_serialized_id';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { PlaceTrackingType, trackPlace } from '../../services/analytics/place_tracking';
+import { PDCPlaceSearchStatus } from '../details/pdc_types';
+import { PlaceDetailHeaderAction } from '../details/place_detail_header_action';
+import { RoutePage } from '../routing/route_page';
+import type { SearchControllerState } from '../search/search_controller';
+import { SearchPlace } from '../search/search_place';
 import { LandingIndicatorLook } from './landing_indicator_look';
 
 export interface LandingPageProps {
@@ -87,6 +96,18 @@ function moveSheetFor(controller: ScrollingScreenController | undefined, event: 
   }
 }
 
+/** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
+function directionsToSelected(context: BuildContext, search: SearchControllerState, place: Place | undefined): void {
+  const id = search.selectedHref ?? (place === undefined ? undefined : serializedId(place));
+  const sourceType = search.placeSourceType ?? 'SEARCHED_PLACE';
+  if (id === undefined && sourceType !== 'ANNOTATED_PLACE') return;
+  if (id !== undefined) void trackPlace(AnalyticsBloc.of(context), PlaceTrackingType.placeGuidance, id);
+  const destination = search.selectedCoordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
+  if (destination === undefined) return;
+  const mismatch = search.selectedCoordinates !== undefined && isCoordinateMismatchPlace(id, search.selectedCoordinates);
+  void RoutePage.navigateTo(Globals.of(context), destination, { toId: id, title: search.poiTitle, destinationPlaceSourceType: sourceType, useRawCoordinates: mismatch });
+}
+
 const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
 /** The landing page: the map with the search sheet over it, named after the app. */
@@ -114,6 +135,15 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
         {texts.aboutPageAppName}
       </h1>
       <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
+      {placeSearchStatus === PDCPlaceSearchStatus.success && (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
+        <PlaceDetailHeaderAction
+          onDirections={(place) => directionsToSelected(context, search, place)}
+          searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
+          trailingGap={0}
+          buttonSize={40}
+          placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
+        />
+      ) : null}
     </div>
   );
   // The landing page has no content while no search is under way.

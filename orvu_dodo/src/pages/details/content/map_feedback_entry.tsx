@@ -12,6 +12,7 @@ import type { ToastKey } from '../../../services/toasts/toast_key';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
+import type { VMKTheme } from '../../../theme/vmk_theme';
 import { isInternalBuild } from '../../../utils/app_environment';
 import { Strings } from '../../../utils/strings';
 import { ProviderScope } from '../../../widgets/common/provider_scope';
@@ -31,15 +32,18 @@ function query(parameters: Record<string, string | undefined>): string {
 
 interface FeedbackFlow {
   readonly context: BuildContext;
+  /** Read while the entry built: texts and theme are only read during a build. */
+  readonly texts: AppLocalizations;
+  readonly theme: VMKTheme;
   readonly place: Place;
   readonly signInToast: RefObject<ToastKey | undefined>;
 }
 
 /** Shows "Sign in to report issues…", in place of the one shown before. */
-function showSignInToast({ context, signInToast }: FeedbackFlow): void {
+function showSignInToast({ context, texts, signInToast }: FeedbackFlow): void {
   const container = ProviderScope.containerOf(context);
   if (signInToast.current !== undefined) toastsProvider.remove(container, signInToast.current);
-  signInToast.current = toastsProvider.show(container, <ToastWidget icon="assets/icons/info.svg" message={AppLocalizations.of(context).feedbackSendNotSignedinToast} />).key;
+  signInToast.current = toastsProvider.show(container, <ToastWidget icon="assets/icons/info.svg" message={texts.feedbackSendNotSignedinToast} />).key;
 }
 
 /** The map feedback form for the place; a signed-out user of an internal build is asked to sign in first. */
@@ -54,9 +58,7 @@ async function openMapFeedbackForm(flow: FeedbackFlow): Promise<void> {
 
 /** Offers signing in or joining the improvement program, and goes on to the form once one of them is done. */
 function showLoginConsentPopup(flow: FeedbackFlow): void {
-  const { context } = flow;
-  const texts = AppLocalizations.of(context);
-  const theme = AppTheme.of(context).designTheme;
+  const { context, texts, theme } = flow;
   const globals = Globals.of(context);
   const dialog = openOrvuDialog(context, texts.signinSuggestEditConsentTitle, {
     subtitle: texts.signinSuggestEditConsentDescription,
@@ -90,7 +92,7 @@ export function MapFeedbackEntry({ place }: { readonly place: Place }): ReactNod
   const theme = AppTheme.of(context).designTheme;
   const signInToast = useRef<ToastKey | undefined>(undefined);
   const open = (): void => {
-    const flow = { context, place, signInToast };
+    const flow = { context, texts, theme, place, signInToast };
     if (AuthBloc.of(context).isSignedIn.value || AnalyticsBloc.of(context).isOrvuImprovementsAnalyticAllowed) void openMapFeedbackForm(flow);
     else showLoginConsentPopup(flow);
   };

@@ -214,6 +214,7 @@ function AccommodationOffer({ provider, disclaimer }: { readonly provider: Looku
 function ContinueWithAccommodationServiceProviderButton({ provider }: { readonly provider: LookupAccommodationServiceProvider }): ReactNode {
   const context = useBuildContext('ContinueWithAccommodationServiceProviderButton');
   const themeType = AppTheme.of(context).themeSelected;
+  const texts = AppLocalizations.of(context);
   const background = colorForTheme(provider.brandedColor, themeType);
   return (
     <CustomizableButton
@@ -222,7 +223,7 @@ function ContinueWithAccommodationServiceProviderButton({ provider }: { readonly
       enabled
       textColor={colorForTheme(provider.ctaButton.textColor, themeType)}
       backgroundColor={background}
-      onPressed={() => void openPartnerRedirect(context, { name: provider.name, deeplink: provider.deeplink, dialog: provider.dialog, brandedColor: background, logo: provider.transparentLogo.dark })}
+      onPressed={() => void openPartnerRedirect(context, texts, { name: provider.name, deeplink: provider.deeplink, dialog: provider.dialog, brandedColor: background, logo: provider.transparentLogo.dark })}
     />
   );
 }

@@ -1,6 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { colorForTheme, modeInfoData, urlStringForTheme, type LookupPaymentServiceProvider, type LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
 import { Globals } from '../../../services/globals/globals';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -104,6 +105,7 @@ export function PayWithRydButton({ facet, height = 48, insets = {}, logoHeight, 
   const context = useBuildContext('PayWithRydButton');
   const themeType = AppTheme.of(context).themeSelected;
   const storedTheme = useValueListenable(Globals.of(context).prefs.appThemeType);
+  const texts = AppLocalizations.of(context);
   const provider = firstPaymentProvider(facet);
   if (provider === undefined) return null;
   const alpha = enabled ? 1 : 0.6;
@@ -111,7 +113,7 @@ export function PayWithRydButton({ facet, height = 48, insets = {}, logoHeight, 
   const foreground = withAlpha(colorForTheme(provider.ctaButton.textColor, themeType), alpha);
   const logo = modeInfoData(provider.ctaButton.logo, storedTheme);
   const pay = (): void => {
-    void openPartnerRedirect(context, { name: provider.name, deeplink: provider.deeplink, dialog: provider.dialog, brandedColor: background, logo: modeInfoData(provider.transparentLogo, storedTheme) });
+    void openPartnerRedirect(context, texts, { name: provider.name, deeplink: provider.deeplink, dialog: provider.dialog, brandedColor: background, logo: modeInfoData(provider.transparentLogo, storedTheme) });
   };
   return (
     <div style={paddingCss(insets)}>

@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk';
 import type { BuildContext } from 'platform/toolkit';
-import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import type { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import { trackPartnerLinkOpened } from '../../../services/analytics/partner_analytics';
 import type { DialogInfo } from '../../../services/backend/lookup_services';
@@ -17,9 +17,11 @@ export interface PartnerRedirect {
   readonly logo: string;
 }
 
+/** The dialog's button texts, read while the view that offers the partner builds. */
+export type PartnerDialogTexts = Pick<AppLocalizations, 'routePtDialogAlways' | 'routePtDialogOnce' | 'partnerRedirectDialogCancelTitle'>;
+
 /** Asks before sending the user to the partner's booking or payment page (or opens it at once for a partner the user always opens). */
-export function openPartnerRedirect(context: BuildContext, partner: PartnerRedirect): Promise<unknown> {
-  const texts = AppLocalizations.of(context);
+export function openPartnerRedirect(context: BuildContext, texts: PartnerDialogTexts, partner: PartnerRedirect): Promise<unknown> {
   const { prefs } = Globals.of(context);
   const { dialog } = partner;
   return showPartnerDialog(
