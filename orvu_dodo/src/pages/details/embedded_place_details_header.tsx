@@ -113,7 +113,9 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
   useCameraModeCropRectAtSnaps(ScrollingScreenController.maybeOf(context), snapPoints);
 
   const status = statusOf(failure !== undefined, place, annotated);
-  useEffect(() => onPlaceSearchStatus?.(status), [status, onPlaceSearchStatus]);
+  useEffect(() => {
+    onPlaceSearchStatus?.(status);
+  }, [status, onPlaceSearchStatus]);
 
   const cameraTarget = coordinates ?? (looked?.geoCoordinates === null || looked === undefined ? undefined : toLatLon(looked.geoCoordinates));
   usePlaceCameraFraming({ place: looked, target: cameraTarget, moveCamera, zoomLevel });
