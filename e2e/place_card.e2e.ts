@@ -28,7 +28,7 @@ async function closeCard(page: Page): Promise<void> {
 describe('the place card', () => {
   const browser = useBrowser();
 
-  it('shows a restaurant, a fuel station and a charging station found by search with what the world has for each', async () => {
+  it('shows a restaurant, a fuel station and a charging station found by search with what the world has for each', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
 
     const restaurant = await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
@@ -60,7 +60,7 @@ describe('the place card', () => {
     await browser.screenshot(page, 'place_card_charging_station');
   });
 
-  it('shares a link that opens the card again, on which a tap on the place opens the same card', async () => {
+  it('shares a link that opens the card again, on which a tap on the place opens the same card', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');

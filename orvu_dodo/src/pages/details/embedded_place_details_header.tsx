@@ -23,7 +23,6 @@ import type { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_sc
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { usePressActions } from '../../widgets/common/use_press_actions';
 import { SearchPlace } from '../search/search_place';
-import { StandardHeaderWidget } from '../search/standard_header_widget';
 import { TransitServicesList } from './departures/station_transport_box';
 import { PDCPlaceSearchStatus, placeErrorType, placeOpeningState, type PlaceOpeningState } from './pdc_types';
 import { PlaceDetailHeader } from './place_detail_header';
@@ -137,14 +136,13 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
       const extra = lines.length === 0 ? null : { kind: 'transitLines' as const, view: <TransitServicesList lines={lines} /> };
       header = <PlaceDetailHeader title={title} address={address} openingState={openingState} rating={rating} onDismiss={onClose} extra={extra} />;
     }
-    header = <div {...press}>{header}</div>;
   } else {
-    header = <StandardHeaderWidget title="" isLoading onDismiss={onClose} />;
+    header = <PlaceDetailHeader title="" address="" openingState={null} rating={null} onDismiss={onClose} loading />;
   }
   return (
     <div data-testid="embedded_place_details_header" data-status={status} data-place-coordinates={cameraTarget?.toString()} style={{ paddingBottom: 12 }}>
       {cameraTarget === undefined ? null : <PlaceHeroMarker position={cameraTarget} />}
-      {header}
+      {failure === undefined ? <div {...press}>{header}</div> : header}
     </div>
   );
 }

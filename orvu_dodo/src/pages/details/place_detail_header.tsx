@@ -22,13 +22,16 @@ export interface PlaceDetailHeaderProps {
   readonly rating: RatingsAverage | null;
   readonly onDismiss: () => void;
   readonly extra?: PlaceDetailHeaderExtra | null;
+  /** The header of a card whose place is still looked up: no title, a busy sign. */
+  readonly loading?: boolean;
 }
 
 /**
  * The top of a place card: the title, the address on up to two lines, then the rating and the
- * opening state, a station's lines or a partner's line, and the close button.
+ * opening state, a station's lines or a partner's line, and the close button. While the place is
+ * looked up, the same header stands empty with a busy sign, so that its close button stays.
  */
-export function PlaceDetailHeader({ title, address, openingState, rating, onDismiss, extra = null }: PlaceDetailHeaderProps): ReactNode {
+export function PlaceDetailHeader({ title, address, openingState, rating, onDismiss, extra = null, loading = false }: PlaceDetailHeaderProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('PlaceDetailHeader')).designTheme;
   const offline = useOfflineMode();
   const ratingWanted = rating?.isShown === true || (openingState !== null && !offline);
@@ -69,7 +72,13 @@ export function PlaceDetailHeader({ title, address, openingState, rating, onDism
     );
   return (
     <div data-testid="place_detail_header">
-      <StandardHeaderWidget title={BidiExtension.toDirectionalText(title)} subtitle={addressLine} additionalContent={<div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>{column}</div>} onDismiss={onDismiss} />
+      <StandardHeaderWidget
+        title={BidiExtension.toDirectionalText(title)}
+        subtitle={addressLine}
+        additionalContent={loading ? undefined : <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>{column}</div>}
+        onDismiss={onDismiss}
+        isLoading={loading}
+      />
     </div>
   );
 }
