@@ -106,7 +106,7 @@ export function AccommodationRating({ rating, smallLogo, currency, priceCategory
   const items: ReactNode[] = [];
   if (stars !== undefined) {
     items.push(
-      <span key="stars" style={{ display: 'inline-flex', gap: 1 }}>
+      <span key="stars" data-stars="" style={{ display: 'inline-flex', gap: 1 }}>
         {Array.from({ length: Math.max(0, Math.trunc(stars)) }, (_, index) => (
           <SvgPictureWidget key={index} asset={icon} width={10} height={10} color={ratingAmber} />
         ))}

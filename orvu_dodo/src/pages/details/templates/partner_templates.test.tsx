@@ -7,7 +7,7 @@ import { HiveStorageManager } from '../../../services/storage/hive_storage_manag
 import { testPrefs } from '../../../services/testing/test_prefs';
 import { networkImageMemoryCache } from '../../../widgets/images/network_image_memory_cache';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
-import { offerPictureUrls, priceCategorySign, wholeCurrencyText } from './accommodation_templates';
+import { AccommodationHeader, offerPictureUrls, priceCategorySign, wholeCurrencyText } from './accommodation_templates';
 import { GasStationHeader } from './gas_station_templates';
 
 const hostileSvg = '<svg xmlns="http://www.w3.org/2000/svg"><script>window.hacked = true</script><foreignObject><div>partner</div></foreignObject></svg>';
@@ -51,6 +51,21 @@ describe('the partner templates', () => {
     await act(() => Promise.resolve());
     expect(view.container.querySelector('svg, script, foreignObject')).toBeNull();
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it('rate a place with room offers by its partner: score and reviews, then stars and "No rooms tonight" without a price', async () => {
+    const provider = {
+      ...payment,
+      currency: 'EUR',
+      ctaButton: payment.ctaButton,
+      rating: { reviewScore: 8.6, numberOfReviews: 1234, stars: 3.9, starsType: 'official' as const },
+    };
+    const facet = { type: 'accommodation' as const, accommodation: [provider] };
+    await renderDesignView(() => <AccommodationHeader facet={facet} title="Hotell Kranen" address="Kungsportsavenyen 5" onDismiss={() => {}} />, { globals: await globalsWithImages() });
+    const rating = await screen.findByTestId('accommodation_rating');
+    expect(rating.textContent).toContain('8.6 • Reviews: 1234');
+    expect(rating.textContent).toContain('No rooms tonight');
+    expect(rating.querySelectorAll('[data-stars] > span').length).toBe(3);
   });
 
   it('list the offer\'s main photo first, then the others once each in their order', () => {
