@@ -46,10 +46,7 @@ function coordinate(query: URLSearchParams, key: string, limit: number): number 
 /** The stops a transit request names: those of its "ids", else the one nearest to its "in" position. */
 function transitStopsOf(source: PlaceSource, query: URLSearchParams): PointOfInterest[] | undefined {
   const ids = query.get('ids');
-  if (ids !== null && ids !== '') return ids.split(',').flatMap((id) => {
-    const place = source.place(id);
-    return place !== undefined && isTransitStop(place) ? [place] : [];
-  });
+  if (ids !== null && ids !== '') return ids.split(',').flatMap((id) => source.place(id) ?? []).filter(isTransitStop);
   const [latitude, longitude] = (query.get('in') ?? '').split(',');
   const position = new URLSearchParams({ latitude: latitude ?? '', longitude: longitude ?? '' });
   const lat = coordinate(position, 'latitude', 90);

@@ -3,7 +3,7 @@ import type { PointOfInterest } from '../../engine/world/search/place_model';
 import { linesOf, nearestStop, transitDepartures, transitStations } from './transit_documents';
 
 function stop(id: string, category: string, latitude = 57.7, longitude = 11.97): PointOfInterest {
-  return { id, name: `Stop ${id}`, categoryIds: [category], latitude, longitude } as PointOfInterest;
+  return { id, name: `Stop ${id}`, categoryIds: [category], latitude, longitude } as unknown as PointOfInterest;
 }
 
 const tramStop = stop('poi-3', '400-4100-0337');

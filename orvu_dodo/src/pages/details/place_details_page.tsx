@@ -184,18 +184,18 @@ function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
             {place?.title ?? placeTitle ?? texts.placesDroppedPosition}
           </h1>
           <EmbeddedPlaceDetailsHeader
-              href={id}
-              coordinates={coordinates}
-              moveCamera
-              onClose={dismiss}
-              snapPoints={middleSnap}
-              onPlaceSearchStatus={onStatus}
-              poiId={poiId}
-              poiTitle={placeTitle}
-              collectionId={collectionId}
-              zoomLevel={zoomOf(zoomLevel)}
-              placeCategory={placeCategory}
-              placeSourceType={placeSourceType}
+            href={id}
+            coordinates={coordinates}
+            moveCamera
+            onClose={dismiss}
+            snapPoints={middleSnap}
+            onPlaceSearchStatus={onStatus}
+            poiId={poiId}
+            poiTitle={placeTitle}
+            collectionId={collectionId}
+            zoomLevel={zoomOf(zoomLevel)}
+            placeCategory={placeCategory}
+            placeSourceType={placeSourceType}
           />
           {actions}
         </div>
