@@ -64,9 +64,9 @@ const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
 const atFiftyEightPercent = new PercentageSnap(0.58);
 const noMiddle = new IgnoreSnap();
 
-/** The landing drawer's middle: at 58% of the height, none while suggestions or a card opened alone show. */
+/** The landing drawer's middle: at 58% of the height for results and the cards they open; none at rest, for suggestions or a card opened alone. */
 function landingMiddleSnap(state: SearchState): MiddleSnapRule {
-  return state === SearchState.AUTO_SUGGEST || state === SearchState.STANDALONE_EMBEDDED_PDC ? noMiddle : atFiftyEightPercent;
+  return state === SearchState.IDLE || state === SearchState.AUTO_SUGGEST || state === SearchState.STANDALONE_EMBEDDED_PDC ? noMiddle : atFiftyEightPercent;
 }
 
 /** The sheet's stage decides where the landing drawer rests. */
