@@ -31,8 +31,15 @@ function createObjectUrl(picture: VectorPicture): string {
   return URL.createObjectURL(picture.toBlob());
 }
 
+/**
+ * How long a picture's URL outlives its view: a view taken down (or hidden) before the browser
+ * has read its picture (an icon that came and went at once, a mask not yet painted) would else
+ * make the browser fail that read.
+ */
+export const revokeDelayMs = 10_000;
+
 function revokeObjectUrl(url: string): void {
-  URL.revokeObjectURL(url);
+  setTimeout(() => URL.revokeObjectURL(url), revokeDelayMs);
 }
 
 /** The box's own look: its size, the mirroring, and the cut at its edges. */
