@@ -28,7 +28,7 @@ describe('the app frame', () => {
     await page.getByRole('main', { name: 'FTUPage' }).waitFor();
     await expect.poll(() => stackNames(page)).toEqual(['/', '/ftu?']);
     expect(await page.locator('[data-page="LandingPage"]').count()).toBe(1);
-    expect(await page.getByRole('main', { name: 'PlaceDetailsPage' }).count()).toBe(0);
+    expect(await page.locator('[data-page="PlaceDetailsPage"]').count()).toBe(0);
   });
 
   it('opens the landing page alone once first use is complete', async () => {
@@ -42,7 +42,7 @@ describe('the app frame', () => {
     const page = await openReturning();
     await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
     await page.evaluate(() => void (location.hash = '#/place?id=1&placeTitle=Home'));
-    const details = page.getByRole('main', { name: 'PlaceDetailsPage' });
+    const details = page.getByRole('main', { name: 'Home' });
     await details.waitFor();
     await page.reload();
     await details.waitFor();

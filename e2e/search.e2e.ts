@@ -54,7 +54,7 @@ describe('searching from the landing page', () => {
     const header = page.getByTestId('embedded_place_details_header');
     await header.waitFor({ state: 'visible', timeout: 15_000 });
     await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
-    expect(await header.getByRole('heading').textContent()).toBe('Kungsgatan');
+    expect(await header.getByTestId('standard_header_title').textContent()).toBe('Kungsgatan');
     const place = (await header.getAttribute('data-place-coordinates'))!.split(',').map(Number) as [number, number];
     await expect.poll(async () => metresBetween((await viewCentre(page))!, place), { timeout: 15_000 }).toBeLessThan(150);
     expect(metresBetween(before!, place)).toBeGreaterThan(metresBetween((await viewCentre(page))!, place));

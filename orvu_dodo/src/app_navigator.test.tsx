@@ -45,7 +45,7 @@ describe('AppNavigator', () => {
     const world = await start('/?');
     const { router, navigatorKey } = world.globals;
     await act(async () => void router.navigateTo(navigatorKey.currentContext!, '/place?id=1'));
-    expect(await screen.findByRole('main', { name: 'PlaceDetailsPage' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Marked location' })).toBeInTheDocument();
     await vi.waitFor(() => expect(window.location.hash).toBe('#/place?id=1'));
     world.unmount();
 

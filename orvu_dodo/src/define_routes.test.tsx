@@ -62,7 +62,7 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 ];
 
 /** Pages built in full are named by their heading, not by their class. */
-const builtPageNames = new Map([['MapOptionsCard', 'Map view']]);
+const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['PlaceDetailsPage', 'Marked location']]);
 
 /** Pages whose way out is their own (the place picker leaves through its search), tested in their own files. */
 const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget']);
@@ -99,9 +99,9 @@ describe('defineRoutes', () => {
 
   it('hands a page the first value of each parameter it reads', async () => {
     const { navigator } = await open();
-    await act(async () => void navigator().pushNamed('/place?id=here:1&id=there&placeTitle=Caf%C3%A9&other=x'));
-    const details = await screen.findByRole('main', { name: 'PlaceDetailsPage' });
-    expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['id=here:1', 'placeTitle=Café']);
+    await act(async () => void navigator().pushNamed('/tivra?placeId=here:1&placeId=there&placeTitle=Caf%C3%A9&other=x'));
+    const details = await screen.findByRole('main', { name: 'MapFeedback' });
+    expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['placeTitle=Café', 'placeId=here:1']);
   });
 
   it('fails to build the curated guide without "guideId"', () => {

@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
+import { useCallback, useId, useState, type ReactNode } from 'react';
+import { useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
@@ -7,6 +7,7 @@ import { useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map
 import { firstParameter } from '../../router/page_parameters';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
+import { IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
@@ -27,6 +28,17 @@ import type { ScrollingScreenController } from '../../widgets/layout/scrolling_s
 import { cssColor } from '../../theme/painting/css_color';
 import { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import { AppTheme } from '../../services/settings/app_theme';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { isCoordinateMismatchPlace, serializedId } from '../../extensions/place_serialized_id';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { PlaceTrackingType, trackPlace } from '../../services/analytics/place_tracking';
+import { PDCPlaceSearchStatus } from '../details/pdc_types';
+import { PlaceDetailHeaderAction } from '../details/place_detail_header_action';
+import { RoutePage } from '../routing/route_page';
+import type { SearchControllerState } from '../search/search_controller';
+import { SearchPlace } from '../search/search_place';
 import { LandingIndicatorLook } from './landing_indicator_look';
 
 export interface LandingPageProps {
@@ -48,6 +60,14 @@ function LandingTiltControls(): ReactNode {
 
 /** The map keeps its crop rectangle in step with the landing drawer while it rests at its bottom. */
 const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
+
+const atFiftyEightPercent = new PercentageSnap(0.58);
+const noMiddle = new IgnoreSnap();
+
+/** The landing drawer's middle: at 58% of the height for results and the cards they open; none at rest, for suggestions or a card opened alone. */
+function landingMiddleSnap(state: SearchState): MiddleSnapRule {
+  return state === SearchState.IDLE || state === SearchState.AUTO_SUGGEST || state === SearchState.STANDALONE_EMBEDDED_PDC ? noMiddle : atFiftyEightPercent;
+}
 
 /** The sheet's stage decides where the landing drawer rests. */
 function moveSheetFor(controller: ScrollingScreenController | undefined, event: SearchHeaderEvent | SearchResultEvent): void {
@@ -76,6 +96,18 @@ function moveSheetFor(controller: ScrollingScreenController | undefined, event: 
   }
 }
 
+/** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
+function directionsToSelected(context: BuildContext, search: SearchControllerState, place: Place | undefined): void {
+  const id = search.selectedHref ?? (place === undefined ? undefined : serializedId(place));
+  const sourceType = search.placeSourceType ?? 'SEARCHED_PLACE';
+  if (id === undefined && sourceType !== 'ANNOTATED_PLACE') return;
+  if (id !== undefined) void trackPlace(AnalyticsBloc.of(context), PlaceTrackingType.placeGuidance, id);
+  const destination = search.selectedCoordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
+  if (destination === undefined) return;
+  const mismatch = search.selectedCoordinates !== undefined && isCoordinateMismatchPlace(id, search.selectedCoordinates);
+  void RoutePage.navigateTo(Globals.of(context), destination, { toId: id, title: search.poiTitle, destinationPlaceSourceType: sourceType, useRawCoordinates: mismatch });
+}
+
 const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
 /** The landing page: the map with the search sheet over it, named after the app. */
@@ -85,21 +117,33 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   const tiltActive = useValueListenable(Globals.of(context).prefs.isCameraTiltActive);
   const headingId = useId();
-  const controller = useScrollingScreenController();
-  useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
   // Taps and long taps on the map under the landing page open what they hit.
   useDefaultTapListenersIfCurrentRoute();
   const search = useSearchController();
+  const controller = useScrollingScreenController({ middleSnapRule: () => landingMiddleSnap(search.state) });
+  useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
   const queryController = useMemoized(() => new HouseNumberEditingController(initialQuery ?? ''));
   const fallbackFocus = useMemoized(() => new FocusNode('LandingPage.search'));
   const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => moveSheetFor(controller, event);
+  // The card's header reports its lookup while it builds: the page takes the report after the frame.
+  const [placeSearchStatus, setPlaceSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
+  const onPlaceSearchStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceSearchStatus(status)), []);
   const header = (
     <div style={{ padding: '0 16px 12px', background: cssColor(theme.background), borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
       <DrawerHandle />
       <h1 id={headingId} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
-      <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} keepState />
+      <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
+      {placeSearchStatus === PDCPlaceSearchStatus.success && (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
+        <PlaceDetailHeaderAction
+          onDirections={(place) => directionsToSelected(context, search, place)}
+          searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
+          trailingGap={0}
+          buttonSize={40}
+          placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
+        />
+      ) : null}
     </div>
   );
   // The landing page has no content while no search is under way.
@@ -115,6 +159,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
             embedPlaceCards
             showCurrentLocationSuggestion={false}
             editShortcuts={false}
+            placeSearchStatus={placeSearchStatus}
             hideVehicleLocationActions={false}
             mapTapsEnabled
             inGuidance={false}
