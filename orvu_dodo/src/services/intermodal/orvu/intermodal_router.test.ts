@@ -120,6 +120,6 @@ describe('the intermodal answer', () => {
   ])('%j has the notice %s', (answer, notice) => {
     const router = parseIntermodalRouter(JSON.stringify(answer));
     expect(intermodalRouterNotice(router)).toBe(notice);
-    if (answer.notices === undefined) expect([router.routes, router.notices]).toEqual([[], undefined]);
+    if (!('notices' in answer)) expect([router.routes, router.notices]).toEqual([[], undefined]);
   });
 });
