@@ -37,7 +37,7 @@ export class PublicTransportRoute {
   }
 
   setPolylines(polylines: readonly (readonly DecodedPoint[])[]): void {
-    this.decoded = polylines.map((points) => points.map(([latitude, longitude]) => new GeoCoordinates(latitude, longitude)));
+    this.decoded = polylines.map((points) => points.map(([latitude, longitude]) => GeoCoordinates.fromDegrees(latitude, longitude)));
   }
 }
 
