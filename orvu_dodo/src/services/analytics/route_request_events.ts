@@ -51,26 +51,18 @@ export function routeRequestedProperties(facts: RouteRequestFacts): AnalyticsPro
   );
 }
 
-export function routeSucceededProperties(context: RouteEventContext, results: number, milliseconds: number): AnalyticsProperties {
+/** The entries of a search's end: its count of results, or its failure's reason, and how long it took. */
+function routeEndProperties(context: RouteEventContext, outcome: readonly [string, unknown], milliseconds: number): AnalyticsProperties {
   return withStopsAndDate(
-    new Map<string, unknown>([
-      ['Transportation Mode', context.transport],
-      ['Number of results', results],
-      ['Connection', connection(context.offline)],
-      ['Route Calculation Time', milliseconds],
-    ]),
+    new Map<string, unknown>([['Transportation Mode', context.transport], outcome, ['Connection', connection(context.offline)], ['Route Calculation Time', milliseconds]]),
     context,
   );
 }
 
+export function routeSucceededProperties(context: RouteEventContext, results: number, milliseconds: number): AnalyticsProperties {
+  return routeEndProperties(context, ['Number of results', results], milliseconds);
+}
+
 export function routeFailedProperties(context: RouteEventContext, reason: string, milliseconds: number): AnalyticsProperties {
-  return withStopsAndDate(
-    new Map<string, unknown>([
-      ['Transportation Mode', context.transport],
-      ['Failure reason', reason],
-      ['Connection', connection(context.offline)],
-      ['Route Calculation Time', milliseconds],
-    ]),
-    context,
-  );
+  return routeEndProperties(context, ['Failure reason', reason], milliseconds);
 }
