@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
 import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plugin.js';
 import { placeDataPlugin } from './platform/services/place_data/place_data_plugin.js';
+import { intermodalPlugin } from './platform/services/intermodal/intermodal_plugin.js';
 import { servedFiles } from './platform/host/dev_server/served_files.js';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
 
@@ -76,7 +77,7 @@ const crossOriginIsolation = {
 export default defineConfig({
   root,
   // The host's settings (service credentials among them) are served at run time, never bundled.
-  plugins: [react(), pageRoutes(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), placeDataPlugin(), appAssetFiles()],
+  plugins: [react(), pageRoutes(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), placeDataPlugin(), intermodalPlugin(), appAssetFiles()],
   // The pages are same-origin: no answer of either server may be read by a page of another
   // origin (CORS off), and the development server reads out only the app's own files.
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation, cors: false, fs: servedFiles(root) },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openableOutsideLink } from './outside_link';
+import { httpsOnlyLink, openableOutsideLink } from './outside_link';
 
 describe('the gate of addresses opened outside the app', () => {
   it.each([
@@ -35,5 +35,23 @@ describe('the gate of addresses opened outside the app', () => {
     undefined,
   ])('%j is refused', (link) => {
     expect(openableOutsideLink(link)).toBeNull();
+  });
+});
+
+describe('links that only the web may carry (a ride\'s booking and deep links)', () => {
+  it.each([
+    ['https://book.example/ride?id=1', 'https://book.example/ride?id=1'],
+    ['  https://book.example  ', 'https://book.example/'],
+    ['http://book.example/ride', null],
+    ['javascript:alert(document.cookie)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['tel:+46313900612', null],
+    ['//book.example/ride', null],
+    ['book.example/ride', null],
+    ['', null],
+    [null, null],
+  ])('%j is %j', (link, opened) => {
+    expect(httpsOnlyLink(link)).toBe(opened);
   });
 });

@@ -27,6 +27,17 @@ export function openableOutsideLink(link: string | null | undefined): string | n
   }
 }
 
+/**
+ * The gate's https form of a link that only the web may carry (a booking or deep link of a ride
+ * from a service's answer): an https address, or null; http is refused here, since a booking
+ * would go to anyone on the way.
+ */
+export function httpsOnlyLink(link: string | null | undefined): string | null {
+  if (link === null || link === undefined) return null;
+  const text = link.trim();
+  return /^https:/i.test(text) ? webAddress(text) : null;
+}
+
 function webAddress(text: string): string | null {
   let url: URL;
   try {

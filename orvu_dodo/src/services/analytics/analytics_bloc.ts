@@ -30,6 +30,7 @@ import { TimeBasedUuid } from './time_based_uuid';
 import { screenOfPath, vehicleSaveEventName } from './vehicle_save_event';
 import type { TravelMode } from '../trip/travel_modes';
 import type { UserPropertiesEventCallback } from './user_properties_event_callback';
+import { routeFailedProperties, routeRequestedProperties, routeSucceededProperties, type RouteEventContext, type RouteRequestFacts } from './route_request_events';
 
 export { EventItem, EventOrigin } from './event_item';
 
@@ -161,6 +162,24 @@ export class AnalyticsBloc {
     const name = vehicleSaveEventName(travelMode);
     if (name === null) return Promise.resolve();
     return this.trackEvent(name, new Map([['Screen', screenOfPath(this.globals.navigatorTopRoute?.settings.name)]]));
+  }
+
+  /** A planner route search started. */
+  trackRouteRequest(facts: Omit<RouteRequestFacts, 'offline'>): Promise<void> {
+    fineLog(TAG, `Route Requested: ${facts.transport} ${facts.strategy ?? ''} ${(facts.roadFeatures ?? []).join(',')} ${this.prefs.isOfflineModeOn.value ? 'Offline' : 'Online'}`);
+    return this.trackEvent('Route Requested', routeRequestedProperties({ ...facts, offline: this.prefs.isOfflineModeOn.value }));
+  }
+
+  /** A planner route search found `results` routes in `milliseconds`. */
+  trackSuccessfulRouteRequest(context: Omit<RouteEventContext, 'offline'>, results: number, milliseconds: number): Promise<void> {
+    fineLog(TAG, `Route Request Succeeded: ${context.transport} ${results}`);
+    return this.trackEvent('Route Request Succeeded', routeSucceededProperties({ ...context, offline: this.prefs.isOfflineModeOn.value }, results, milliseconds));
+  }
+
+  /** A planner route search failed for `reason` (a routing error's name, or empty). */
+  trackFailedRouteRequest(context: Omit<RouteEventContext, 'offline'>, reason: string, milliseconds: number): Promise<void> {
+    fineLog(TAG, `Route Request Failed: ${context.transport} ${reason}`);
+    return this.trackEvent('Route Request Failed', routeFailedProperties({ ...context, offline: this.prefs.isOfflineModeOn.value }, reason, milliseconds));
   }
 
   /** The crash event of an uncaught error. */
