@@ -1438,7 +1438,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get searchSuggestionActionNumber() { return "번호"; }
   get searchTriggerSearch() { return "이 지역 검색"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "충전 중"; }
+  get searchWaypointCharging() { return "충전소"; }
   get searchWaypointCinema() { return "영화관"; }
   get searchWaypointCoffee() { return "커피"; }
   get searchWaypointEmergency() { return "응급"; }

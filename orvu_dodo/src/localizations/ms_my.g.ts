@@ -1438,7 +1438,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get searchSuggestionActionNumber() { return "nombor"; }
   get searchTriggerSearch() { return "Cari di sini"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Mengecas"; }
+  get searchWaypointCharging() { return "Stesen pengecasan"; }
   get searchWaypointCinema() { return "Pawagam"; }
   get searchWaypointCoffee() { return "Kopi"; }
   get searchWaypointEmergency() { return "Kecemasan"; }

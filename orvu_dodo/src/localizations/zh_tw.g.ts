@@ -1520,7 +1520,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get settingsRouteTypeShorterSubtitle() { return "行程距離較短"; }
   get settingsRouteTypeTitle() { return "路線類型"; }
   get settingsSectionClearlocaldataTitle() { return "清除資料"; }
-  get settingsSectionGeneral() { return "家常菜"; }
+  get settingsSectionGeneral() { return "一般"; }
   get settingsSectionGuidance() { return "導航"; }
   get settingsShowSpeedLimitSubtitle() { return "並非所有國家/地區都提供。"; }
   get settingsShowSpeedLimitTitle() { return "播報測速照相"; }
