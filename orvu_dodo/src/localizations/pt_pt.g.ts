@@ -1778,7 +1778,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get voiceSettingsUnsupportedPhoneLanguage() { return "O idioma do seu telefone ainda não está disponível no Dodo. Selecione outro idioma suportado."; }
   get voiceinputSearchListening() { return "A ouvir…"; }
   get weight() { return "Peso"; }
-  get weightPoundAbbrev() { return "lb"; }
+  get weightPoundAbbrev() { return "libras"; }
   get weightTonAbbrev() { return "t"; }
   get width() { return "Largura"; }
   get widthAbbrev() { return "L %s"; }
