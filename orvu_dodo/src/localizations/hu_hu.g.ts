@@ -12,14 +12,14 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get aboutCellPrivacy() { return "Adatvédelmi irányelvek"; }
   get aboutCellTerms() { return "Szolgáltatási feltételek"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Az Ön adatvédelme az Orvu Dodóban"; }
+  get aboutImprovementProgramLinkTitle() { return "Az Ön adatvédelme az Orvu Dodo alkalmazásban"; }
   get aboutImprovementProgramRequest() { return "Csatlakozás az Orvu fejlesztési programhoz"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "GYIK"; }
   get aboutPageTitle() { return "Névjegy, jogi információk és közlemények"; }
   get aboutSectionDataConsent() { return "Hozzájárulás az adatkezeléshez"; }
   get aboutSectionTerms() { return "Szolgáltatási feltételek és adatvédelmi irányelvek"; }
-  get aboutTrafficLinkTitle() { return "További információ az Orvu Trafficról"; }
+  get aboutTrafficLinkTitle() { return "További információ az Orvu Traffic szolgáltatásról"; }
   get aboutTrafficRequest() { return "Az Orvu Traffic bekapcsolása"; }
   get accountNoInternetErrorMessage() { return "Nincs internetkapcsolat. Ellenőrizze, hogy online van-e, majd próbálja újra."; }
   get activationSplashActivationClose() { return "Bezárás"; }
@@ -223,8 +223,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get feedbackReasonTitleImprovement() { return "Köszönjük! Van még valami, amin javíthatunk?"; }
   get feedbackScoreLeastTitle() { return "Egyáltalán nem valószínű"; }
   get feedbackScoreMaxTitle() { return "Nagyon valószínű"; }
-  get feedbackScoreSectionDescription() { return "Mennyire valószínű, hogy ajánlaná az Orvu Dodót egy barátjának vagy kollégájának?"; }
-  get feedbackScoreSectionTitle() { return "Értékelje az Orvu Dodót"; }
+  get feedbackScoreSectionDescription() { return "Mennyire valószínű, hogy ajánlaná az Orvu Dodo alkalmazást egy barátjának vagy kollégájának?"; }
+  get feedbackScoreSectionTitle() { return "Értékelje az Orvu Dodo alkalmazást"; }
   get feedbackSendNotSignedinToast() { return "Jelentkezzen be a problémák jelentéséhez és a frissítések beküldéséhez."; }
   get feedbackSendOfflineToast() { return "Probléma jelentéséhez váltson online módra."; }
   get feedbackSuccessfulSendButtonDoit() { return "Most"; }
@@ -294,7 +294,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Rendben"; }
   get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Beállítások"; }
   get guidanceNoRoutesDialogTitle() { return "Nincs útvonal"; }
-  get guidanceNotificationContent() { return "Koppintson az Orvu Dodóhoz való visszatéréshez"; }
+  get guidanceNotificationContent() { return "Koppintson az Orvu Dodo alkalmazáshoz való visszatéréshez"; }
   get guidanceNotificationTitle() { return "Hangos navigáció"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Offline útvonal számítása"; }
   get guidanceProgressArrival() { return "érkezés"; }
@@ -1151,7 +1151,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get loginOfflineDialogDescription() { return "Az alkalmazás offline módra van állítva. A folytatáshoz váltson most online módra."; }
   get loginOfflineDialogTitle() { return "Átvált online módra?"; }
   get loginOnboardingDescription() { return "Ha van profilja, az Orvu Dodo használata idővel egyre jobb lesz."; }
-  get loginOnboardingTitle() { return "Hozza ki a legtöbbet az Orvu Dodóból"; }
+  get loginOnboardingTitle() { return "Hozza ki a legtöbbet az Orvu Dodo alkalmazásból"; }
   get loginPasswordPlaceholder() { return "Jelszó"; }
   get loginRegisterQuestion() { return "Nincs fiókja?"; }
   get loginUserPlaceholder() { return "Az Ön e-mail-címe"; }
@@ -1160,7 +1160,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapDownalodsNoSearchResults() { return "Nincs találat"; }
   get mapDownalodsNoSearchResultsSubtitle() { return "Győződjön meg róla, hogy országot vagy régiót keres, és ellenőrizze a helyesírást."; }
   get mapDownalodsSearchHint() { return "Ország vagy régió keresése"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "A letöltés befejezéséhez tartsa nyitva az Orvu Dodót."; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "A letöltés befejezéséhez tartsa nyitva az Orvu Dodo alkalmazást."; }
   get mapFeedbackAddressFieldTitle() { return "Adja meg a helyes címet"; }
   get mapFeedbackAddressSectionSubtitle() { return "Segítsen megtalálni a helyes helyet"; }
   get mapFeedbackAddressSectionTitle() { return "Cím"; }
@@ -1207,14 +1207,14 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapTiltResetButton() { return "Dőlés visszaállítása"; }
   get mapTiltUpButton() { return "Döntés felfelé"; }
   get mapUpdateAvailableButtonText() { return "Frissítés"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Nyissa meg az Orvu Dodót a frissítéshez"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Nyissa meg az Orvu Dodo alkalmazást a frissítéshez"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Térképfrissítés érhető el"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "A térképek frissítéséhez szakítsa meg a függő letöltéseket, vagy várja meg, amíg befejeződnek."; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Térképek törlése. Ez eltarthat egy ideig."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "A térképek törölve."; }
   get mapsUpdateAvailableDialogDescription() { return "Legyen naprakész a letöltött régiók legújabb útjaival, tereptárgyaival és érdekes helyeivel."; }
   get mapsUpdateDialogPrimaryButtonTitle() { return "Frissítés most"; }
-  get mapsUpdateOuterNotificationMessage() { return "A térképei frissülnek. A frissítés befejezéséhez tartsa nyitva az Orvu Dodót."; }
+  get mapsUpdateOuterNotificationMessage() { return "A térképei frissülnek. A frissítés befejezéséhez tartsa nyitva az Orvu Dodo alkalmazást."; }
   get mapsUpdateStatusDownloading() { return "Letöltés…"; }
   get mapsUpdateStatusInstalling() { return "Telepítés…"; }
   get mapsUpdateSuccessNotificationMessage() { return "A térképei frissítve."; }
@@ -1460,7 +1460,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get settingsActionsheetClearCancel() { return "Nem, mégse"; }
   get settingsActionsheetClearDescription() { return "A keresési és úticél-előzmények törlődnek, és nem állíthatók vissza."; }
   get settingsActionsheetClearTitle() { return "Törli a keresési és úticél-előzményeket?"; }
-  get settingsAndroidAutoSubtitle() { return "Az alkalmazás használata az Android Autóban"; }
+  get settingsAndroidAutoSubtitle() { return "Az alkalmazás használata az Android Auto rendszerben"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automatikus"; }
   get settingsAppThemeOptionsAutoDescription() { return "A megjelenés igazítása a napkeltéhez és a napnyugtához."; }
@@ -1741,11 +1741,11 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get vehicleRouteRestrictionTitle() { return "Teherautók nem engedélyezettek"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "A mértékegységek átváltva: %s. Ellenőrizze a jármű beállításait."; }
   get vehicleTruckSettingsTitle() { return "Teherautó beállításai"; }
-  get veskAssistantConversationErrorNetwork() { return "Üdvözlöm! Sajnálom, nem sikerült csatlakozni az Orvu AI Assistanthez. Próbálja újra, vagy forduljon az ügyfélszolgálathoz."; }
+  get veskAssistantConversationErrorNetwork() { return "Üdvözlöm! Sajnálom, nem sikerült csatlakozni az Orvu AI Assistant szolgáltatáshoz. Próbálja újra, vagy forduljon az ügyfélszolgálathoz."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Az Orvu AI Assistant funkcióinak eléréséhez be kell jelentkeznie. A folytatáshoz jelentkezzen be."; }
   get veskAssistantConversationErrorResponse() { return "Sajnáljuk, hiba történt. Próbálja újra."; }
   get veskAssistantConversationErrorSpeechRecognition() { return "Üdvözlöm! Sajnálom, nem értettem, amit mondott. Megpróbálná újra?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "Úgy tűnik, a fiókja nem fér hozzá az Orvu AI Assistanthez. Forduljon az ügyfélszolgálathoz vagy a rendszergazdához."; }
+  get veskAssistantConversationErrorUnauthorized() { return "Úgy tűnik, a fiókja nem fér hozzá az Orvu AI Assistant szolgáltatáshoz. Forduljon az ügyfélszolgálathoz vagy a rendszergazdához."; }
   get veskAssistantConversationFeedbackCompleted() { return "Köszönjük a visszajelzését!\nVéleménye mindenki számára jobbá teszi az élményt."; }
   get veskAssistantConversationFeedbackNegative() { return "Rossz"; }
   get veskAssistantConversationFeedbackPositive() { return "Jó"; }
@@ -1755,7 +1755,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get veskAssistantConversationFeedbackTitle() { return "Milyen volt a válasz?"; }
   get veskAssistantConversationHint() { return "Miben segíthetek?"; }
   get veskAssistantConversationProcessingTitle() { return "Gondolkodom…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Adjon hozzáférést az Orvu Dodónak a mikrofonhoz és a beszédfelismeréshez, hogy használhassa az Orvu AI Assistantet. Ezt a telefon beállításaiban teheti meg."; }
+  get veskAssistantMicrophoneOffDescription() { return "Adjon hozzáférést az Orvu Dodo alkalmazásnak a mikrofonhoz és a beszédfelismeréshez, hogy használhassa az Orvu AI Assistant szolgáltatást. Ezt a telefon beállításaiban teheti meg."; }
   get veskAssistantMicrophoneOffTitle() { return "Kapcsolja be a mikrofont"; }
   get veskTraceUrlCopiedToast() { return "Hibakeresési nyomkövetési URL a vágólapra másolva"; }
   get voiceAmplificationOptionLoud() { return "Hangos"; }
