@@ -1773,7 +1773,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get voiceOptionsSpatialAudioDescription() { return "Úgy hallja a hangos navigációt, mintha a következő manőver felé haladna. Fejhallgatóval, fülhallgatóval és autós hangrendszerrel is működik."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Kísérleti"; }
   get voiceOptionsSpatialAudioSwitchTitle() { return "3D térhatású hang bekapcsolása"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "A Bluetootht (%s) be kell állítania a jármű hangforrásaként."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Be kell állítania a Bluetooth-kapcsolatot (%s) a jármű hangforrásaként."; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Bluetooth használata hangos navigációhoz"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "A telefon nyelve még nem érhető el a Dodo-ban. Nyugodtan válasszon bármely más támogatott nyelvet."; }
   get voiceinputSearchListening() { return "Figyelek…"; }
