@@ -151,6 +151,10 @@ export const LandingPage = Object.assign(LandingPageView, {
     if (initialQuery !== undefined) query.set('initialQuery', initialQuery);
     return `/?${query.toString()}`;
   },
+  /** Opens the landing page in place of the top page, the stack below cleared when asked; settles when the navigation does. */
+  navigateTo(globals: Globals, clearStack: boolean, { initialQuery }: LandingPageProps = {}): Promise<unknown> {
+    return globals.navigateTo(LandingPage.route({ initialQuery }), clearStack, true);
+  },
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, '/', (_context, parameters) => <LandingPageView initialQuery={firstParameter(parameters, 'initialQuery')} />);
   },
