@@ -74,7 +74,7 @@ function FTUPageView(): ReactNode {
     return () => clearTimeout(task);
   }, [globals]);
   useEffectWhenIsCurrentRoute(() => {
-    statusBar.style = StatusBarStyle.automatic;
+    statusBar.setStyle(StatusBarStyle.automatic);
   });
   const onBack = async (): Promise<void> => {
     // A browser tab can't close itself: the first-time use stays, on the same step.
