@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { Strings } from '../../utils/strings';
+import type { Globals } from '../../services/globals/globals';
 import { definePage } from '../placeholder/placeholder_route';
 import { placeholderPageStyle } from '../placeholder/placeholder_page';
 import { RegionEntry, type RegionState } from './region_entry';
@@ -115,6 +116,10 @@ function MapsDownloadPageView(): ReactNode {
 /** The offline maps page, at "/maps_download", sliding in from the bottom; it reads no parameter. */
 export const MapsDownloadPage = Object.assign(MapsDownloadPageView, {
   displayName: pageName,
+  /** Opens the offline maps page over the app's pages; settles when it is closed. */
+  navigateTo(globals: Globals): Promise<unknown> {
+    return globals.navigateTo('/maps_download');
+  },
   defineRoutes(router: IntentAwareRouter): void {
     definePage(router, '/maps_download', 'bottom', () => <MapsDownloadPageView />);
   },
