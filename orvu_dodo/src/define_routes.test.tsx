@@ -65,7 +65,7 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 const builtPageNames = new Map([['MapOptionsCard', 'Map view']]);
 
 /** Pages whose way out is their own (the place picker leaves through its search), tested in their own files. */
-const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget']);
+const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {

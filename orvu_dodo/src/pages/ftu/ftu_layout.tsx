@@ -108,7 +108,7 @@ export function FTUDescriptionWidget({ title, description, linkText, titleIdenti
     <div style={{ display: 'flex', justifyContent: 'center', flex: '1 0 auto', padding: '0 22px' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', maxWidth: dimensions.layoutCenterBottomWidth, minHeight: '35vh' }}>
         <div style={{ ...flexBox(dimensions.alignmentCenterBottomStart), alignItems: 'stretch', minHeight: 60 }}>
-          <h1 data-testid={titleIdentifier} style={titleStyle}>
+          <h1 id={`${titleIdentifier}_title`} data-testid={titleIdentifier} style={titleStyle}>
             {title}
           </h1>
         </div>

@@ -15,6 +15,10 @@ import { FTUImprovement, FTULocation, FTUTraffic } from './ftu_steps';
 import { FTUState, ftuStateProvider } from './ftu_state';
 
 const TAG = 'FTUPage';
+
+/** The element the page is named by: its step's title. */
+const titleIds: Readonly<Record<FTUState, string>> = { location: 'ftu_location_welcome', traffic: 'ftu_traffic', improvement: 'ftu_improvements' };
+const titleId = (step: FTUState): string => `${titleIds[step]}_title`;
 const crossFadeMs = 500;
 
 function StepView({ step }: { readonly step: FTUState }): ReactNode {
@@ -61,12 +65,13 @@ function FTUPageView(): ReactNode {
   const context = useBuildContext('FTUPage');
   const globals = Globals.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const statusBar = StatusBarBloc.of(context);
-  const downloader = MapsDownloaderBloc.of(context);
-  const orientation = OrientationProvider.of(context);
+  // Frames without them (a test's) leave the status bar, the orientation and the downloads alone.
+  const statusBar = context.maybeRead(StatusBarBloc);
+  const downloader = context.maybeRead(MapsDownloaderBloc);
+  const orientation = context.maybeRead(OrientationProvider);
   const step = useValueListenable(globals.providerContainer.read(ftuStateProvider));
   useEffect(() => {
-    void orientation.lockPortraitOrientation();
+    void orientation?.lockPortraitOrientation();
   });
   useEffect(() => {
     // Until the location step accepts them again, positioning does not check permissions on resume.
@@ -74,15 +79,15 @@ function FTUPageView(): ReactNode {
     return () => clearTimeout(task);
   }, [globals]);
   useEffectWhenIsCurrentRoute(() => {
-    statusBar.setStyle(StatusBarStyle.automatic);
+    statusBar?.setStyle(StatusBarStyle.automatic);
   });
   const onBack = async (): Promise<void> => {
     // A browser tab can't close itself: the first-time use stays, on the same step.
-    if (await downloader.isSendToBackground()) fineLog(TAG, 'Back on the first-time use: the app stays open on it.');
+    if ((await downloader?.isSendToBackground()) ?? true) fineLog(TAG, 'Back on the first-time use: the app stays open on it.');
   };
   return (
     <PopOverride onBack={onBack}>
-      <main data-page="FTUPage" aria-label="Orvu Dodo" style={{ position: 'absolute', inset: 0, background: cssColor(theme.background) }}>
+      <main data-page="FTUPage" aria-labelledby={titleId(step)} style={{ position: 'absolute', inset: 0, background: cssColor(theme.background) }}>
         <StepSwitcher step={step} />
       </main>
     </PopOverride>

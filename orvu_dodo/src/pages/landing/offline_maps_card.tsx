@@ -136,11 +136,18 @@ function DownloadedMapsInfo({ onTap, updating }: { readonly onTap: () => void; r
  */
 export function OffLineMaps(): ReactNode {
   const context = useBuildContext('OffLineMaps');
+  const downloader = context.maybeRead(MapsDownloaderBloc);
+  const updater = context.maybeRead(MapUpdaterBloc);
+  // A frame without the offline maps (a test's, the car's) shows no card.
+  if (downloader === undefined || updater === undefined) return null;
+  return <OffLineMapsCard downloader={downloader} updater={updater} />;
+}
+
+function OffLineMapsCard({ downloader, updater }: { readonly downloader: MapsDownloaderBloc; readonly updater: MapUpdaterBloc }): ReactNode {
+  const context = useBuildContext('OffLineMaps');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const globals = Globals.of(context);
-  const downloader = MapsDownloaderBloc.of(context);
-  const updater = MapUpdaterBloc.of(context);
   const connection = context.maybeRead(ConnectionBloc);
   const analytics = AnalyticsBloc.of(context);
   const japanRule = useJapanRule(context);
