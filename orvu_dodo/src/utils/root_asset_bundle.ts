@@ -1,12 +1,16 @@
 /**
  * The app's bundled assets, by the paths the code names them with ("assets/icons/close.svg").
- * Vite lists the files at build time, so a path that names no file fails at once, without a
- * request the server would answer with 404.
+ * Their texts are part of the app's code (a few hundred small drawings, some 12 KB compressed),
+ * not fetched one by one when first shown: a picture then never fails to show for want of a
+ * connection, and a path that names no file fails at once.
  */
-const assetTextLoaders: Record<string, () => Promise<string>> = import.meta.glob<string>(['../../assets/**/*.svg', '../../assets/**/*.json'], {
+const assetTexts: Record<string, string> = import.meta.glob<string>(['../../assets/**/*.svg', '../../assets/**/*.json', '../../assets/notices/**/*'], {
   query: '?raw',
   import: 'default',
+  eager: true,
 });
+
+const assetTextLoaders: Record<string, () => Promise<string>> = Object.fromEntries(Object.entries(assetTexts).map(([path, text]) => [path, () => Promise.resolve(text)]));
 
 const bundlePrefix = '../../';
 

@@ -47,9 +47,11 @@ export function regionTileUrls(bounds: GeoBounds, area: GeoBounds, base: string)
 export interface TileStoreHost {
   readonly caches: CacheStorage;
   readonly fetch: typeof fetch;
+  /** False while the browser knows it has no network: nothing is asked of the server then. */
+  readonly online?: () => boolean;
 }
 
-const pageHost = (): TileStoreHost => ({ caches: globalThis.caches, fetch: (...args) => globalThis.fetch(...args) });
+const pageHost = (): TileStoreHost => ({ caches: globalThis.caches, fetch: (...args) => globalThis.fetch(...args), online: () => globalThis.navigator?.onLine ?? true });
 
 /** Requests to the page's server at once while a region's tiles are stored. */
 const parallelRequests = 6;
@@ -94,6 +96,8 @@ export async function dropAllRegionTiles(host: TileStoreHost = pageHost()): Prom
 export async function loadRegionTile(url: string, signal: AbortSignal, host: TileStoreHost = pageHost()): Promise<ArrayBuffer> {
   const stored = host.caches === undefined ? undefined : await host.caches.match(url);
   if (stored !== undefined) return stored.arrayBuffer();
+  // A request the browser knows will fail would only add an error line for each tile.
+  if (host.online?.() === false) return new ArrayBuffer(0);
   let response: Response;
   try {
     response = await host.fetch(url, { signal });
