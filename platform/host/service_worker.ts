@@ -1,6 +1,7 @@
 /** What the registration reads of the build. */
 export interface ServiceWorkerBuild {
-  readonly PROD: boolean;
+  /** "production" for a bundle, whatever NODE_ENV the build ran under (a test runner sets its own). */
+  readonly MODE: string;
   readonly BASE_URL: string;
   readonly VITE_DODO_SERVICE_WORKER?: string;
 }
@@ -15,7 +16,7 @@ export function registerServiceWorker(build: ServiceWorkerBuild = import.meta.en
   if (container === undefined) return Promise.resolve(undefined);
   const scope = build.BASE_URL;
   let registering: Promise<ServiceWorkerRegistration>;
-  if (build.PROD) registering = container.register(`${scope}sw.js`, { scope });
+  if (build.MODE === 'production') registering = container.register(`${scope}sw.js`, { scope });
   else if (build.VITE_DODO_SERVICE_WORKER === '1') registering = container.register(`${scope}dev-sw.js?dev-sw`, { scope, type: 'module' });
   else return Promise.resolve(undefined);
   return registering.catch((error: unknown) => {
