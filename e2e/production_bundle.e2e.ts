@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -98,6 +99,26 @@ describe('the production bundle', () => {
     await expect.poll(async () => { const { rows, loaded } = await icons(); return rows > 0 && loaded >= rows; }, { timeout: 10_000 }).toBe(true);
     await browser.screenshot(page, 'offline_search');
     await page.context().setOffline(false);
+  });
+
+  it('is served by `npm run preview` on the PORT given, which it prints', async () => {
+    const script = spawn(process.execPath, [`${root}scripts/preview.mjs`, outDir], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+    try {
+      const address = await new Promise<string>((resolve, reject) => {
+        let printed = '';
+        script.stdout.on('data', (chunk: Buffer) => {
+          printed += chunk.toString();
+          const match = /served at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(printed);
+          if (match !== null) resolve(match[1]!);
+        });
+        script.once('exit', (code) => reject(new Error(`preview ended with ${code}: ${printed}`)));
+      });
+      const answer = await fetch(address);
+      expect([answer.status, answer.headers.get('cross-origin-embedder-policy')]).toEqual([200, 'require-corp']);
+      expect(await answer.text()).toContain('<div id="root">');
+    } finally {
+      script.kill();
+    }
   });
 
   it('lets no page of another origin read its answers, and answers the host settings to a GET only', async () => {
