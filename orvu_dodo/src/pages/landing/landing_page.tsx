@@ -21,6 +21,7 @@ import { SearchBloc } from '../../services/search/search_bloc';
 import { backTarget, type SearchController } from '../search/search_controller';
 import { landingSheetHistory, placeIdOfCardName, searchOpenName } from './landing_sheet_history';
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
+import { useTruckParamsLink } from './use_truck_params_link';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
@@ -223,6 +224,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   // A frame without the search component (a test's) shows the search field alone.
   const canSearch = context.maybeRead(SearchBloc) !== undefined;
   useFirstBuild(initialQuery, search.controller, controller, analytics, canSearch);
+  useTruckParamsLink();
   useEffectWhenIsCurrentRoute(() => context.maybeRead(StatusBarBloc)?.setStyle(StatusBarStyle.automaticMap));
   useEffect(() => {
     if (ftuComplete) void context.maybeRead(OrientationProvider)?.unlockOrientation();

@@ -1,4 +1,5 @@
-import type { JsonValue } from 'platform/runtime';
+import type { DeepLinkTruckParams, TruckDimensions } from '../settings/deep_link_truck_params';
+import { JsonDouble, type JsonValue } from 'platform/runtime';
 import { defaultCarPreferences, defaultScooterPreferences, defaultTruckPreferences, defaultWalkPreferences, type RoutePreferenceMap } from './default_route_preferences';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
@@ -17,6 +18,8 @@ export type RouteTransport = TransportName | 'ferry';
  * catalogue and the route planner; each call gives a new map, so a caller may change what it
  * got without changing the default.
  */
+const truckDimensionNames: readonly (keyof TruckDimensions)[] = ['height', 'width', 'length', 'weight'];
+
 export class RoutePreferencesBloc {
   constructor(private readonly prefs: Prefs) {
     // Components made after this one do not wait for the migration; a failed one keeps the stored values.
@@ -25,6 +28,45 @@ export class RoutePreferencesBloc {
 
   static of(context: BuildContext): RoutePreferencesBloc {
     return context.read(RoutePreferencesBloc);
+  }
+
+  /** Truck dimensions a route link brought for its own route, not stored: they hold until the app closes. */
+  sessionTruckDimensions: Partial<TruckDimensions> | null = null;
+
+  /** The truck's dimensions routes are planned with: a link's for its route, else the stored ones. */
+  get truckDimensions(): Partial<TruckDimensions> {
+    if (this.sessionTruckDimensions !== null) return this.sessionTruckDimensions;
+    const stored = this.truckRoutePreference.value;
+    const dimensions: Partial<Record<keyof TruckDimensions, number>> = {};
+    for (const name of truckDimensionNames) {
+      // A stored 2.5 reads back as a double of the lossless reader, a stored 4 as a number.
+      const value = stored.get(name);
+      if (typeof value === 'number') dimensions[name] = value;
+      else if (value instanceof JsonDouble) dimensions[name] = value.value;
+    }
+    return dimensions;
+  }
+
+  /** Whether the link's dimensions are those routes are planned with already. */
+  areTruckParamsEqualsCurrent(params: DeepLinkTruckParams): boolean {
+    const current = this.truckDimensions;
+    return truckDimensionNames.every((name) => params.dimensions?.[name] === current[name]);
+  }
+
+  /** Plans routes with the link's dimensions: stored for good with `persistTruckParams`, else for this session. */
+  async applyTruckParams(params: DeepLinkTruckParams, { persistTruckParams = false }: { readonly persistTruckParams?: boolean } = {}): Promise<void> {
+    const dimensions = params.dimensions ?? {};
+    if (!persistTruckParams) {
+      this.sessionTruckDimensions = { ...dimensions };
+      return;
+    }
+    this.sessionTruckDimensions = null;
+    const next = new Map(this.truckRoutePreference.value);
+    for (const name of truckDimensionNames) {
+      const value = dimensions[name];
+      if (value !== undefined) next.set(name, value);
+    }
+    await this.truckRoutePreference.set(next);
   }
 
   /** The stored truck route preferences, which notify on every write. */

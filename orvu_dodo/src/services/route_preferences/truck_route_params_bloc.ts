@@ -1,6 +1,9 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { ListenablePrefs } from '../prefs/listenable_prefs';
-import type { HazardousMaterial } from '../prefs/engine_enum_names';
+import { HAZARDOUS_MATERIAL_NAMES, type HazardousMaterial } from '../prefs/engine_enum_names';
+import type { DeepLinkTruckParams } from '../settings/deep_link_truck_params';
+
+const hazardousMaterialNames: ReadonlySet<string> = new Set(HAZARDOUS_MATERIAL_NAMES);
 import { truckHazardousMaterials, truckTunnelType } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 
@@ -16,5 +19,12 @@ export class TruckRouteParamsBloc {
 
   static of(context: BuildContext): TruckRouteParamsBloc {
     return context.read(TruckRouteParamsBloc);
+  }
+
+  /** Stores a link's tunnel category and hazardous goods; a link that names neither leaves them. */
+  async applyDeepLinkParams(params: DeepLinkTruckParams): Promise<void> {
+    if (params.tunnelCategory !== undefined && params.tunnelCategory !== null) await this.tunnelType.set(params.tunnelCategory);
+    const known = (params.hazardousMaterials ?? []).filter((name): name is HazardousMaterial => hazardousMaterialNames.has(name));
+    if (known.length > 0) await this.hazardousMaterials.set(new Set(known));
   }
 }
