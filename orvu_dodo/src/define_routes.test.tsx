@@ -62,7 +62,7 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 ];
 
 /** Pages built in full are named by their heading, not by their class. */
-const builtPageNames = new Map([['MapOptionsCard', 'Map view']]);
+const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program']]);
 
 /** Pages whose way out is their own (the place picker leaves through its search), tested in their own files. */
 const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage']);
