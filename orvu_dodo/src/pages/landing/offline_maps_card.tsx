@@ -17,6 +17,7 @@ import type { ToastKey } from '../../services/toasts/toast_key';
 import { cssColor } from '../../theme/painting/css_color';
 import { humanizeFileSize } from '../../utils/file_size_formatting';
 import { Strings } from '../../utils/strings';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { ActivityIndicator } from '../../widgets/common/activity_indicator';
 import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
@@ -52,8 +53,7 @@ export function showMapsDownloadPage(context: BuildContext): Promise<unknown> {
   return MapsDownloadPage.navigateTo(Globals.of(context));
 }
 
-export function showDownloadMapDialog(context: BuildContext): Promise<unknown> {
-  const texts = AppLocalizations.of(context);
+export function showDownloadMapDialog(context: BuildContext, texts: AppLocalizations): Promise<unknown> {
   let open = false;
   const closed = showOrvuDialog(context, texts.downloadMapDialogTitle, {
     subtitle: texts.downloadMapDialogSubtitle,
@@ -67,14 +67,34 @@ export function showDownloadMapDialog(context: BuildContext): Promise<unknown> {
   return closed.then(() => (open ? showMapsDownloadPage(context) : undefined));
 }
 
-export function showConnectToWifiDialog(context: BuildContext): Promise<unknown> {
-  const texts = AppLocalizations.of(context);
+export function showConnectToWifiDialog(context: BuildContext, texts: AppLocalizations): Promise<unknown> {
   return showOrvuDialog(context, texts.downloadMapWifiOnlyDialogTitle, {
     subtitle: texts.downloadMapWifiOnlyDialogSubtitle,
     primaryButtonTitle: texts.dialogActionOk,
     onPrimaryButtonPressed: () => Globals.of(context).navigatorState.pop(),
     originRoute: connectToWifiDialogRoute,
   });
+}
+
+/**
+ * While the Wi-Fi dialog is open, a connection on which downloads may run closes it and opens the
+ * maps download page: what the user went to do.
+ */
+function useWifiFollowUp(context: BuildContext, connection: ConnectionBloc | undefined): void {
+  const globals = Globals.of(context);
+  useEffect(() => {
+    if (connection === undefined) return undefined;
+    const onChange = (): void => {
+      const top = globals.routeObserver.routes.value.at(-1)?.settings.name ?? '';
+      if (!connection.isUpdateAllowed || !top.includes(connectToWifiDialogRoute)) return;
+      addPostFrameCallback(() => {
+        globals.navigatorState.pop();
+        void showMapsDownloadPage(context);
+      });
+    };
+    connection.connectivityResult.addListener(onChange);
+    return () => connection.connectivityResult.removeListener(onChange);
+  }, [connection, globals, context]);
 }
 
 function MapUpdateIndicator(): ReactNode {
@@ -157,6 +177,7 @@ function OffLineMapsCard({ downloader, updater }: { readonly downloader: MapsDow
   const repairing = useValueListenable(downloader.isRepairing);
   const updating = updateStatus === 'loading' || repairing;
   const japanToast = useRef<ToastKey | undefined>(undefined);
+  useWifiFollowUp(context, connection);
 
   const onOfflineToggleChange = (goOffline: boolean): void => {
     if (goOffline && installed.length === 0) {
@@ -165,7 +186,7 @@ function OffLineMapsCard({ downloader, updater }: { readonly downloader: MapsDow
         japanToast.current = toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.toastMessageJapanStayonline} />).key;
         return;
       }
-      void ((connection?.isUpdateAllowed ?? true) ? showDownloadMapDialog(context) : showConnectToWifiDialog(context));
+      void ((connection?.isUpdateAllowed ?? true) ? showDownloadMapDialog(context, texts) : showConnectToWifiDialog(context, texts));
       return;
     }
     void globals.prefs.isOfflineModeOn.set(goOffline).then(() => analytics.trackOfflineModeChange());
