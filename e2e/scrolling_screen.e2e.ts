@@ -282,11 +282,11 @@ describe('a drawer page over the map in the browser', () => {
     await page.goto(new URL('/', inject('baseUrl')).toString());
     await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
     const header = page.getByTestId('scrolling_screen_content_header');
-    // After its first frame the idle landing sheet rests at its middle point, 58% of the height.
+    // After its first frame the idle landing sheet rests at its middle point: its top at 58% of the height.
     await expect.poll(async () => {
       const box = await header.boundingBox();
       return box === null ? 0 : Math.round(box.y);
-    }).toBeCloseTo(Math.round(screenHeight * 0.42), -2);
+    }).toBeCloseTo(Math.round(screenHeight * 0.58), -2);
     const headerBox = (await header.boundingBox())!;
     // Above the drawer, nothing of the page stack takes the touch: it goes to what lies beneath (the map's place).
     const hitInStack = await page.evaluate(() => document.elementFromPoint(200, 150)?.closest('[data-navigator]') !== null);
