@@ -1437,6 +1437,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Això és el que he trobat"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchTriggerSearch() { return "Cerca aquí"; }
+  get searchVoiceInputButtonTitle() { return "Search by voice"; }
   get searchWaypointAtm() { return "Caixer"; }
   get searchWaypointCharging() { return "Càrrega"; }
   get searchWaypointCinema() { return "Cinema"; }

@@ -1437,6 +1437,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Her er, hvad jeg fandt"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchTriggerSearch() { return "Søg her"; }
+  get searchVoiceInputButtonTitle() { return "Search by voice"; }
   get searchWaypointAtm() { return "Hæveautomat"; }
   get searchWaypointCharging() { return "Opladning"; }
   get searchWaypointCinema() { return "Biograf"; }

@@ -1437,6 +1437,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Evo rezultata"; }
   get searchSuggestionActionNumber() { return "broj"; }
   get searchTriggerSearch() { return "Pretraži ovdje"; }
+  get searchVoiceInputButtonTitle() { return "Search by voice"; }
   get searchWaypointAtm() { return "Bankomat"; }
   get searchWaypointCharging() { return "Punjenje"; }
   get searchWaypointCinema() { return "Kino"; }

@@ -1437,6 +1437,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get searchResultsVeskPlaces() { return "นี่คือสิ่งที่ฉันพบ"; }
   get searchSuggestionActionNumber() { return "หมายเลข"; }
   get searchTriggerSearch() { return "ค้นหาที่นี่"; }
+  get searchVoiceInputButtonTitle() { return "Search by voice"; }
   get searchWaypointAtm() { return "เอทีเอ็ม"; }
   get searchWaypointCharging() { return "สถานีชาร์จ"; }
   get searchWaypointCinema() { return "โรงภาพยนตร์"; }
