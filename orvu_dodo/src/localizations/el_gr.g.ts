@@ -321,7 +321,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get guidanceRoutePhoneLocationOff() { return "Ενεργοποιήστε τη ρύθμιση τοποθεσίας στο τηλέφωνό σας"; }
   get guidanceRoutePhoneLocationOffBannerLink() { return "Ρυθμίσεις > Απόρρητο > Υπηρεσίες τοποθεσίας"; }
   get guidanceRouteReceivedDestinationDescription() { return "Διαδρομή προς: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "Λήφθηκε νέα διαδρομή"; }
+  get guidanceRouteReceivedDialogTitle() { return "Ελήφθη νέα διαδρομή"; }
   get guidanceRouteReceivedStopsCount() { return "Στάσεις: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Χωρίς κίνηση"; }
   get guidanceRouteSummaryTrafficOff() { return "Κίνηση απενεργοποιημένη"; }

@@ -1327,7 +1327,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get roadSignFeedbackReportAnIssue() { return "समस्या की रिपोर्ट करें"; }
   get roadSignFeedbackSharpCurveLeft() { return "बाईं ओर तीखा मोड़"; }
   get roadSignFeedbackSharpCurveRight() { return "दाईं ओर तीखा मोड़"; }
-  get roadSignFeedbackStopSign() { return "रुकें का संकेत"; }
+  get roadSignFeedbackStopSign() { return "रुकें संकेत"; }
   get roadSignFeedbackTruckHeightLimit() { return "ऊंचाई सीमा: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA लंबाई सीमा: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "लंबाई सीमा: %s"; }

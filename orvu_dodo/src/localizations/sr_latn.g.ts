@@ -1336,7 +1336,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get roadSignFeedbackTruckWidthLimit() { return "Ograničenje širine: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Vijugav put ulevo"; }
   get roadSignFeedbackWindingRoadRight() { return "Vijugav put udesno"; }
-  get roadSignFeedbackYield() { return "Ukrštanje sa putem s prvenstvom prolaza"; }
+  get roadSignFeedbackYield() { return "Ustupi prvenstvo prolaza"; }
   get roadSignSoundSettingsCellTitle() { return "Reprodukuj zvuk upozorenja"; }
   get roadSignSoundSettingsSectionTitle() { return "Zvuk upozorenja"; }
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Nastavi vožnju biciklom"; }

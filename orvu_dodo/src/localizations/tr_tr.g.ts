@@ -320,7 +320,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceRouteNotFoundTitle() { return "Rota bulunamıyor"; }
   get guidanceRoutePhoneLocationOff() { return "Telefonunuzda konum ayarını açın"; }
   get guidanceRoutePhoneLocationOffBannerLink() { return "Ayarlar > Gizlilik > Konum Servisleri"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Rota: %s"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rota hedefi: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Yeni rota alındı"; }
   get guidanceRouteReceivedStopsCount() { return "Duraklar: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Trafik yok"; }
@@ -1244,7 +1244,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get offlineMapsUpdateInProgressMessage() { return "Haritalar güncelleniyor…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "Daha iyi çevrimdışı sonuçlar için aradığınız bölgenin haritasını indirin. Daha ayrıntılı bir arama da deneyebilir veya çevrimiçi olabilirsiniz."; }
-  get offlineNoRoutesDescription() { return "Çevrimiçi olursanız muhtemelen bir rota bulursunuz. Bu, paketinizdeki mobil veriyi kullanmak anlamına gelebilir. Şimdi çevrimiçi olunsun mu?"; }
+  get offlineNoRoutesDescription() { return "Çevrimiçi olursanız muhtemelen bir rota bulursunuz. Bu, paketinizdeki mobil veriyi kullanmak anlamına gelebilir. Şimdi çevrimiçi olmak ister misiniz?"; }
   get offlineNoRoutesHeadline() { return "Çevrimdışı rota bulunamadı"; }
   get offlineNoconnectionToast() { return "Bağlantı yok gibi görünüyor."; }
   get offlineToastMessage() { return "Orvu Dodo çevrimdışı çalışıyor."; }
