@@ -139,7 +139,7 @@ describe('route texts of the pages', () => {
   });
 
   it('gives the landing page the search text of its route', async () => {
-    const { navigator } = await open();
+    const { navigator } = await open(routeTestWorld({ placeLookups: false }));
     await act(async () => void navigator().pushNamed(LandingPage.route({ initialQuery: 'fuel station' })));
     expect(await screen.findByDisplayValue('fuel station')).toBeInTheDocument();
   });

@@ -1437,7 +1437,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Això és el que he trobat"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchTriggerSearch() { return "Cerca aquí"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Cerca per veu"; }
   get searchWaypointAtm() { return "Caixer"; }
   get searchWaypointCharging() { return "Càrrega"; }
   get searchWaypointCinema() { return "Cinema"; }

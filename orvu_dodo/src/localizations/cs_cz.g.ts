@@ -1437,7 +1437,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Tady jsou výsledky"; }
   get searchSuggestionActionNumber() { return "číslo"; }
   get searchTriggerSearch() { return "Hledat zde"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Hledat hlasem"; }
   get searchWaypointAtm() { return "Bankomat"; }
   get searchWaypointCharging() { return "Nabíjení"; }
   get searchWaypointCinema() { return "Kino"; }

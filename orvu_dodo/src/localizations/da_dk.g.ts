@@ -1437,7 +1437,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Her er, hvad jeg fandt"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchTriggerSearch() { return "Søg her"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Søg med stemmen"; }
   get searchWaypointAtm() { return "Hæveautomat"; }
   get searchWaypointCharging() { return "Opladning"; }
   get searchWaypointCinema() { return "Biograf"; }

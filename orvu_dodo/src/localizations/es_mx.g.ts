@@ -1437,7 +1437,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Esto es lo que encontré"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchTriggerSearch() { return "Buscar aquí"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Buscar por voz"; }
   get searchWaypointAtm() { return "Cajero"; }
   get searchWaypointCharging() { return "Recarga"; }
   get searchWaypointCinema() { return "Cine"; }

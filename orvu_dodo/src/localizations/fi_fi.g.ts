@@ -1437,7 +1437,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Löysin nämä"; }
   get searchSuggestionActionNumber() { return "numero"; }
   get searchTriggerSearch() { return "Hae tästä"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Hae äänellä"; }
   get searchWaypointAtm() { return "Pankkiautomaatti"; }
   get searchWaypointCharging() { return "Lataus"; }
   get searchWaypointCinema() { return "Elokuvat"; }

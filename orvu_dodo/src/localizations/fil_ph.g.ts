@@ -1437,7 +1437,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Ito ang nahanap ko"; }
   get searchSuggestionActionNumber() { return "numero"; }
   get searchTriggerSearch() { return "Maghanap dito"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Maghanap gamit ang boses"; }
   get searchWaypointAtm() { return "ATM"; }
   get searchWaypointCharging() { return "Pag-charge"; }
   get searchWaypointCinema() { return "Sinehan"; }

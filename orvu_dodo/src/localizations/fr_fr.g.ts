@@ -1437,7 +1437,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Voici ce que j'ai trouvé"; }
   get searchSuggestionActionNumber() { return "numéro"; }
   get searchTriggerSearch() { return "Rechercher ici"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Recherche vocale"; }
   get searchWaypointAtm() { return "Distributeur"; }
   get searchWaypointCharging() { return "Recharge"; }
   get searchWaypointCinema() { return "Cinéma"; }

@@ -1437,7 +1437,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Evo rezultata"; }
   get searchSuggestionActionNumber() { return "broj"; }
   get searchTriggerSearch() { return "Pretraži ovdje"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Glasovno pretraživanje"; }
   get searchWaypointAtm() { return "Bankomat"; }
   get searchWaypointCharging() { return "Punjenje"; }
   get searchWaypointCinema() { return "Kino"; }

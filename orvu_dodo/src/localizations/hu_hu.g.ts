@@ -1437,7 +1437,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Ezt találtam"; }
   get searchSuggestionActionNumber() { return "házszám"; }
   get searchTriggerSearch() { return "Keresés itt"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Hangalapú keresés"; }
   get searchWaypointAtm() { return "ATM"; }
   get searchWaypointCharging() { return "Töltés"; }
   get searchWaypointCinema() { return "Mozi"; }

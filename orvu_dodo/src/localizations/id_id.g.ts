@@ -1437,7 +1437,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Ini yang saya temukan"; }
   get searchSuggestionActionNumber() { return "nomor"; }
   get searchTriggerSearch() { return "Cari di sini"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Telusuri dengan suara"; }
   get searchWaypointAtm() { return "ATM"; }
   get searchWaypointCharging() { return "Pengisian daya"; }
   get searchWaypointCinema() { return "Bioskop"; }

@@ -1437,7 +1437,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Ecco cosa ho trovato"; }
   get searchSuggestionActionNumber() { return "numero"; }
   get searchTriggerSearch() { return "Cerca qui"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Cerca con la voce"; }
   get searchWaypointAtm() { return "Bancomat"; }
   get searchWaypointCharging() { return "Ricarica"; }
   get searchWaypointCinema() { return "Cinema"; }

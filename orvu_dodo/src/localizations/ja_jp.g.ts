@@ -1437,7 +1437,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get searchResultsVeskPlaces() { return "見つかった結果はこちらです"; }
   get searchSuggestionActionNumber() { return "番号"; }
   get searchTriggerSearch() { return "このエリアを検索"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "音声で検索"; }
   get searchWaypointAtm() { return "ATM"; }
   get searchWaypointCharging() { return "充電"; }
   get searchWaypointCinema() { return "映画館"; }

@@ -1437,7 +1437,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get searchResultsVeskPlaces() { return "찾은 결과입니다"; }
   get searchSuggestionActionNumber() { return "번호"; }
   get searchTriggerSearch() { return "이 지역 검색"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "음성으로 검색"; }
   get searchWaypointAtm() { return "ATM"; }
   get searchWaypointCharging() { return "충전소"; }
   get searchWaypointCinema() { return "영화관"; }

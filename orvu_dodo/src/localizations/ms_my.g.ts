@@ -1437,7 +1437,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Inilah yang saya temui"; }
   get searchSuggestionActionNumber() { return "nombor"; }
   get searchTriggerSearch() { return "Cari di sini"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Cari dengan suara"; }
   get searchWaypointAtm() { return "ATM"; }
   get searchWaypointCharging() { return "Stesen pengecasan"; }
   get searchWaypointCinema() { return "Pawagam"; }

@@ -1437,7 +1437,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Dette fant jeg"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchTriggerSearch() { return "Søk her"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Søk med stemmen"; }
   get searchWaypointAtm() { return "Minibank"; }
   get searchWaypointCharging() { return "Lading"; }
   get searchWaypointCinema() { return "Kino"; }

@@ -1437,7 +1437,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Dit heb ik gevonden"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchTriggerSearch() { return "Hier zoeken"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Zoeken met spraak"; }
   get searchWaypointAtm() { return "Geldautomaat"; }
   get searchWaypointCharging() { return "Laden"; }
   get searchWaypointCinema() { return "Bioscoop"; }

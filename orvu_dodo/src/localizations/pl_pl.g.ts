@@ -1437,7 +1437,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Oto, co udało mi się znaleźć"; }
   get searchSuggestionActionNumber() { return "numer"; }
   get searchTriggerSearch() { return "Szukaj tutaj"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Wyszukiwanie głosowe"; }
   get searchWaypointAtm() { return "Bankomat"; }
   get searchWaypointCharging() { return "Ładowanie"; }
   get searchWaypointCinema() { return "Kino"; }

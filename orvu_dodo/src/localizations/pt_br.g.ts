@@ -1437,7 +1437,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Veja o que encontrei"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchTriggerSearch() { return "Pesquisar aqui"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Pesquisar por voz"; }
   get searchWaypointAtm() { return "Caixa eletrônico"; }
   get searchWaypointCharging() { return "Carga"; }
   get searchWaypointCinema() { return "Cinema"; }

@@ -1437,7 +1437,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Eis o que encontrei"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchTriggerSearch() { return "Pesquisar aqui"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Pesquisar por voz"; }
   get searchWaypointAtm() { return "Multibanco"; }
   get searchWaypointCharging() { return "Est. carga"; }
   get searchWaypointCinema() { return "Cinema"; }

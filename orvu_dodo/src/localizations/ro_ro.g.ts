@@ -1437,7 +1437,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Iată ce am găsit"; }
   get searchSuggestionActionNumber() { return "număr"; }
   get searchTriggerSearch() { return "Căutare aici"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Căutare vocală"; }
   get searchWaypointAtm() { return "Bancomat"; }
   get searchWaypointCharging() { return "Încărcare"; }
   get searchWaypointCinema() { return "Cinematograf"; }

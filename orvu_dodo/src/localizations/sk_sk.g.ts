@@ -1437,7 +1437,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Tu sú výsledky"; }
   get searchSuggestionActionNumber() { return "číslo"; }
   get searchTriggerSearch() { return "Hľadať tu"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Hľadať hlasom"; }
   get searchWaypointAtm() { return "Bankomat"; }
   get searchWaypointCharging() { return "Nabíjanie"; }
   get searchWaypointCinema() { return "Kino"; }

@@ -1437,7 +1437,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get searchResultsVeskPlaces() { return "นี่คือสิ่งที่ฉันพบ"; }
   get searchSuggestionActionNumber() { return "หมายเลข"; }
   get searchTriggerSearch() { return "ค้นหาที่นี่"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "ค้นหาด้วยเสียง"; }
   get searchWaypointAtm() { return "เอทีเอ็ม"; }
   get searchWaypointCharging() { return "สถานีชาร์จ"; }
   get searchWaypointCinema() { return "โรงภาพยนตร์"; }

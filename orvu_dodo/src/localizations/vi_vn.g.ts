@@ -1437,7 +1437,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Đây là những gì tôi tìm thấy"; }
   get searchSuggestionActionNumber() { return "số"; }
   get searchTriggerSearch() { return "Tìm kiếm tại đây"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "Tìm kiếm bằng giọng nói"; }
   get searchWaypointAtm() { return "ATM"; }
   get searchWaypointCharging() { return "Điểm sạc"; }
   get searchWaypointCinema() { return "Rạp chiếu phim"; }

@@ -1437,7 +1437,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get searchResultsVeskPlaces() { return "这是我找到的结果"; }
   get searchSuggestionActionNumber() { return "号码"; }
   get searchTriggerSearch() { return "搜索此区域"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "语音搜索"; }
   get searchWaypointAtm() { return "取款机"; }
   get searchWaypointCharging() { return "充电"; }
   get searchWaypointCinema() { return "电影院"; }

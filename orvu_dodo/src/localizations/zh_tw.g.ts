@@ -1437,7 +1437,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get searchResultsVeskPlaces() { return "這是我找到的結果"; }
   get searchSuggestionActionNumber() { return "號碼"; }
   get searchTriggerSearch() { return "搜尋此區域"; }
-  get searchVoiceInputButtonTitle() { return "Search by voice"; }
+  get searchVoiceInputButtonTitle() { return "語音搜尋"; }
   get searchWaypointAtm() { return "提款機"; }
   get searchWaypointCharging() { return "充電"; }
   get searchWaypointCinema() { return "電影院"; }

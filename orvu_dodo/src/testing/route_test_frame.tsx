@@ -45,7 +45,8 @@ export interface RouteTestWorld {
   readonly frame: (children: ReactNode) => ReactNode;
 }
 
-export function routeTestWorld(): RouteTestWorld {
+/** `placeLookups` false leaves out the place page's lookups, so that a page that searches when it has them (the landing page) stays idle. */
+export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?: boolean } = {}): RouteTestWorld {
   const prefs = testPrefs();
   const globals = new Globals({ credentials: {}, mainChannel: new MainChannel(), prefs } as unknown as GlobalsFields);
   const appTheme = new AppTheme(prefs);
@@ -64,7 +65,7 @@ export function routeTestWorld(): RouteTestWorld {
   // The landing page's search bar asks the speech component whether it can listen; here it cannot.
   const speech = new SpeechToTextBloc(() => null);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, ...placeCardStubs()]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>
