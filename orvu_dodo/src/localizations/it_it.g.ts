@@ -10,7 +10,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get aboutCellNotices() { return "Note legali"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Informativa sulla privacy"; }
-  get aboutCellTerms() { return "Termini di servizio"; }
+  get aboutCellTerms() { return "Condizioni di Utilizzo"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "La tua privacy in Orvu Dodo"; }
   get aboutImprovementProgramRequest() { return "Entra nel programma di miglioramento di Orvu"; }
@@ -18,7 +18,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get aboutPageFaq() { return "Domande frequenti"; }
   get aboutPageTitle() { return "Informazioni, note legali e avvisi"; }
   get aboutSectionDataConsent() { return "Consenso per i dati"; }
-  get aboutSectionTerms() { return "Termini di servizio e informativa sulla privacy"; }
+  get aboutSectionTerms() { return "Condizioni di Utilizzo e informativa sulla privacy"; }
   get aboutTrafficLinkTitle() { return "Maggiori informazioni su Orvu Traffic"; }
   get aboutTrafficRequest() { return "Attiva Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "Nessuna connessione Internet. Assicurati di essere online e riprova."; }
@@ -347,7 +347,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceSimulationTitle() { return "Simulazione"; }
   get guidanceSkipWaypointButtonShow() { return "Mostra"; }
   get guidanceSkipWaypointButtonSkip() { return "Salta"; }
-  get guidanceSkipWaypointTitle() { return "Salta questa tappa"; }
+  get guidanceSkipWaypointTitle() { return "Salta questa fermata"; }
   get guidanceStopguidance() { return "Hai arrestato la navigazione"; }
   get guidanceTooltipAudioAlertSettings() { return "Attiva gli avvisi nelle impostazioni"; }
   get guidanceTooltipAudioMuted() { return "Tocca per riattivare l'audio e ascoltare le indicazioni vocali."; }
@@ -357,7 +357,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceTripSummary() { return "Panoramica"; }
   get guidanceUpdatingRoute() { return "Aggiornamento"; }
   get guidanceWalkRouteNoFoundDescription() { return "Riprova con un'altra posizione."; }
-  get guidanceWaypointAdd() { return "Aggiungi tappa"; }
+  get guidanceWaypointAdd() { return "Aggiungi fermata"; }
   get guidanceWaypointAtm() { return "Bancomat"; }
   get guidanceWaypointCancel() { return "Annulla"; }
   get guidanceWaypointCardTitle() { return "Aggiungi una fermata"; }
@@ -366,7 +366,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceWaypointGas() { return "Benzinaio"; }
   get guidanceWaypointGroceries() { return "Alimentari"; }
   get guidanceWaypointParking() { return "Parcheggio"; }
-  get guidanceWaypointRemove() { return "Rimuovi tappa"; }
+  get guidanceWaypointRemove() { return "Rimuovi fermata"; }
   get guidanceWaypointRestaurant() { return "Ristoranti"; }
   get guidanceWaypointRestroom() { return "Bagno"; }
   get guidanceWaypointSearch() { return "Cerca"; }
@@ -1220,13 +1220,13 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapsUpdateSuccessNotificationMessage() { return "Le mappe sono state aggiornate."; }
   get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Consentita in autostrada "; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "Cilindrata della moto"; }
-  get navAppearanceProgressBarInfo() { return "Visualizza traffico, tappe e avanzamento del viaggio. "; }
+  get navAppearanceProgressBarInfo() { return "Visualizza traffico, fermate e avanzamento del viaggio. "; }
   get navAppearanceProgressOptionDisabled() { return "Nascondi"; }
   get navAppearanceProgressOptionEnabled() { return "Mostra"; }
   get navAppearanceSectionArrivalInformation() { return "Informazioni sull'arrivo"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Mostra le informazioni sull'arrivo alla prossima tappa o alla destinazione finale."; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Mostra le informazioni sull'arrivo alla prossima fermata o alla destinazione finale."; }
   get navAppearanceSectionArrivalInformationFinalDestination() { return "Destinazione finale"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Prossima tappa"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Prossima fermata"; }
   get navAppearanceSectionProgressBar() { return "Avanzamento del viaggio"; }
   get nextSpeedLimitSettingsSubtitle() { return "Visualizza i prossimi cambi del limite di velocità"; }
   get nextSpeedLimitSettingsTitle() { return "Mostra il prossimo limite di velocità"; }
@@ -1316,7 +1316,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get rdcManeuverListSectionHeader() { return "Indicazioni"; }
   get recentSearches() { return "Ricerche recenti"; }
   get recentSearchesActionClear() { return "Cancella"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Aggiungi tappa"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Aggiungi fermata"; }
   get restAreaPdcTitle() { return "Area di sosta"; }
   get roadSignFeedbackBehind() { return "Dietro"; }
   get roadSignFeedbackDistance() { return "Distanza: %s"; }
@@ -1352,9 +1352,9 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routeOverviewLicenseplateBannerTitle() { return "Targa applicata"; }
   get routeOverviewRestrictionsBannerTruck() { return "Ci sono limitazioni sul tuo itinerario. Non sono stati trovati altri itinerari, quindi procedi con cautela."; }
   get routeOverviewSpeedlimiterBannerTitle() { return "Velocità massima del veicolo attivata"; }
-  get routePlannerAddStopButtonTitle() { return "Aggiungi una tappa"; }
+  get routePlannerAddStopButtonTitle() { return "Aggiungi una fermata"; }
   get routePlannerAddStopFinishedButtonTitle() { return "Fine"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Aggiungi o riordina le tappe"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Aggiungi o riordina le fermate"; }
   get routePlannerAddStopsScreenTitle() { return "Modifica l'itinerario"; }
   get routePlannerArrivalSelectionOthers() { return "Arriva %s entro le %s"; }
   get routePlannerArrivalSelectionToday() { return "Arriva entro le %s"; }
@@ -1370,8 +1370,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routePlannerPreferencesWithNumber() { return "Preferenze itinerario (%d)"; }
   get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Imposta come destinazione"; }
   get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Imposta come punto di partenza"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Aggiungi una tappa"; }
-  get routePlannerStopsCountLabel() { return "Tappe: %d"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Aggiungi una fermata"; }
+  get routePlannerStopsCountLabel() { return "Fermate: %d"; }
   get routePlannerTimepickerArriveby() { return "Arriva entro le"; }
   get routePlannerTimepickerLeaveat() { return "Parti alle"; }
   get routePlannerViolationsBannerDescription() { return "Non ci sono itinerari con le preferenze scelte, quindi ti proponiamo i migliori disponibili. "; }
@@ -1586,8 +1586,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get taxiFeatureNotSupportedDescription() { return "Questa funzione non è ancora disponibile nella tua zona."; }
   get termsUpdatedButton() { return "Accetto"; }
   get termsUpdatedButtonDecline() { return "Rifiuta"; }
-  get termsUpdatedDialogDescription() { return "I nostri Termini di servizio sono stati aggiornati. Dopo aver accettato i termini aggiornati potrai continuare ad accedere."; }
-  get termsUpdatedTitleExtended() { return "Termini di servizio aggiornati"; }
+  get termsUpdatedDialogDescription() { return "Le nostre Condizioni di Utilizzo sono state aggiornate. Dopo aver accettato le condizioni aggiornate potrai continuare ad accedere."; }
+  get termsUpdatedTitleExtended() { return "Condizioni di Utilizzo aggiornate"; }
   get titleMapDownloadCancellationAlert() { return "Arrestare il download di\n\"%s\"?"; }
   get tivraDialogSubtitle() { return "Tutte le modifiche apportate verranno rimosse."; }
   get tivraDialogTitle() { return "Vuoi annullare le modifiche?"; }

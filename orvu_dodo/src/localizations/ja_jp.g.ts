@@ -10,7 +10,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get aboutCellNotices() { return "お知らせ"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "プライバシーポリシー"; }
-  get aboutCellTerms() { return "サービス利用規約"; }
+  get aboutCellTerms() { return "サービス利用条件"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "Orvu Dodoのプライバシーポリシー"; }
   get aboutImprovementProgramRequest() { return "Orvu 改善プログラムに参加する"; }
@@ -18,7 +18,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get aboutPageFaq() { return "よくある質問"; }
   get aboutPageTitle() { return "関連情報と法的通知"; }
   get aboutSectionDataConsent() { return "データ許可"; }
-  get aboutSectionTerms() { return "サービス利用規約とプライバシーポリシー"; }
+  get aboutSectionTerms() { return "サービス利用条件とプライバシーポリシー"; }
   get aboutTrafficLinkTitle() { return "Orvu Traffic の詳細情報"; }
   get aboutTrafficRequest() { return "Orvu Traffic をオンにする"; }
   get accountNoInternetErrorMessage() { return "インターネットに接続されていません。オンラインであることを確認して、もう一度お試しください。"; }
@@ -1586,8 +1586,8 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get taxiFeatureNotSupportedDescription() { return "この機能はお住まいの地域ではまだ利用できません。"; }
   get termsUpdatedButton() { return "承諾"; }
   get termsUpdatedButtonDecline() { return "同意しない"; }
-  get termsUpdatedDialogDescription() { return "サービス利用規約が更新されました。更新された規約に同意すると、サインインを続けられます。"; }
-  get termsUpdatedTitleExtended() { return "サービス利用規約の更新"; }
+  get termsUpdatedDialogDescription() { return "サービス利用条件が更新されました。更新された条件に同意すると、サインインを続けられます。"; }
+  get termsUpdatedTitleExtended() { return "サービス利用条件の更新"; }
   get titleMapDownloadCancellationAlert() { return "「%s」のダウンロードを中止しますか？"; }
   get tivraDialogSubtitle() { return "編集した内容はすべて削除されます。"; }
   get tivraDialogTitle() { return "変更を破棄しますか？"; }

@@ -1570,7 +1570,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get signinSuggestEditConsentButtonTitle() { return "Aderir ao programa"; }
   get signinSuggestEditConsentDescription() { return "A sua ajuda melhora a experiência da aplicação. Para enviar feedback, inicie sessão ou adira ao nosso programa de melhoria."; }
   get signinSuggestEditConsentDisclaimer() { return "Saber mais acerca do %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programa de Melhoria da Orvu"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programa de Melhoria Orvu"; }
   get signinSuggestEditConsentTitle() { return "Inicie sessão para sugerir uma alteração"; }
   get signinSuggestEditDismissTitle() { return "Agora não"; }
   get signinTruckRestrictionFeedbackDialogSubtitle() { return "A sua ajuda melhora a experiência da aplicação. Para enviar feedback, inicie sessão."; }

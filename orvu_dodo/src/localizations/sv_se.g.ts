@@ -9,7 +9,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get aboutCellImprovementProgram() { return "Orvu:s förbättringsprogram"; }
   get aboutCellNotices() { return "Meddelanden"; }
   get aboutCellOrvuSdk() { return "Orvu-SDK"; }
-  get aboutCellPrivacy() { return "Integritetspolicy"; }
+  get aboutCellPrivacy() { return "Sekretesspolicy"; }
   get aboutCellTerms() { return "Tjänstevillkor"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "Orvu Dodo och din integritet"; }
@@ -18,7 +18,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get aboutPageFaq() { return "Vanliga frågor"; }
   get aboutPageTitle() { return "Juridisk information och meddelanden"; }
   get aboutSectionDataConsent() { return "Samtycke till datainsamling"; }
-  get aboutSectionTerms() { return "Tjänstevillkor och integritetspolicy"; }
+  get aboutSectionTerms() { return "Tjänstevillkor och sekretesspolicy"; }
   get aboutTrafficLinkTitle() { return "Läs mer om Orvu Traffic"; }
   get aboutTrafficRequest() { return "Aktivera Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "Det finns ingen internetanslutning. Kontrollera att du är online och försök igen."; }
@@ -1570,7 +1570,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get signinSuggestEditConsentButtonTitle() { return "Gå med i programmet"; }
   get signinSuggestEditConsentDescription() { return "Din hjälp förbättrar appupplevelsen. Logga in eller gå med i vårt förbättringsprogram för att ge feedback."; }
   get signinSuggestEditConsentDisclaimer() { return "Läs mer om %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvus förbättringsprogram"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu:s förbättringsprogram"; }
   get signinSuggestEditConsentTitle() { return "Logga in för att föreslå en ändring"; }
   get signinSuggestEditDismissTitle() { return "Kanske senare"; }
   get signinTruckRestrictionFeedbackDialogSubtitle() { return "Din hjälp förbättrar appupplevelsen. Logga in för att ge feedback."; }

@@ -10,7 +10,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get aboutCellNotices() { return "ประกาศ"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "นโยบายความเป็นส่วนตัว"; }
-  get aboutCellTerms() { return "ข้อกำหนดการให้บริการ"; }
+  get aboutCellTerms() { return "ข้อกำหนดการใช้บริการ"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "ความเป็นส่วนตัวของคุณใน Orvu Dodo"; }
   get aboutImprovementProgramRequest() { return "เข้าร่วมโปรแกรมปรับปรุง Orvu"; }
@@ -18,7 +18,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get aboutPageFaq() { return "คำถามที่พบบ่อย"; }
   get aboutPageTitle() { return "เกี่ยวกับ, กฎหมายและประกาศ"; }
   get aboutSectionDataConsent() { return "การยินยอมให้เก็บข้อมูล"; }
-  get aboutSectionTerms() { return "ข้อกำหนดการให้บริการและนโยบายความเป็นส่วนตัว"; }
+  get aboutSectionTerms() { return "ข้อกำหนดการใช้บริการและนโยบายความเป็นส่วนตัว"; }
   get aboutTrafficLinkTitle() { return "เรียนรู้เพิ่มเติมเกี่ยวกับ Orvu Traffic"; }
   get aboutTrafficRequest() { return "เปิด Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "ไม่มีการเชื่อมต่ออินเทอร์เน็ต โปรดตรวจสอบว่าคุณออนไลน์อยู่แล้วลองอีกครั้ง"; }
@@ -1129,7 +1129,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get landingSignOutConfirmationDialogDescription() { return "คุณแน่ใจหรือไม่ว่าต้องการออกจากระบบ คุณสามารถใช้ฟีเจอร์ทั้งหมดของแอปได้หากยังคงลงชื่อเข้าใช้"; }
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "ไม่"; }
   get landingSignOutConfirmationDialogTitle() { return "ออกจากระบบหรือไม่"; }
-  get legalIosAboutImprovementProgramDialog() { return "โครงการปรับปรุงของเราช่วยปรับปรุงผลิตภัณฑ์และบริการของเราโดยทำความเข้าใจว่าฟีเจอร์ใดถูกใช้มากที่สุด เราอาจให้คำแนะนำส่วนบุคคลเกี่ยวกับฟีเจอร์ที่คุณอาจชอบตามประสบการณ์ของคุณ เราไม่เก็บตำแหน่งที่แน่นอนหรือข้อมูลที่ละเอียดอ่อนอื่น ๆ โครงการอาจเชื่อมต่ออินเทอร์เน็ตเป็นเวลาสั้น ๆ เพื่อส่งข้อมูลจำนวนเล็กน้อย ข้อมูลได้รับการปกป้องจากการใช้งานโดยไม่ได้รับอนุญาต"; }
+  get legalIosAboutImprovementProgramDialog() { return "โปรแกรมการปรับปรุงของเราช่วยปรับปรุงผลิตภัณฑ์และบริการของเราโดยทำความเข้าใจว่าฟีเจอร์ใดถูกใช้มากที่สุด เราอาจให้คำแนะนำส่วนบุคคลเกี่ยวกับฟีเจอร์ที่คุณอาจชอบตามประสบการณ์ของคุณ เราไม่เก็บตำแหน่งที่แน่นอนหรือข้อมูลที่ละเอียดอ่อนอื่น ๆ โปรแกรมอาจเชื่อมต่ออินเทอร์เน็ตเป็นเวลาสั้น ๆ เพื่อส่งข้อมูลจำนวนเล็กน้อย ข้อมูลได้รับการปกป้องจากการใช้งานโดยไม่ได้รับอนุญาต"; }
   get legalIosVornaPrivacyPolicy() { return "นโยบายความเป็นส่วนตัว"; }
   get legalIosVornaServiceTerms() { return "ข้อกำหนดการใช้บริการ"; }
   get length() { return "ความยาว"; }
@@ -1568,9 +1568,9 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get shortcutsSavedToast() { return "สถานที่นี้ถูกเพิ่มเข้ามาเรียบร้อยแล้ว"; }
   get signinSuggestEditConfirmTitle() { return "ลงชื่อเข้าใช้"; }
   get signinSuggestEditConsentButtonTitle() { return "เข้าร่วมโครงการ"; }
-  get signinSuggestEditConsentDescription() { return "ความช่วยเหลือของคุณช่วยปรับปรุงประสบการณ์การใช้แอป หากต้องการให้คำติชม ให้ลงชื่อเข้าใช้หรือเข้าร่วมโครงการปรับปรุงของเรา"; }
+  get signinSuggestEditConsentDescription() { return "ความช่วยเหลือของคุณช่วยปรับปรุงประสบการณ์การใช้แอป หากต้องการให้คำติชม ให้ลงชื่อเข้าใช้หรือเข้าร่วมโปรแกรมการปรับปรุงของเรา"; }
   get signinSuggestEditConsentDisclaimer() { return "เรียนรู้เพิ่มเติมเกี่ยวกับ %s"; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "โครงการปรับปรุง Orvu"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "โปรแกรมการปรับปรุง Orvu"; }
   get signinSuggestEditConsentTitle() { return "ลงชื่อเข้าใช้เพื่อแนะนำการแก้ไข"; }
   get signinSuggestEditDismissTitle() { return "ไว้ภายหลัง"; }
   get signinTruckRestrictionFeedbackDialogSubtitle() { return "ความช่วยเหลือของคุณช่วยปรับปรุงประสบการณ์การใช้แอป หากต้องการให้คำติชม ให้ลงชื่อเข้าใช้"; }
@@ -1586,8 +1586,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get taxiFeatureNotSupportedDescription() { return "ฟีเจอร์นี้ยังไม่พร้อมใช้งานในภูมิภาคของคุณ"; }
   get termsUpdatedButton() { return "ยอมรับ"; }
   get termsUpdatedButtonDecline() { return "ปฏิเสธ"; }
-  get termsUpdatedDialogDescription() { return "ข้อกำหนดการให้บริการของเราได้รับการอัปเดตแล้ว หลังจากยอมรับข้อกำหนดที่อัปเดตแล้ว คุณจะลงชื่อเข้าใช้ต่อได้"; }
-  get termsUpdatedTitleExtended() { return "อัปเดตข้อกำหนดการให้บริการแล้ว"; }
+  get termsUpdatedDialogDescription() { return "ข้อกำหนดการใช้บริการของเราได้รับการอัปเดตแล้ว หลังจากยอมรับข้อกำหนดที่อัปเดตแล้ว คุณจะลงชื่อเข้าใช้ต่อได้"; }
+  get termsUpdatedTitleExtended() { return "อัปเดตข้อกำหนดการใช้บริการแล้ว"; }
   get titleMapDownloadCancellationAlert() { return "หยุดการดาวน์โหลด\n\"%s\" หรือไม่?"; }
   get tivraDialogSubtitle() { return "ทุกอย่างที่คุณแก้ไขจะถูกลบ"; }
   get tivraDialogTitle() { return "คุณต้องการยกเลิกการเปลี่ยนแปลงหรือไม่"; }
