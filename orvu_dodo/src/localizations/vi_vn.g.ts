@@ -1289,7 +1289,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get ptOptionScheduled() { return "theo lịch %s"; }
   get ptOptionScheduledFor() { return "dự kiến lúc %s"; }
   get ptOptionScheduledForWithType() { return "%s dự kiến khởi hành lúc %s"; }
-  get ptOptionScheduledIn() { return "dự kiến trong %s"; }
+  get ptOptionScheduledIn() { return "dự kiến \u200b\u200b\u200b\u200btrong %s"; }
   get ptOptionsMoreOptions() { return "Hoặc đi:"; }
   get ptServiceAlertsBanner() { return "Thông tin dịch vụ"; }
   get rdcElevationSectionHeader() { return "Độ cao"; }
