@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { holdFinalizers, releaseHeldFinalizers } from 'platform/runtime/testing';
 
 // Vitest runs without globals, so Testing Library cannot unmount rendered views by itself.
@@ -17,3 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   releaseHeldFinalizers();
 });
+
+// The bundle's asset table inlines every drawing at once; tests read the same files one by one.
+vi.mock('./orvu_dodo/src/utils/asset_table', () => import('./orvu_dodo/src/utils/testing/asset_table_from_files'));

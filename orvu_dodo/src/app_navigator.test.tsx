@@ -22,7 +22,7 @@ function stack(world: RouteTestWorld): Array<string | undefined> {
 describe('AppNavigator', () => {
   it('opens first-time use over the landing page on a fresh start', async () => {
     const world = await start('/ftu?');
-    expect(await screen.findByRole('main', { name: 'FTUPage' })).toBeVisible();
+    expect(await screen.findByRole('main', { name: /^Welcome, let's get started/ })).toBeVisible();
     expect(stack(world)).toEqual(['/', '/ftu?']);
     expect(world.globals.navigatorKey.currentState?.routes).toHaveLength(2);
     await vi.waitFor(() => expect(window.location.hash).toBe('#/ftu'));

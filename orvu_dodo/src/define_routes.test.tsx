@@ -62,10 +62,10 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 ];
 
 /** Pages built in full are named by their heading, not by their class. */
-const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['PlaceDetailsPage', 'Marked location']]);
+const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['PlaceDetailsPage', 'Marked location'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program']]);
 
 /** Pages whose way out is their own (the place picker leaves through its search), tested in their own files. */
-const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget']);
+const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
@@ -139,7 +139,7 @@ describe('route texts of the pages', () => {
   });
 
   it('gives the landing page the search text of its route', async () => {
-    const { navigator } = await open();
+    const { navigator } = await open(routeTestWorld({ placeLookups: false }));
     await act(async () => void navigator().pushNamed(LandingPage.route({ initialQuery: 'fuel station' })));
     expect(await screen.findByDisplayValue('fuel station')).toBeInTheDocument();
   });

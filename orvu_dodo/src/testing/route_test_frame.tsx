@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { DateTime, Locale } from 'platform/runtime';
-import { Localizations, MediaQuery, MediaQueryData, ProvideMany, Size } from 'platform/toolkit';
+import { Directionality, Localizations, MediaQuery, MediaQueryData, ProvideMany, Size } from 'platform/toolkit';
 import { appLocalizationsDelegate } from '../localizations/app_localizations_delegate';
 import { MainChannel } from '../platform_channels/main_channel';
 import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
@@ -38,14 +38,15 @@ function placeCardStubs(): object[] {
   ];
 }
 
-/** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, place lookups that never end, a phone's screen metrics, and US English texts. */
+/** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, place lookups that never end, a phone's screen metrics, and US English texts written left to right. */
 export interface RouteTestWorld {
   readonly globals: Globals;
   readonly crashes: Report[];
   readonly frame: (children: ReactNode) => ReactNode;
 }
 
-export function routeTestWorld(): RouteTestWorld {
+/** `placeLookups` false leaves out the place page's lookups, so that a page that searches when it has them (the landing page) stays idle. */
+export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?: boolean } = {}): RouteTestWorld {
   const prefs = testPrefs();
   const globals = new Globals({ credentials: {}, mainChannel: new MainChannel(), prefs } as unknown as GlobalsFields);
   const appTheme = new AppTheme(prefs);
@@ -64,10 +65,10 @@ export function routeTestWorld(): RouteTestWorld {
   // The landing page's search bar asks the speech component whether it can listen; here it cannot.
   const speech = new SpeechToTextBloc(() => null);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, ...placeCardStubs()]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
-          {children}
+          <Directionality textDirection="ltr">{children}</Directionality>
         </Localizations>
       </MediaQuery>
     </ProvideMany>

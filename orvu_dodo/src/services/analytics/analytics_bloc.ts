@@ -457,6 +457,28 @@ export class AnalyticsBloc {
 
   // Event property values
 
+  /** "Application Started", at most once per process, with the start-up time the host measured. */
+  async trackStartUpEvent(startUpTime: string): Promise<void> {
+    if (this.sentOnceEvents.get('Application Started') === true) return;
+    this.sentOnceEvents.set('Application Started', true);
+    const connectionType = await this.getConnectionType();
+    const properties = new Map<string, unknown>([
+      ['Startup time', startUpTime],
+      ['Connection Type', connectionType],
+      ['Storage Type', await this.getStorageType()],
+      ['Connection', connectionType === '' || connectionType === 'None' ? 'offline' : 'online'],
+    ]);
+    await this.trackEvent('Application Started', properties);
+  }
+
+  /** "Drawer Moved Up" for `trigger`, the first time in this process only. */
+  trackDrawerMovedUp(trigger: string): Promise<void> {
+    const key = `Drawer Moved Up ${trigger}`;
+    if (this.sentOnceEvents.get(key) === true) return Promise.resolve();
+    this.sentOnceEvents.set(key, true);
+    return this.trackEvent('Drawer Moved Up', new Map([['Trigger', trigger]]));
+  }
+
   /** "Wifi", "Mobile, Vpn", …: the connectivity results for the "Connection Type" property. */
   async getConnectionType(): Promise<string> {
     try {
