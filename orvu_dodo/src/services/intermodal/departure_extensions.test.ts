@@ -1,5 +1,6 @@
 import { LosslessJson } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
+import { parseRecord } from '../../utils/json_record';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { colorFromValue } from '../../theme/color_extensions';
 import { VMKMobileDarkTheme, VMKMobileLightTheme } from '../../theme/vmk_theme';
@@ -26,7 +27,7 @@ describe('the delay of a departure', () => {
 
 describe('a departure record', () => {
   it('is written without the keys it lacks but always with its line, and keeps its wheelchair text beside it', () => {
-    const departure = PublicTransitNextDeparturesBoardsDepartures.fromJson(LosslessJson.parse('{"time":"2025-01-01T10:00:00+01:00","transport":{"name":"3"}}'));
+    const departure = parseRecord(PublicTransitNextDeparturesBoardsDepartures, '{"time":"2025-01-01T10:00:00+01:00","transport":{"name":"3"}}');
     expect(LosslessJson.stringify(PublicTransitNextDeparturesBoardsDepartures.toJson(departure))).toBe('{"time":"2025-01-01T10:00:00+01:00","transport":{"name":"3"}}');
     DepartueExtension.appendWheelChairAccessibility(departure, 'yes');
     expect(DepartueExtension.wheelchairAccessible(departure)).toBe('yes');
