@@ -65,6 +65,7 @@ export class TripBloc {
   readonly resumeTripHandler: ResumeTripHandler;
   private readonly tripUpdateListeners = new Map<string, ValueNotifier<DateTime>>();
   private readonly cache: Cache;
+  private readonly refreshCache: Cache;
   private readonly store: TripStore;
   private readonly refresh: TripRefresh;
   private readonly clock: () => DateTime;
@@ -80,7 +81,8 @@ export class TripBloc {
     this.cache = new Cache(this.clock);
     this.store = new TripStore(prefs.listenablePrefs);
     this.resumeTripHandler = new ResumeTripHandler(this.clock);
-    this.refresh = new TripRefresh({ owner: this, prefs, routePreferencesBloc, searchBloc, cache: new Cache(this.clock, refreshCacheCapacity), clock: this.clock });
+    this.refreshCache = new Cache(this.clock, refreshCacheCapacity);
+    this.refresh = new TripRefresh({ owner: this, prefs, routePreferencesBloc, searchBloc, cache: this.refreshCache, clock: this.clock });
     this._hydrate();
   }
 
@@ -90,6 +92,7 @@ export class TripBloc {
 
   dispose(): void {
     this.cache.dispose();
+    this.refreshCache.dispose();
   }
 
   /** The active trip of the last run, read into the cache at once so that the resume offer finds it. */
