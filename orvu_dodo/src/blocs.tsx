@@ -186,7 +186,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     new RoutePlannerBloc(globals, intermodalService, catalogue, placeAliasBloc, positioningBloc, recentBloc, routePreferencesBloc, searchBloc),
     (bloc) => void bloc.reset(),
   );
-  const tripBloc = blocs.cleanable(new TripBloc(prefs, routePlannerBloc, routePreferencesBloc, searchBloc), null);
+  const tripBloc = blocs.cleanable(new TripBloc(prefs, routePlannerBloc, routePreferencesBloc, searchBloc), (bloc) => bloc.dispose());
   const dynamicRouterBloc = blocs.cleanable(new DynamicRouterBloc(prefs, analyticsBloc, audioBloc), (bloc) => bloc.stop());
   const incidentsBloc = blocs.cleanable(new IncidentsBloc(new TrafficIncidentAPIClient(), catalogue, prefs, analyticsBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new SpeedLimitFeedbackBloc(), (bloc) => bloc.onClose());

@@ -14,6 +14,20 @@ function clockAt(start: number): { now: () => DateTime; advance: (microseconds: 
 }
 
 describe('Cache', () => {
+  it('keeps at most its capacity of keys, those loaded last, and reloads a key within the moment it was loaded in', async () => {
+    const clock = clockAt(0);
+    const cache = new Cache(clock.now, 2);
+    let loads = 0;
+    const loader = (): Promise<number> => Promise.resolve(++loads);
+    const a = cache.get('a', clock.now(), loader);
+    cache.get('b', clock.now(), loader);
+    // Loading "a" again makes it the newest, so "b" goes first.
+    expect(await cache.reload('a', loader)).toBe(3);
+    expect(cache.get('a', clock.now(), loader)).not.toBe(a);
+    cache.get('c', clock.now(), loader);
+    expect([cache.peek('a') !== undefined, cache.peek('b'), cache.peek('c') !== undefined]).toEqual([true, undefined, true]);
+  });
+
   it('shares a running load while its start is not before the cut-off, and loads again one microsecond later', async () => {
     const clock = clockAt(1_000_000);
     const cache = new Cache(clock.now);

@@ -110,15 +110,33 @@ export function cacheKey(name: string, ...parts: readonly unknown[]): string {
 export class Cache {
   private readonly entries = new Map<string, CacheFuture<unknown>>();
 
-  constructor(private readonly clock: () => DateTime = () => DateTime.now()) {}
+  constructor(
+    private readonly clock: () => DateTime = () => DateTime.now(),
+    /** At most this many keys are kept, those whose load started last; unbounded by default. */
+    private readonly capacity = Number.POSITIVE_INFINITY,
+  ) {}
 
   get<T>(key: string, atLeast: DateTime, loader: (key: string) => Promise<T> | CacheFuture<T>): CacheFuture<T> {
     const existing = this.entries.get(key) as CacheFuture<T> | undefined;
     if (existing !== undefined && !existing.time.isBefore(atLeast)) return existing;
+    return this.start(key, existing, loader);
+  }
+
+  /**
+   * A new load under `key` whatever the entry's age: for a caller that knows the stored value
+   * changed, also within the moment the entry was made in (a clock of milliseconds, or a test's).
+   */
+  reload<T>(key: string, loader: (key: string) => Promise<T> | CacheFuture<T>): CacheFuture<T> {
+    return this.start(key, this.entries.get(key) as CacheFuture<T> | undefined, loader);
+  }
+
+  private start<T>(key: string, existing: CacheFuture<T> | undefined, loader: (key: string) => Promise<T> | CacheFuture<T>): CacheFuture<T> {
     const start = this.clock();
     const load = toPromise(loader(key));
     const entry = new CacheFuture<T>(load, start, existing?.value, existing?.valueTime);
+    this.entries.delete(key);
     this.entries.set(key, entry);
+    this.evictOverCapacity();
     // Only the entry still stored is replaced or removed: an older load that ends after a newer
     // one started never overwrites the newer one.
     load.then(
@@ -132,6 +150,11 @@ export class Cache {
       },
     );
     return entry;
+  }
+
+  /** Forgets the keys whose load started first, beyond the capacity; a load still running goes on but is kept no more. */
+  private evictOverCapacity(): void {
+    while (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value!);
   }
 
   /** The entry under `key`, if any; for callers that only look. */

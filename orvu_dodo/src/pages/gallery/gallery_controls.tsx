@@ -1,7 +1,7 @@
-import { GeoCoordinates, Size2D } from 'orvu_sdk';
+import { GeoCoordinates, IntegerRange, RestrictionType, Size2D, SpecificRestriction, VehicleRestriction } from 'orvu_sdk';
 import { useState, type ReactNode } from 'react';
 import { ValueNotifier } from 'platform/runtime';
-import { Provide, useBuildContext } from 'platform/toolkit';
+import { useBuildContext } from 'platform/toolkit';
 import type { DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
 import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { CardDivider, CardDividerStyle } from '../../widgets/cards/card_divider';
@@ -24,7 +24,6 @@ import { OrvuInputTextField } from '../../widgets/theme/orvu_input_text_field';
 import { OrvuTabBar } from '../../widgets/theme/orvu_tab_bar';
 import { TruckRestrictionSignWidget } from '../../widgets/truck_restriction_sign_widget';
 import { GallerySection, GalleryState } from './gallery_section';
-import { GallerySignIcons } from './gallery_sign_icons';
 
 const noop = (): void => {};
 
@@ -125,15 +124,20 @@ function EditableTitleSection(): ReactNode {
   );
 }
 
+/** A height limit of `centimetres`, as the engine gives one with a route. */
+function heightLimit(centimetres: number): VehicleRestriction {
+  const restriction = new VehicleRestriction();
+  restriction.restriction = new SpecificRestriction(RestrictionType.height, new IntegerRange(centimetres, null));
+  return restriction;
+}
+
+/** The sign as the map's icon provider draws it, once the map has its rendering context. */
 function TruckSignSection(): ReactNode {
-  const [icons] = useState(() => new GallerySignIcons());
-  const [restriction] = useState<DodoTruckRestriction>(() => ({ vehicleRestriction: '3.5m', coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE', type: 'truckHeight', timeIntervals: [] }));
+  const [restriction] = useState<DodoTruckRestriction>(() => ({ vehicleRestriction: heightLimit(350), coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE', type: 'truckHeight', timeIntervals: [] }));
   return (
     <GallerySection title="Truck restriction sign">
       <GalleryState caption="Height limit">
-        <Provide value={icons}>
-          <TruckRestrictionSignWidget size={new Size2D(48, 48)} restriction={restriction} label="Height limit 3.5 m" />
-        </Provide>
+        <TruckRestrictionSignWidget size={new Size2D(48, 48)} restriction={restriction} label="Height limit 3.5 m" />
       </GalleryState>
     </GallerySection>
   );

@@ -1,4 +1,10 @@
+import type { Color } from 'orvu_sdk';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { colorFromValue } from '../../theme/color_extensions';
+import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { readServiceTime, serviceTimeInstant } from '../../utils/service_time_text';
+import { Strings } from '../../utils/strings';
+import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import type { PublicTransitNextDeparturesBoardsDepartures } from './public_transit_records';
 
 type Departure = PublicTransitNextDeparturesBoardsDepartures;
@@ -35,5 +41,48 @@ export const DepartueExtension = {
     if (delay === undefined) return DepartureDelayState.noData;
     if (delay === 0) return DepartureDelayState.onTime;
     return delay < 0 ? DepartureDelayState.beforeTime : DepartureDelayState.delayed;
+  },
+} as const;
+
+const earlyAmber = colorFromValue(0xffffbd09);
+const onTimeGreen = colorFromValue(0xff00a86f);
+const lateRedLight = colorFromValue(0xffcf001a);
+const lateRedDark = colorFromValue(0xffe94f63);
+const noDataLight = colorFromValue(0xcc000a19);
+/** 95 % opaque. */
+const noDataDark = colorFromValue(0xf2f2f6fc);
+
+/** How a delay state is told: in words and in colour. */
+export const DepartureDelayStateInfo = {
+  /**
+   * "on time", "2 min delay" or "1 min early"; none without a delay. An early departure is told
+   * by how early it is: its negative delay would read as less than a minute.
+   */
+  getDelayInfo(state: DepartureDelayState, localizations: AppLocalizations, delaySeconds: number | undefined): string | null {
+    if (delaySeconds === undefined) return null;
+    switch (state) {
+      case DepartureDelayState.onTime:
+        return localizations.pdcTransitItemOnTime;
+      case DepartureDelayState.delayed:
+        return Strings.format(localizations.pdcTransitItemDelayInfo, [humanizeTravelTime(delaySeconds, localizations)]);
+      case DepartureDelayState.beforeTime:
+        return Strings.format(localizations.pdcTransitItemEarlyInfo, [humanizeTravelTime(Math.abs(delaySeconds), localizations)]);
+      case DepartureDelayState.noData:
+        return null;
+    }
+  },
+
+  /** Amber early, green on time, red late, the text colour without data; the light values on the light phone theme only. */
+  getColor(state: DepartureDelayState, theme: VMKTheme): Color {
+    switch (state) {
+      case DepartureDelayState.beforeTime:
+        return earlyAmber;
+      case DepartureDelayState.onTime:
+        return onTimeGreen;
+      case DepartureDelayState.delayed:
+        return byTheme(theme, lateRedLight, lateRedDark);
+      case DepartureDelayState.noData:
+        return byTheme(theme, noDataLight, noDataDark);
+    }
   },
 } as const;

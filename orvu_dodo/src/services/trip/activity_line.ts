@@ -1,25 +1,27 @@
 import type { Color } from 'orvu_sdk';
 import { colorFromValue } from '../../theme/color_extensions';
-import type { VMKTheme } from '../../theme/vmk_theme';
+import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { TravelMode } from './travel_modes';
 
-/** One line of the trip activity list: how it is travelled, and whether it is greyed out. */
+/** One line of the trip activity list: how its activity is travelled, and whether the activity lies in the past. */
 export interface ActivityLine {
-  readonly travelMode: TravelMode;
-  readonly greyed: boolean;
+  readonly travelMode: TravelMode | null;
+  readonly isObsolete: boolean;
 }
 
-const walkLine = colorFromValue(0xff08a8a4);
-const bicycleLine = colorFromValue(0xff097995);
+const obsoleteLight = colorFromValue(0xffe7ebf1);
+const obsoleteDark = colorFromValue(0xff535c6b);
+const walk = colorFromValue(0xff08a8a4);
+const bicycle = colorFromValue(0xff097995);
+const driveLight = colorFromValue(0xff0d61de);
+const driveDark = colorFromValue(0xff0a4db0);
 
-/**
- * The line's colour: the divider colour when greyed, else by how it is travelled. A flight has
- * no line colour, and no other mode draws a line.
- */
-export function activityLineColor({ travelMode, greyed }: ActivityLine, theme: VMKTheme): Color | null {
-  if (greyed) return theme.divider;
-  if (travelMode === TravelMode.walk) return walkLine;
-  if (travelMode === TravelMode.bicycle) return bicycleLine;
-  if (travelMode === TravelMode.scooter || travelMode === TravelMode.drive || travelMode === TravelMode.truck) return theme.driveAccent;
-  return null;
+/** The line's colour; none without a travel mode. A flight has no line colour yet, and asking for one fails. */
+export function activityLineColor({ travelMode, isObsolete }: ActivityLine, theme: VMKTheme): Color | null {
+  if (travelMode === null) return null;
+  if (travelMode === TravelMode.fly) throw new Error('Flying color is not supported yet');
+  if (isObsolete) return byTheme(theme, obsoleteLight, obsoleteDark);
+  if (travelMode === TravelMode.walk) return walk;
+  if (travelMode === TravelMode.bicycle) return bicycle;
+  return byTheme(theme, driveLight, driveDark);
 }

@@ -19,6 +19,29 @@ export class TripActivity {
     readonly activity: TripActivities | null,
   ) {}
 
+  /** The trip and its first activity of the id; without one, the trip alone. */
+  static withActivityId(trip: Trip, activityId: string | null): TripActivity {
+    return new TripActivity(trip, trip.activities.find((activity) => activity.activity_id === activityId) ?? null);
+  }
+
+  get activityId(): string | null {
+    return this.activity?.activity_id ?? null;
+  }
+
+  /** Where in the trip the first activity of this id is; none when no activity has it. */
+  get activeIndex(): number | null {
+    const id = this.activityId;
+    if (id === null) return null;
+    const index = this.trip.activities.findIndex((activity) => activity.activity_id === id);
+    return index < 0 ? null : index;
+  }
+
+  /** The activities from this one to the trip's end; none without one. */
+  get remainingActivities(): readonly TripActivities[] {
+    const index = this.activeIndex;
+    return index === null ? [] : this.trip.activities.slice(index);
+  }
+
   equals(other: unknown): boolean {
     return other instanceof TripActivity && other.trip === this.trip && other.activity === this.activity;
   }

@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { GeoCoordinates, Size2D } from 'orvu_sdk';
+import { GeoCoordinates, MapImage, Size2D } from 'orvu_sdk';
 import { startHost } from 'platform/host';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VehicleRestrictionIconSource } from '../../hooks/vehicle_restriction_icon';
 import type { DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
 import { MapBloc } from '../../services/map/map_bloc';
+import { MapPointLayer } from '../../services/map/map_layer';
+import { HeldSignIcons, heightLimit, recordingMapBloc, signImage } from '../../services/map/testing/held_sign_icons';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { renderDesignView } from '../testing/design_harness';
@@ -16,29 +17,13 @@ import { TruckRestrictionSignMapWidget } from './truck_restriction_sign_map_widg
 let restriction: DodoTruckRestriction;
 beforeAll(async () => {
   await startHost(async () => {});
-  restriction = { vehicleRestriction: { id: 'height-limit' }, coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE', type: 'truckHeight', timeIntervals: [] };
+  restriction = { vehicleRestriction: heightLimit(350), coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE', type: 'truckHeight', timeIntervals: [] };
 });
 
-/** An icon source whose pictures come when the test lets them. */
-class HeldIcons extends VehicleRestrictionIconSource {
-  readonly asked: string[] = [];
-  private release: ((picture: Blob) => void) | undefined;
-  signPicture(_restriction: unknown, country: string, size: Size2D, hd: boolean): Promise<Blob | null> {
-    this.asked.push(`${country} ${size.width}x${size.height} hd=${hd}`);
-    return new Promise((resolve) => (this.release = resolve));
-  }
-  mapPicture(): Promise<unknown> {
-    return new Promise(() => {});
-  }
-  deliver(): void {
-    this.release?.(new Blob(['png'], { type: 'image/png' }));
-  }
-}
+vi.mock('../../services/map/icon_png', () => ({ encodeIconPng: () => Promise.resolve(new Uint8Array([1])) }));
 
 beforeEach(() => {
   localStorage.clear();
-  URL.createObjectURL = vi.fn(() => 'blob:test/sign');
-  URL.revokeObjectURL = vi.fn();
 });
 
 function world() {
@@ -48,15 +33,21 @@ function world() {
 }
 
 describe('TruckRestrictionSignWidget', () => {
-  it('takes no space until the icon provider has drawn the sign, at twice its size, then shows it at its size', async () => {
-    const icons = new HeldIcons();
-    await renderDesignView(() => <TruckRestrictionSignWidget size={new Size2D(40, 48)} restriction={restriction} label="Height limit" />, { values: [icons] });
+  it('takes no space until the icon provider has drawn the sign, at twice its size, then draws it on a canvas at its size', async () => {
+    const icons = new HeldSignIcons();
+    const drawn: unknown[][] = [];
+    const context = { clearRect: () => undefined, drawImage: (...args: unknown[]) => drawn.push(args) };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    await renderDesignView(() => <TruckRestrictionSignWidget size={new Size2D(40, 48)} restriction={restriction} label="Height limit" />, { values: [icons, recordingMapBloc().mapBloc] });
     expect(screen.queryByRole('img')).toBeNull();
-    expect(new Set(icons.asked)).toEqual(new Set(['SWE 40x48 hd=true']));
-    act(() => icons.deliver());
+    expect(new Set(icons.asked)).toEqual(new Set(['swe 80x96']));
+    const picture = signImage(80, 80);
+    await act(async () => icons.deliver({ image: picture }));
     const sign = await screen.findByRole('img', { name: 'Height limit' });
-    expect(sign).toHaveAttribute('src', 'blob:test/sign');
     expect(sign).toHaveStyle({ width: '40px', height: '48px' });
+    expect([(sign as HTMLCanvasElement).width, (sign as HTMLCanvasElement).height]).toEqual([80, 96]);
+    // Fitted to the canvas and centred: 80 wide, 8 pixels from the top.
+    expect(drawn.at(-1)).toEqual([picture.source, 0, 8, 80, 80]);
   });
 });
 
@@ -70,14 +61,23 @@ describe('TruckRestrictionMapWidget', () => {
     expect(mapBloc.layers.value).toEqual([]);
   });
 
-  it('puts the sign of the dark folder on the map in the dark theme, 64 logical pixels square', async () => {
-    const { prefs, globals, mapBloc } = world();
+  it('puts the sign of the dark folder on the map in the dark theme, 64 logical pixels square, then the icon provider’s picture', async () => {
+    const { prefs, globals } = world();
+    const { mapBloc, drawn } = recordingMapBloc();
+    const fromFile = vi.spyOn(MapImage, 'withFilePathAndWidthAndHeight').mockImplementation((path, width, height) => ({ handle: 1, path, width, height }) as unknown as MapImage);
+    const made = { handle: 2 } as unknown as MapImage;
+    vi.spyOn(MapImage, 'withPixelDataAndImageFormat').mockReturnValue(made);
+    const icons = new HeldSignIcons();
     await prefs.appThemeType.set('dark');
-    await renderDesignView(() => <TruckRestrictionSignMapWidget restriction={restriction} />, { prefs, globals, values: [mapBloc] });
-    await waitFor(() => expect(mapBloc.layers.value).toHaveLength(1));
-    const [layer] = mapBloc.layers.value;
-    expect(layer!.tappable).toBe(false);
-    expect(layer!.markers[0]!.attributes).toEqual({ iconPath: 'assets/truck_restrictions/dark/truck-height.svg', width: 64, height: 64, drawOrder: 10, anchor: 'bottom', opacity: 1 });
+    await renderDesignView(() => <TruckRestrictionSignMapWidget restriction={restriction} />, { prefs, globals, values: [mapBloc, icons] });
+    await waitFor(() => expect(drawn()).toHaveLength(1));
+    expect(new Set(icons.asked)).toEqual(new Set(['swe 128x128']));
+    expect(fromFile).toHaveBeenCalledWith('assets/truck_restrictions/dark/truck-height.svg', 128, 128);
+    const marker = () => (drawn()[0] as MapPointLayer).items[0]!;
+    expect(marker().coordinates).toBe(restriction.coordinates);
+    await act(async () => icons.deliver());
+    await waitFor(() => expect(marker().attributes!.image).toBe(made));
+    expect(marker().attributes!.drawOrder).toBe(10);
   });
 });
 

@@ -1,10 +1,11 @@
+import { Size2D } from 'orvu_sdk';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
-import { useVehicleRestrictionIconForMap } from '../../hooks/vehicle_restriction_icon';
 import { truckAssetSignIcon, type DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
 import { MapBloc } from '../../services/map/map_bloc';
-import { truckRestrictionMarkerAttributes, truckRestrictionMarkerAttributesUsingMapImage, type MapPointLayer } from '../../services/map/map_marker';
-import { useMapLayers } from '../../services/map/use_map_layers';
+import { MapMarker, MapPointLayer } from '../../services/map/map_layer';
+import { truckRestrictionSignAttributes, truckRestrictionSignAttributesUsingMapImage } from '../../services/map/map_marker_styles';
+import { restrictionSignInputs, useVehicleRestrictionIconForMap } from '../../services/map/vehicle_restriction_icon_hook';
 import { generateSvgPath } from '../../utils/generate_svg_path';
 import { AppTheme } from '../../services/settings/app_theme';
 import { useTruckRestrictionCamera } from './truck_restriction_map_widget';
@@ -24,28 +25,28 @@ function useSignPath(themeName: string, restriction: DodoTruckRestriction): stri
   return made?.key === key ? made.path : null;
 }
 
+function SignMarkerLayer({ mapBloc, restriction }: { readonly mapBloc: MapBloc; readonly restriction: DodoTruckRestriction }): ReactNode {
+  const themeName = AppTheme.of(useBuildContext('TruckRestrictionSignMapWidget')).themeSelected;
+  const pixelScale = mapBloc.phonePixelScale ?? 1;
+  const signPath = useSignPath(themeName, restriction);
+  const inputs = restrictionSignInputs(restriction);
+  const side = 64 * pixelScale;
+  const mapPicture = useVehicleRestrictionIconForMap(inputs.restriction, new Size2D(side, side), inputs.countryCode);
+  const { coordinates } = restriction;
+  mapBloc.phoneLayers.useLayers(() => {
+    const attributes = mapPicture !== null ? truckRestrictionSignAttributesUsingMapImage(mapPicture) : signPath !== null ? truckRestrictionSignAttributes(signPath, pixelScale) : null;
+    return attributes === null ? [] : [new MapPointLayer([new MapMarker(coordinates, attributes)], false)];
+  }, [signPath, mapPicture, coordinates.latitude, coordinates.longitude, pixelScale]);
+  useTruckRestrictionCamera(mapBloc, coordinates);
+  return null;
+}
+
 /**
  * Puts a restriction's sign on the map while its page is shown: the map picture of the sign once
  * the icon provider made it, the themed sign file until then. Frames the restriction as the
- * location form does. Draws nothing itself.
+ * location form does. Draws nothing itself, and nothing where the app has no map.
  */
 export function TruckRestrictionSignMapWidget({ restriction }: { readonly restriction: DodoTruckRestriction }): ReactNode {
-  const context = useBuildContext('TruckRestrictionMapWidget');
-  const mapBloc = context.maybeRead(MapBloc);
-  const themeName = AppTheme.of(context).themeSelected;
-  const pixelScale = mapBloc?.phonePixelScale ?? 1;
-  const signPath = useSignPath(themeName, restriction);
-  const mapPicture = useVehicleRestrictionIconForMap(restriction.vehicleRestriction, Math.trunc(64 * pixelScale), restriction.countryCode);
-  const { coordinates } = restriction;
-  useMapLayers(
-    mapBloc,
-    (): readonly MapPointLayer[] => {
-      if (mapPicture !== null) return [{ markers: [{ coordinates, attributes: truckRestrictionMarkerAttributesUsingMapImage(mapPicture, pixelScale) }], tappable: false }];
-      if (signPath !== null) return [{ markers: [{ coordinates, attributes: truckRestrictionMarkerAttributes(signPath, pixelScale) }], tappable: false }];
-      return [];
-    },
-    [signPath, mapPicture, coordinates.latitude, coordinates.longitude, pixelScale],
-  );
-  useTruckRestrictionCamera(mapBloc, coordinates);
-  return null;
+  const mapBloc = useBuildContext('TruckRestrictionSignMapWidget').maybeRead(MapBloc);
+  return mapBloc === undefined ? null : <SignMarkerLayer mapBloc={mapBloc} restriction={restriction} />;
 }

@@ -3,53 +3,15 @@ import { DateTime } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { DepartueExtension, DepartureDelayState } from '../../../services/intermodal/departure_extensions';
+import { DepartueExtension, DepartureDelayState, DepartureDelayStateInfo } from '../../../services/intermodal/departure_extensions';
 import { PublicTransitNextDeparturesBoardsDeparturesTransport, PublicTransitStationsStationsTransports, type PublicTransitNextDeparturesBoardsDepartures } from '../../../services/intermodal/public_transit_records';
 import { AppTheme } from '../../../services/settings/app_theme';
-import { colorFromValue } from '../../../theme/color_extensions';
 import { cssColor } from '../../../theme/painting/css_color';
-import type { VMKTheme } from '../../../theme/vmk_theme';
 import { textStyleCss } from '../../../theme/vmk_text_style';
-import { ThemeType } from '../../../theme/theme_type';
 import { humanizeTime, humanizeTransitLeftDepartureTime } from '../../../utils/clock_time_formatting';
 import { Strings } from '../../../utils/strings';
-import { humanizeTravelTime } from '../../../utils/travel_time_formatting';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { StationTransportBox } from './station_transport_box';
-
-const earlyAmber = colorFromValue(0xffffbd09);
-const onTimeGreen = colorFromValue(0xff00a86f);
-const lateRedLight = colorFromValue(0xffcf001a);
-const lateRedDark = colorFromValue(0xffe94f63);
-
-/** The colour of a delay state: amber early, green on time, red late, the text colour without data. */
-export function delayColor(state: DepartureDelayState, theme: VMKTheme, themeType: ThemeType): Color {
-  switch (state) {
-    case DepartureDelayState.beforeTime:
-      return earlyAmber;
-    case DepartureDelayState.onTime:
-      return onTimeGreen;
-    case DepartureDelayState.delayed:
-      return themeType === ThemeType.dark ? lateRedDark : lateRedLight;
-    case DepartureDelayState.noData:
-      return theme.primaryText;
-  }
-}
-
-/** "on time", "3 min delay" or "1 min early"; none without data. */
-export function delayInfo(state: DepartureDelayState, texts: AppLocalizations, delaySeconds: number | undefined): string | null {
-  if (delaySeconds === undefined) return null;
-  switch (state) {
-    case DepartureDelayState.onTime:
-      return texts.pdcTransitItemOnTime;
-    case DepartureDelayState.delayed:
-      return Strings.format(texts.pdcTransitItemDelayInfo, [humanizeTravelTime(delaySeconds, texts)]);
-    case DepartureDelayState.beforeTime:
-      return Strings.format(texts.pdcTransitItemEarlyInfo, [humanizeTravelTime(-delaySeconds, texts)]);
-    case DepartureDelayState.noData:
-      return null;
-  }
-}
 
 /** The departure's line as a station line; none for a line without a mode, which a station line must have. */
 function stationLineOf(departure: PublicTransitNextDeparturesBoardsDepartures): PublicTransitStationsStationsTransports | null {
@@ -63,14 +25,13 @@ function stationLineOf(departure: PublicTransitNextDeparturesBoardsDepartures): 
 /** One departure: the line's badge, the headsign and the time left, then the platform, step-free access, clock time and delay. */
 export function TransitServiceDeparture({ departure, now }: { readonly departure: PublicTransitNextDeparturesBoardsDepartures; readonly now: DateTime }): ReactNode {
   const context = useBuildContext('TransitServiceDeparture');
-  const appTheme = AppTheme.of(context);
-  const theme = appTheme.designTheme;
+  const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   const line = useMemo(() => stationLineOf(departure), [departure]);
   const state = DepartueExtension.delayState(departure);
-  const color = delayColor(state, theme, appTheme.themeSelected);
+  const color = DepartureDelayStateInfo.getColor(state, theme);
   const timeLeftColor = state === DepartureDelayState.delayed ? color : theme.primaryText;
-  const delayText = delayInfo(state, texts, departure.delay);
+  const delayText = DepartureDelayStateInfo.getDelayInfo(state, texts, departure.delay);
   const secondary = textStyleCss({ ...theme.body01, fontSize: 14, color: cssColor(theme.secondaryText) });
   const emphasised = (shown: Color) => textStyleCss({ ...theme.body01, fontSize: 14, fontWeight: 500, color: cssColor(shown) });
   const wheelchair = DepartueExtension.wheelchairAccessible(departure);
