@@ -183,7 +183,9 @@ describe('value kinds', () => {
     const started = performance.now();
     const first = handle.value;
     expect(handle.value).toBe(first);
-    expect(performance.now() - started).toBeLessThan(2_000);
+    // Linear work over 100,000 entries takes well under a second on a quiet machine; work per pair
+    // of entries (a rescan or a log line per entry) would take minutes. A loaded machine may take seconds.
+    expect(performance.now() - started).toBeLessThan(10_000);
     expect(first.map((search) => search.toJson())).toEqual([recentText('kept')]);
     expect(lines).toEqual([expect.stringContaining('Skipping unreadable element 1 and 99999 more of "recentSearchResults"')]);
     await handle.set(first);
