@@ -1,0 +1,33 @@
+import { Association } from '../../extensions/object_association';
+import type { Trip, TripActivities } from './trip';
+import { travelModeFrom } from './travel_mode_extensions';
+import { TravelMode } from './travel_modes';
+
+const travelModesCache = new Association<Trip, readonly TravelMode[]>();
+
+/** The travel modes of the trip's activities in order, a mode repeated by the next activity once. Kept per trip record. */
+export function travelModes(trip: Trip): readonly TravelMode[] {
+  return travelModesCache.of(trip, () => {
+    const modes = trip.activities.map(travelModeFrom);
+    return modes.filter((mode, index) => index === 0 || modes[index - 1] !== mode);
+  });
+}
+
+/** The trip both walks and drives. */
+export function isIntermodalTrip(trip: Trip): boolean {
+  const modes = travelModes(trip);
+  return modes.includes(TravelMode.drive) && modes.includes(TravelMode.walk);
+}
+
+/** The longest run of consecutive activities of one travel mode that holds the activity `activityId`; empty without it. */
+export function getContiguousActivities(trip: Trip, activityId: string | null): TripActivities[] {
+  const { activities } = trip;
+  const index = activities.findIndex((activity) => activity.activity_id === activityId);
+  if (activityId === null || index < 0) return [];
+  const mode = travelModeFrom(activities[index]!);
+  let first = index;
+  while (first > 0 && travelModeFrom(activities[first - 1]!) === mode) first -= 1;
+  let end = index + 1;
+  while (end < activities.length && travelModeFrom(activities[end]!) === mode) end += 1;
+  return activities.slice(first, end);
+}
