@@ -96,6 +96,12 @@ export interface PlaceParams {
   readonly coordinates: LatLon | null;
 }
 
+/** What the component stands on besides its collaborators; the page's own by default. */
+export interface GuidanceBlocOptions {
+  /** Where the app's lifecycle and orientation are heard. */
+  readonly binding?: WidgetsBinding;
+}
+
 /** What the car screens hear of guidance while one of them guides. */
 export interface CarGuidanceCallbacks {
   carDestinationReachedCallback: (() => void) | null;
@@ -162,6 +168,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private navigationHandlerField: NavigationHandler | undefined;
   private readonly watcher: ReturnType<typeof setInterval>;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
+  private readonly binding: WidgetsBinding;
   /** Each active-trip update counts; a later one wins over one still waiting for its trip. */
   private tripUpdateGeneration = 0;
   /** The trip whose update value is listened to. */
@@ -195,7 +202,9 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     private readonly themeBloc: ThemeBloc,
     private readonly mapBloc: MapBloc,
     private readonly appTheme: AppTheme,
+    { binding = WidgetsBinding.instance }: GuidanceBlocOptions = {},
   ) {
+    this.binding = binding;
     this.initRoutingSetup();
     this.listen(positioningBloc.position, () => this.positionChanged());
     this.listen(tripBloc.activeTripActivity, () => void this.activeTripUpdated());
@@ -211,8 +220,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       },
       undefined,
       (orientation) => (this.isPortrait = orientation !== 'landscape'),
+      undefined,
+      binding,
     );
-    WidgetsBinding.instance.addObserver(this.lifecycleObserver);
+    binding.addObserver(this.lifecycleObserver);
     this.listen(this.currentMatchedPositionNotifier, () => this.matchedPositionChanged());
     analyticsBloc.transportProvider = () => transportName(this.currentTransportMode);
   }
@@ -989,7 +1000,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     clearInterval(this.watcher);
     for (const remove of this.listeners.splice(0)) remove();
     this.stopListeningToTrip();
-    WidgetsBinding.instance.removeObserver(this.lifecycleObserver);
+    this.binding.removeObserver(this.lifecycleObserver);
     this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineModeChange);
     this.connectionModeSwitchBloc.automaticOfflineTrigger.removeListener(this.onAutomaticOfflineTrigger);
     this.connectionModeSwitchBloc.isAutomaticOfflineActive.removeListener(this.onAutomaticOfflineStatusChanged);

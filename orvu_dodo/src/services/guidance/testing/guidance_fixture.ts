@@ -1,5 +1,6 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { DateTime, ValueNotifier, type Locale } from 'platform/runtime';
+import { WidgetsBinding } from 'platform/toolkit';
 import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
 import { CacheFuture } from '../../../utils/cache';
 import type { LatLon } from '../../../utils/lat_lon';
@@ -62,12 +63,21 @@ export interface GuidanceFixture {
   dispose(): void;
 }
 
+/** A binding without a window, for runs without a page: nothing is ever reported to its observers. */
+export function windowlessBinding(): WidgetsBinding {
+  return { addObserver: () => undefined, removeObserver: () => true } as unknown as WidgetsBinding;
+}
+
 /**
  * A guidance component over fake collaborators: its positions, route requests and analytics are
  * the test's; its trips, route preferences and preferences are real, over the test's storage.
  */
-export function guidanceFixture({ answer = () => Promise.reject(new Error('no route in this test')), voice = null }: { readonly answer?: RouteAnswer; readonly voice?: Locale | null } = {}): GuidanceFixture {
-  const prefs = testPrefs();
+export function guidanceFixture({
+  answer = () => Promise.reject(new Error('no route in this test')),
+  voice = null,
+  prefs = testPrefs(),
+  binding,
+}: { readonly answer?: RouteAnswer; readonly voice?: Locale | null; readonly prefs?: Prefs; readonly binding?: WidgetsBinding } = {}): GuidanceFixture {
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
   const events: string[] = [];
@@ -137,6 +147,7 @@ export function guidanceFixture({ answer = () => Promise.reject(new Error('no ro
     new ThemeBloc(prefs, false, positioning),
     nothing<MapBloc>({ substituteCCPIndicator: null, phoneMapView: null }),
     nothing<AppTheme>(),
+    { binding: binding ?? WidgetsBinding.instance },
   );
   return {
     guidance,
