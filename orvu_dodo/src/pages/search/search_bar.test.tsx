@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi, type Mock } from 'vitest';
-import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { SpeechToTextBloc, type SpeechRecognizer } from '../../services/audio/speech_to_text_bloc';
