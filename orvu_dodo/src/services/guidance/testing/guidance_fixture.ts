@@ -77,7 +77,18 @@ export function guidanceFixture({
   voice = null,
   prefs = testPrefs(),
   binding,
-}: { readonly answer?: RouteAnswer; readonly voice?: Locale | null; readonly prefs?: Prefs; readonly binding?: WidgetsBinding } = {}): GuidanceFixture {
+  searchBloc,
+  positioningBloc,
+}: {
+  readonly answer?: RouteAnswer;
+  readonly voice?: Locale | null;
+  readonly prefs?: Prefs;
+  readonly binding?: WidgetsBinding;
+  /** A real search component in place of the fake one; its requests are not recorded. */
+  readonly searchBloc?: SearchBloc;
+  /** A real positioning component; the fixture's position is then its position. */
+  readonly positioningBloc?: PositioningBloc;
+} = {}): GuidanceFixture {
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
   const events: string[] = [];
@@ -87,18 +98,20 @@ export function guidanceFixture({
     asked.push(request);
     return new CacheFuture(answering(request), DateTime.now());
   };
-  const search = {
+  const fakeSearch = {
     route: (modeText: string, waypoints: readonly LatLon[]) => respond({ kind: 'route', waypoints, modeText }),
     returnToPreviousRoute: (_route: Route, modeText: string, waypoints: readonly LatLon[]) => respond({ kind: 'returnToRoute', waypoints, modeText }),
     refreshSelectedRoute: (_handle: unknown, start: LatLon, modeText: string) => respond({ kind: 'refresh', waypoints: [start], modeText }),
     placeFromID: () => CacheFuture.failed(new Error('no places in this test')),
   } as unknown as SearchBloc;
-  const positioning = {
+  const search = searchBloc ?? fakeSearch;
+  const fakePositioning = {
     position,
     setPositioningAccuracy: (accuracy: Accuracy) => void accuracies.push(accuracy),
     startSimulatePosition: () => undefined,
     stopSimulatePosition: () => undefined,
   } as unknown as PositioningBloc;
+  const positioning = positioningBloc ?? fakePositioning;
   const analytics = {
     trackEvent: (name: string) => {
       events.push(name);
@@ -153,7 +166,7 @@ export function guidanceFixture({
     guidance,
     prefs,
     tripBloc,
-    position,
+    position: (positioningBloc?.position as ValueNotifier<Position | null> | undefined) ?? position,
     accuracies,
     events,
     asked,
